@@ -1,0 +1,49 @@
+/**
+ * Base of the long-lived controllers. Views subscribe to a controller either
+ * without a tag (rebuilt by `update()`) or under a tag (rebuilt by `update([tag, ...])`).
+ */
+
+export type Listener = () => void;
+
+/** The key under which untagged views are kept; never a valid tag. */
+const UNTAGGED = Symbol("untagged");
+
+export abstract class Controller {
+  private readonly listeners = new Map<string | typeof UNTAGGED, Set<Listener>>();
+
+  /** Runs once, when the instance is registered. Subclasses call super.onInit() first. */
+  onInit(): void {}
+
+  /**
+   * Announces a change. Without tags, every view bound without a tag rebuilds; with
+   * tags, every view bound under each tag rebuilds, tag by tag in the given order.
+   */
+  update(tags?: readonly string[]): void {
+    if (tags === undefined) {
+      this.notify(UNTAGGED);
+      return;
+    }
+    for (const tag of tags) this.notify(tag);
+  }
+
+  /** Binds a listener under `tag`, or untagged when `tag` is undefined. Returns the unbinding. */
+  listen(tag: string | undefined, listener: Listener): () => void {
+    const key = tag ?? UNTAGGED;
+    let set = this.listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  private notify(key: string | typeof UNTAGGED): void {
+    const set = this.listeners.get(key);
+    if (!set) return;
+    // A copy, so a listener that unbinds itself or binds another does not disturb the walk.
+    for (const listener of [...set]) listener();
+  }
+}
