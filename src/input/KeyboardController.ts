@@ -1,0 +1,195 @@
+/**
+ * Owns everything being typed: the text and its selection, the Latin buffer, the
+ * candidate list, the shift flag and the current layout. Keys, the candidate strip and
+ * the editor's tools act only through these operations; views learn of changes through
+ * the update tags "cands", "kb", "shift" and "latin".
+ */
+import { Controller } from "../state/Controller";
+import { Observable } from "../state/Observable";
+import {
+  caret,
+  hasSelection,
+  selectionEnd,
+  selectionStart,
+  TextEditingController,
+} from "./TextEditingController";
+
+export const KB_MONGOL = 0;
+export const KB_ENGLISH = 1;
+export const KB_SYMBOL = 2;
+
+export class KeyboardController extends Controller {
+  readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
+  kbIndex = KB_MONGOL;
+  /** The Latin letters typed since the last commit. */
+  readonly latin = new Observable<string>("");
+  readonly textEditingController = new TextEditingController();
+  /** The stored caret used by the cursor tools; changed only by setCursorPositon. */
+  cursorPosition = 0;
+  isShift = false;
+  /** Candidates for the buffer; the first is the default commit. Emptied by every commit. */
+  readonly cands: string[] = [];
+
+  get text(): string {
+    return this.textEditingController.text;
+  }
+
+  /** Replaces the selected range (or inserts at the caret) and puts the caret after `str`. */
+  addText(str: string): void {
+    const { text, selection } = this.textEditingController;
+    if (!hasSelection(selection)) {
+      noSelection("addText");
+      return;
+    }
+    const start = selectionStart(selection);
+    const end = selectionEnd(selection);
+    this.textEditingController.setValue(
+      text.slice(0, start) + str + text.slice(end),
+      caret(start + str.length),
+    );
+  }
+
+  /** Deletes the selected range, or the character before the caret. */
+  deleteOne(): void {
+    const { text, selection } = this.textEditingController;
+    if (!hasSelection(selection)) {
+      noSelection("deleteOne");
+      return;
+    }
+    const start = selectionStart(selection);
+    const end = selectionEnd(selection);
+    if (start !== end) {
+      this.textEditingController.setValue(text.slice(0, start) + text.slice(end), caret(start));
+      return;
+    }
+    if (start === 0) return;
+    // A pasted character outside the BMP is two code units; deleting only one of them
+    // would leave half a character behind.
+    const width =
+      isLowSurrogate(text.charCodeAt(start - 1)) && isHighSurrogate(text.charCodeAt(start - 2))
+        ? 2
+        : 1;
+    this.textEditingController.setValue(
+      text.slice(0, start - width) + text.slice(start),
+      caret(start - width),
+    );
+  }
+
+  delelteAll(): void {
+    this.latin.value = "";
+    this.cands.length = 0;
+    this.update(["cands"]);
+    this.textEditingController.setValue("", caret(0));
+  }
+
+  /**
+   * Commits a word. With `word`, inserts it and one space at the selection's base
+   * offset and moves the stored caret after it. Without, replaces the selection by the
+   * first candidate, a space and a carriage return.
+   */
+  enterAction(word?: string): void {
+    const { text, selection } = this.textEditingController;
+    if (word !== undefined) {
+      if (!hasSelection(selection)) {
+        noSelection("enterAction");
+        return;
+      }
+      const s = `${word} `;
+      const p = selection.baseOffset;
+      this.textEditingController.setValue(
+        text.slice(0, p) + s + text.slice(p),
+        caret(p + s.length),
+      );
+      this.setCursorPositon(p + s.length);
+    } else {
+      const first = this.cands[0];
+      if (first === undefined) return;
+      if (!hasSelection(selection)) {
+        noSelection("enterAction");
+        return;
+      }
+      const s = `${first} \r`;
+      const start = selectionStart(selection);
+      const end = selectionEnd(selection);
+      this.textEditingController.setValue(
+        text.slice(0, start) + s + text.slice(end),
+        caret(start + s.length),
+      );
+    }
+    this.latin.value = "";
+    this.cands.length = 0;
+    this.update(["latin", "cands"]);
+  }
+
+  /**
+   * With `keepInBuffer`, the string becomes the Latin buffer (which regenerates the
+   * candidates). Without, any pending buffer is dropped and the string goes into the text.
+   */
+  setLatin(latin: string, keepInBuffer: boolean): void {
+    console.log(`controller setLatin: ${latin}`);
+    if (keepInBuffer) {
+      this.latin.value = latin;
+      return;
+    }
+    this.latin.value = "";
+    this.cands.length = 0;
+    this.update(["cands"]);
+    this.addText(latin);
+  }
+
+  /** Turns shift off (letter keys call it after each letter: shift is one-shot). */
+  setShift(): void {
+    this.isShift = false;
+    this.update(["shift", "kb"]);
+  }
+
+  changeShiftState(): void {
+    this.isShift = !this.isShift;
+    this.update(["shift", "kb"]);
+  }
+
+  /** Commits a pending word (first candidate and one space), then shows layout `index`. */
+  changeKeyboardType(index: number): void {
+    const first = this.cands[0];
+    if (first !== undefined) this.enterAction(first);
+    this.kbIndex = index;
+    this.update(["kb"]);
+  }
+
+  /**
+   * Puts the caret at `position` and remembers it. A position outside 0..length is
+   * refused and changes nothing: past the end the text holder refuses it, and below 0
+   * we refuse it the same way, so "up" at the start of the text simply stays there and
+   * the field never loses its caret.
+   */
+  setCursorPositon(position: number): void {
+    if (position < 0) return;
+    try {
+      this.textEditingController.selection = caret(position);
+    } catch {
+      return;
+    }
+    this.cursorPosition = position;
+  }
+
+  /** One code unit toward the start of the text, which is up in vertical writing. */
+  cursorMoveUp(): void {
+    this.setCursorPositon(this.cursorPosition - 1);
+  }
+
+  cursorMoveDown(): void {
+    this.setCursorPositon(this.cursorPosition + 1);
+  }
+}
+
+function noSelection(operation: string): void {
+  console.error(`${operation}: the text has no selection`);
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}
