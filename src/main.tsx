@@ -1,3 +1,25 @@
+/**
+ * Start-up: style the system bars, create and register the three shared controllers
+ * (the keyboard controller first: registering it starts its own background work),
+ * then run the application root.
+ */
 import { render } from "preact";
+import { MyApp } from "./app/MyApp";
+import { applySystemBarStyle } from "./app/systemBars";
+import { applyTheme } from "./app/theme";
+import { KeyboardController } from "./input/KeyboardController";
+import { register } from "./state";
+import { StyleController } from "./style/StyleController";
+import { TextStyleController } from "./style/TextStyleController";
+import "./app/app.css";
 
-render(<div>Bichig</div>, document.getElementById("app")!);
+function main(): void {
+  applySystemBarStyle(document);
+  applyTheme(document.documentElement);
+  register(new KeyboardController());
+  register(new StyleController());
+  register(new TextStyleController());
+  render(<MyApp />, document.getElementById("app")!);
+}
+
+main();

@@ -1,11 +1,12 @@
 /** Preact bindings: a view follows a controller's announcements or an observable. */
-import { useEffect, useReducer } from "preact/hooks";
+import { useCallback, useEffect, useState } from "preact/hooks";
 import type { Controller } from "./Controller";
 import type { Observable } from "./Observable";
 
-function useRerender(): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return bump;
+/** A stable function that makes the calling view render again. */
+export function useRerender(): () => void {
+  const [, setCount] = useState(0);
+  return useCallback(() => setCount((n) => n + 1), []);
 }
 
 /**

@@ -1,0 +1,44 @@
+/** Transient notices at the bottom of the screen, one at a time. */
+import { useEffect, useState } from "preact/hooks";
+
+export interface Notice {
+  readonly title: string;
+  readonly message: string;
+  readonly durationMs: number;
+  readonly id: number;
+}
+
+let current: Notice | null = null;
+let nextId = 1;
+const listeners = new Set<(notice: Notice | null) => void>();
+
+function publish(notice: Notice | null): void {
+  current = notice;
+  for (const listener of [...listeners]) listener(notice);
+}
+
+/** Shows a notice with a title and a message; a newer notice replaces the one on screen. */
+export function showSnackbar(title: string, message: string, durationMs = 3000): void {
+  const notice = { title, message, durationMs, id: nextId++ };
+  publish(notice);
+  setTimeout(() => {
+    if (current?.id === notice.id) publish(null);
+  }, durationMs);
+}
+
+export function SnackbarHost() {
+  const [notice, setNotice] = useState<Notice | null>(current);
+  useEffect(() => {
+    listeners.add(setNotice);
+    return () => {
+      listeners.delete(setNotice);
+    };
+  }, []);
+  if (!notice) return null;
+  return (
+    <div class="snackbar" role="status" aria-live="polite" key={notice.id}>
+      <div class="snackbar-title">{notice.title}</div>
+      <div class="snackbar-message">{notice.message}</div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+/**
+ * The home screen: the app bar, the work area with the vertical text, and below them
+ * the candidate strip and the on-screen keyboard.
+ */
+import { VerticalTextField } from "./VerticalTextField";
+
+export const DISPLAY_NAME = "Bichig";
+
+export function EditorPage() {
+  return (
+    <div class="editor-page">
+      <header class="app-bar">
+        <h1 class="app-bar-title">{DISPLAY_NAME}</h1>
+      </header>
+      <main class="work-area">
+        <div class="text-area">
+          <div class="text-box">
+            <VerticalTextField />
+          </div>
+        </div>
+      </main>
+    </div>
+  );
+}

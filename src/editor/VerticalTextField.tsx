@@ -1,0 +1,111 @@
+/**
+ * The editor's vertical text field: a <textarea> laid out in vertical columns
+ * (top to bottom, columns left to right). The phone's own keyboard never opens
+ * (inputmode "none"); the caret and the native selection menu stay. Text and
+ * selection are shared both ways with the keyboard controller's text holder.
+ */
+import { useEffect, useRef } from "preact/hooks";
+import { KeyboardController } from "../input/KeyboardController";
+import type { TextEditingController, TextSelection } from "../input/TextEditingController";
+import { find } from "../state";
+import { useController } from "../state/bindings";
+import { formatReal } from "../style/TextStyle";
+import { TextStyleController } from "../style/TextStyleController";
+import { applyFieldEdit, toFieldText } from "./textSync";
+
+export interface VerticalTextFieldProps {
+  /** Extra key handling (the hardware keyboard); return true when the key was used. */
+  onKeyDown?: (event: KeyboardEvent) => boolean;
+}
+
+export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
+  const keyboard = find(KeyboardController);
+  const textStyle = useController(find(TextStyleController));
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const holder = keyboard.textEditingController;
+
+  const fontSize = textStyle.style.fontSize;
+  console.log(`now fontsize = ${formatReal(fontSize)}`);
+
+  useEffect(() => {
+    const field = ref.current!;
+    const show = () => showInField(field, holder);
+    const take = () => takeSelection(field, holder);
+    const edited = () => {
+      const text = applyFieldEdit(holder.text, field.value);
+      holder.setValue(text, readSelection(field));
+    };
+    show();
+    const unlisten = holder.addListener(show);
+    const onSelectionChange = () => {
+      if (document.activeElement === field) take();
+    };
+    field.addEventListener("select", take);
+    field.addEventListener("input", edited);
+    field.addEventListener("focus", take);
+    document.addEventListener("selectionchange", onSelectionChange);
+    field.focus({ preventScroll: true });
+    return () => {
+      unlisten();
+      field.removeEventListener("select", take);
+      field.removeEventListener("input", edited);
+      field.removeEventListener("focus", take);
+      document.removeEventListener("selectionchange", onSelectionChange);
+    };
+  }, [holder]);
+
+  return (
+    <textarea
+      ref={ref}
+      class="vertical-text-field"
+      inputMode="none"
+      enterkeyhint="enter"
+      autocomplete="off"
+      autocorrect="off"
+      autocapitalize="off"
+      spellcheck={false}
+      aria-label="text"
+      style={{ fontSize: `${fontSize}px` }}
+      onKeyDown={(event) => {
+        if (onKeyDown?.(event)) event.preventDefault();
+      }}
+    />
+  );
+}
+
+function readSelection(field: HTMLTextAreaElement): TextSelection {
+  const { selectionStart: start, selectionEnd: end, selectionDirection } = field;
+  return selectionDirection === "backward"
+    ? { baseOffset: end, extentOffset: start }
+    : { baseOffset: start, extentOffset: end };
+}
+
+function takeSelection(field: HTMLTextAreaElement, holder: TextEditingController): void {
+  // The field can only lag behind the holder while an edit is being written into it.
+  if (field.value !== toFieldText(holder.text)) return;
+  const selection = readSelection(field);
+  const current = holder.selection;
+  if (
+    selection.baseOffset === current.baseOffset &&
+    selection.extentOffset === current.extentOffset
+  )
+    return;
+  holder.selection = selection;
+}
+
+function showInField(field: HTMLTextAreaElement, holder: TextEditingController): void {
+  const shown = toFieldText(holder.text);
+  if (field.value !== shown) field.value = shown;
+  const { baseOffset, extentOffset } = holder.selection;
+  if (baseOffset < 0) return;
+  const start = Math.min(baseOffset, extentOffset);
+  const end = Math.max(baseOffset, extentOffset);
+  const direction = baseOffset > extentOffset ? "backward" : "forward";
+  if (
+    field.selectionStart !== start ||
+    field.selectionEnd !== end ||
+    field.selectionDirection !== direction
+  ) {
+    field.setSelectionRange(start, end, direction);
+  }
+}
