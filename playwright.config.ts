@@ -1,7 +1,10 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./test/e2e/chromium";
 
-const PORT = 4173;
+// Several runs may share one checkout (a developer plus a watcher, say): E2E_PORT and
+// E2E_OUT_DIR keep their servers and builds apart.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const OUT_DIR = process.env.E2E_OUT_DIR ?? "dist";
 
 export default defineConfig({
   testDir: "test/e2e",
@@ -11,10 +14,10 @@ export default defineConfig({
   workers: 4,
   reporter: [["list"]],
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite build --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
   use: {
     baseURL: `http://localhost:${PORT}/`,

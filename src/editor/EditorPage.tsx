@@ -2,11 +2,20 @@
  * The home screen: the app bar, the work area with the vertical text, and below them
  * the candidate strip and the on-screen keyboard.
  */
+import { KeyboardController } from "../input/KeyboardController";
+import { find } from "../state";
+import { StyleController } from "../style/StyleController";
+import { TextStyleController } from "../style/TextStyleController";
 import { VerticalTextField } from "./VerticalTextField";
 
 export const DISPLAY_NAME = "Bichig";
 
 export function EditorPage() {
+  // The shared controllers are registered before the first screen is built; finding
+  // them here fails loudly if start-up ever changes that order.
+  find(KeyboardController);
+  find(StyleController);
+  find(TextStyleController);
   return (
     <div class="editor-page">
       <header class="app-bar">

@@ -1,0 +1,52 @@
+import { expect, test } from "@playwright/test";
+
+test("starts on the editor with the status bar styled and a focused vertical text field", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("./");
+
+  const field = page.getByRole("textbox", { name: "text" });
+  await expect(field).toBeFocused();
+  expect(errors).toEqual([]);
+
+  const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute("content");
+  expect(await meta("theme-color")).toBe("#3F51B5");
+  expect(await meta("apple-mobile-web-app-status-bar-style")).toBe("black-translucent");
+  expect(await meta("mobile-web-app-capable")).toBe("yes");
+
+  const look = await field.evaluate((el: HTMLTextAreaElement) => {
+    const css = getComputedStyle(el);
+    return {
+      writingMode: css.writingMode,
+      inputMode: el.inputMode,
+      fontFamily: css.fontFamily,
+      fontSize: css.fontSize,
+      caret: [el.selectionStart, el.selectionEnd],
+    };
+  });
+  expect(look).toEqual({
+    writingMode: "vertical-lr",
+    inputMode: "none",
+    fontFamily: expect.stringMatching(/^haratig\b/),
+    fontSize: "26px",
+    caret: [0, 0],
+  });
+  await expect(page.getByRole("heading", { name: "Bichig" })).toBeVisible();
+});
+
+test("lays lines out as columns that overflow sideways, never downward", async ({ page }) => {
+  await page.goto("./");
+  const field = page.getByRole("textbox", { name: "text" });
+  const overflow = await field.evaluate((el: HTMLTextAreaElement) => {
+    // Forty short lines: in vertical writing each is a column, so they run off to the right.
+    el.setRangeText(Array.from({ length: 40 }, (_, i) => `line ${i}`).join("\n"), 0, 0, "end");
+    el.dispatchEvent(new InputEvent("input", { bubbles: true }));
+    return {
+      sideways: el.scrollWidth > el.clientWidth,
+      downward: el.scrollHeight > el.clientHeight,
+    };
+  });
+  expect(overflow).toEqual({ sideways: true, downward: false });
+});
