@@ -16,14 +16,25 @@ export function percentile(sorted: number[], q: number): number {
 
 export function summarise(name: string, unit: string, samples: number[]): Figures {
   const sorted = [...samples].sort((a, b) => a - b);
-  return { name, unit, median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), samples: sorted.length };
+  return {
+    name,
+    unit,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    samples: sorted.length,
+  };
 }
 
 /**
  * Times `fn` in batches so that one sample is long enough for the clock; returns
  * per-call figures in microseconds.
  */
-export function measureMicros(name: string, fn: () => void, batches = 200, perBatch = 200): Figures {
+export function measureMicros(
+  name: string,
+  fn: () => void,
+  batches = 200,
+  perBatch = 200,
+): Figures {
   for (let i = 0; i < perBatch * 20; i++) fn(); // warm-up for the JIT
   const samples: number[] = [];
   for (let b = 0; b < batches; b++) {

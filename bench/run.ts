@@ -17,6 +17,8 @@ const files = readdirSync(here)
 if (files.length === 0) console.log("No benchmarks matched.");
 for (const file of files) {
   console.log(`\n# ${file.replace(/\.bench\.ts$/, "")}`);
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as { run: () => Promise<Figures[]> };
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as {
+    run: () => Promise<Figures[]>;
+  };
   report(await mod.run());
 }
