@@ -1,0 +1,123 @@
+"""Builds the Regular face: one glyph per code, outlines taken from the source font."""
+
+from __future__ import annotations
+
+import math
+
+from fontTools.fontBuilder import FontBuilder
+from fontTools.misc.timeTools import timestampFromString
+from fontTools.pens.recordingPen import DecomposingRecordingPen
+from fontTools.pens.transformPen import TransformPen
+from fontTools.pens.ttGlyphPen import TTGlyphPen
+from fontTools.ttLib import TTFont
+
+import cut
+
+UPM = 1000
+
+
+def glyph_name(code: str) -> str:
+    return f"uni{code}"
+
+
+def _record(src: TTFont, name: str) -> list:
+    gs = src.getGlyphSet()
+    if name not in gs:
+        raise KeyError(f"the source font has no glyph {name!r} (another version of it?)")
+    pen = DecomposingRecordingPen(gs)
+    gs[name].draw(pen)
+    return pen.value
+
+
+def _replay(value: list, pen) -> None:
+    for op, args in value:
+        getattr(pen, op)(*args)
+
+
+def _bounds(value: list) -> tuple[float, float, float, float] | None:
+    pts = [p for _, args in value for p in args if p is not None]
+    if not pts:
+        return None
+    xs, ys = [p[0] for p in pts], [p[1] for p in pts]
+    return min(xs), min(ys), max(xs), max(ys)
+
+
+def piece_glyph(src: TTFont, piece: dict, band_mid: float):
+    """Returns the TrueType glyph of one piece."""
+    value = _record(src, piece["glyph"])
+    pen = TTGlyphPen(None)
+    how = piece["how"]
+    if how in ("whole", "ligature"):
+        _replay(value, pen)
+    elif how == "cut":
+        contours = cut.contours_from_recording(value)
+        kept = cut.cut(contours, piece["x"], piece["keep"])
+        dx = -piece["x"] if piece["keep"] == "right" else 0.0
+        cut.draw(kept, pen, dx)
+    elif how == "rotate":
+        # A quarter turn counter-clockwise about the ink's centre, then centred on the
+        # advance and on the stem band, so that it stands upright once the text is turned.
+        x0, y0, x1, y1 = _bounds(value)
+        cx, cy = (x0 + x1) / 2, (y0 + y1) / 2
+        a = math.pi / 2
+        ca, sa = round(math.cos(a)), round(math.sin(a))
+        tx = piece["advance"] / 2 - (ca * cx - sa * cy)
+        ty = band_mid - (sa * cx + ca * cy)
+        _replay(value, TransformPen(pen, (ca, sa, -sa, ca, tx, ty)))
+    else:
+        raise ValueError(f"unknown way to take a piece: {how!r}")
+    return pen.glyph()
+
+
+def build_regular(src: TTFont, table: dict, names: dict) -> TTFont:
+    pieces = table["pieces"]
+    band = table["band"]
+    band_mid = (band["bottom"] + band["top"]) / 2
+    order = [".notdef"] + [glyph_name(p["code"]) for p in pieces]
+    glyphs = {".notdef": _notdef(src)}
+    advances = {".notdef": src["hmtx"][".notdef"][0]}
+    cmap = {}
+    for p in pieces:
+        g = glyph_name(p["code"])
+        glyphs[g] = piece_glyph(src, p, band_mid)
+        advances[g] = p["advance"]
+        cmap[int(p["code"], 16)] = g
+
+    fb = FontBuilder(UPM, isTTF=True)
+    fb.setupGlyphOrder(order)
+    fb.setupCharacterMap(cmap)
+    fb.setupGlyf(glyphs)
+    glyf = fb.font["glyf"]
+    metrics = {}
+    for g in order:
+        glyf[g].recalcBounds(glyf)
+        metrics[g] = (advances[g], getattr(glyf[g], "xMin", 0) if glyf[g].numberOfContours else 0)
+    fb.setupHorizontalMetrics(metrics)
+    hhea = src["hhea"]
+    fb.setupHorizontalHeader(ascent=hhea.ascent, descent=hhea.descent, lineGap=hhea.lineGap)
+    os2 = src["OS/2"]
+    fb.setupOS2(
+        usWeightClass=400,
+        sTypoAscender=os2.sTypoAscender,
+        sTypoDescender=os2.sTypoDescender,
+        sTypoLineGap=os2.sTypoLineGap,
+        usWinAscent=os2.usWinAscent,
+        usWinDescent=os2.usWinDescent,
+        sxHeight=os2.sxHeight,
+        sCapHeight=os2.sCapHeight,
+        fsType=0,
+        achVendID="NONE",
+        fsSelection=0x40,
+    )
+    fb.setupNameTable(names)
+    fb.setupPost()
+    stamp = timestampFromString("Mon Jan  1 00:00:00 2024")
+    fb.setupHead(unitsPerEm=UPM, fontRevision=1.0, created=stamp, modified=stamp)
+    fb.font.recalcTimestamp = False
+    return fb.font
+
+
+def _notdef(src: TTFont):
+    pen = TTGlyphPen(None)
+    _replay(_record(src, ".notdef"), pen)
+    return pen.glyph()
