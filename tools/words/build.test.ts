@@ -1,0 +1,196 @@
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fromCodePoints, VarnCode } from "../../src/glyph";
+import { DEFAULT_OUT, runBuild } from "./build";
+import {
+  buildRows,
+  chooseCandidate,
+  parseSource,
+  rankByCount,
+  SourceError,
+  wlenOf,
+} from "./lexicon";
+import { loadSqlite, openImage } from "./sqliteNode";
+import { TABLES, writeWordDb } from "./wordDb";
+
+const converter = new VarnCode();
+const QUERY = (t: string) => `SELECT * FROM "${t}" WHERE latin LIKE ? ORDER BY wlen LIMIT 30`;
+
+const FIXTURE = `
+# a small lexicon
+bayin-a 12
+baγatur
+bičig 161
+`;
+
+function fixtureRows(text = FIXTURE) {
+  return buildRows(parseSource(text, "fixture.txt", "lexicon"), converter).rows;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the database file", () => {
+  it("has the 26 tables a..z with word, latin, wlen, a NOCASE index on latin, and the rows", async () => {
+    const sqlite3 = await loadSqlite();
+    const db = openImage(sqlite3, writeWordDb(sqlite3, fixtureRows()), true);
+    try {
+      const tables = db.selectValues(
+        "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
+      );
+      expect(tables).toEqual([...TABLES]);
+      for (const t of TABLES) {
+        const columns = db.selectObjects(`PRAGMA table_info("${t}")`).map((c) => c.name);
+        expect(columns).toEqual(["word", "latin", "wlen"]);
+        const index = db.selectObjects(`PRAGMA index_xinfo("${t}_latin")`)[0];
+        expect(index).toMatchObject({ name: "latin", coll: "NOCASE" });
+      }
+      expect(db.selectValues(`SELECT latin FROM "b" ORDER BY wlen`)).toEqual([
+        "bayina",
+        "bicig",
+        "bagatvr",
+      ]);
+      expect(db.selectValue(`SELECT count(*) FROM "z"`)).toBe(0);
+    } finally {
+      db.close();
+    }
+  });
+
+  it("answers the prefix query from the index, with the same rows as a full scan", async () => {
+    const sqlite3 = await loadSqlite();
+    const db = openImage(sqlite3, writeWordDb(sqlite3, fixtureRows()), true);
+    try {
+      const plan = db.selectObjects(`EXPLAIN QUERY PLAN ${QUERY("b")}`, ["Ba%"]);
+      expect(plan.map((p) => p.detail).join("\n")).toMatch(/SEARCH b USING INDEX b_latin/);
+      const scan = `SELECT * FROM "b" NOT INDEXED WHERE latin LIKE ? ORDER BY wlen LIMIT 30`;
+      for (const prefix of ["b%", "Ba%", "BI%", "x%"]) {
+        expect(db.selectObjects(QUERY("b"), [prefix])).toEqual(db.selectObjects(scan, [prefix]));
+      }
+    } finally {
+      db.close();
+    }
+  });
+
+  it("is the same file for the same sources, whatever order they come in", async () => {
+    const sqlite3 = await loadSqlite();
+    const rows = fixtureRows();
+    const once = writeWordDb(sqlite3, rows);
+    const again = writeWordDb(sqlite3, [...rows].reverse());
+    expect(Buffer.from(again).equals(Buffer.from(once))).toBe(true);
+  });
+
+  it("is committed as built from the lexicon (rebuild with npm run build:words)", async () => {
+    const out = join(mkdtempSync(join(tmpdir(), "words-")), "fresh.db");
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(await runBuild(["--out", out], () => {})).toBe(0);
+    expect(readFileSync(out).equals(readFileSync(DEFAULT_OUT))).toBe(true);
+  });
+});
+
+describe("a source line that cannot be built stops the build with its file and line", () => {
+  it.each([
+    ["baγatur\nqaγan\nxaγan\n", 'fixture.txt:3: "xaγan"'],
+    ["baγatur\nene alt=5\n", 'fixture.txt:2: "ene": alt=5'],
+  ])("%j", (text, message) => {
+    expect(() => fixtureRows(text)).toThrow(SourceError);
+    expect(() => fixtureRows(text)).toThrow(message);
+  });
+
+  it("names the line of a malformed field", () => {
+    expect(() => parseSource("nom\nger 1 2\n", "x.txt", "lexicon")).toThrow(
+      'x.txt:2: unexpected field "2"',
+    );
+    expect(() => parseSource("nom many\n", "y.txt", "corpus")).toThrow(
+      'y.txt:1: unexpected field "many"',
+    );
+  });
+
+  it("from the command line: exit code 1, the message names the file, nothing written", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "words-"));
+    const corpus = join(dir, "mine.txt");
+    writeFileSync(corpus, "nom 3\nger\nqo1\n");
+    const errors: string[] = [];
+    vi.spyOn(console, "error").mockImplementation((m: string) => errors.push(m));
+    const code = await runBuild(["--corpus", corpus, "--out", join(dir, "out.db")], () => {});
+    expect(code).toBe(1);
+    expect(errors.join("\n")).toMatch(/mine\.txt:3: "qo1"/);
+    expect(() => readFileSync(join(dir, "out.db"))).toThrow();
+  });
+
+  it("with --skip-bad, lists the line and builds the rest", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "words-"));
+    const corpus = join(dir, "mine.txt");
+    writeFileSync(corpus, "nom 3\nqo1\nnom 2\nger 4\n");
+    const log: string[] = [];
+    const out = join(dir, "out.db");
+    expect(
+      await runBuild(["--corpus", corpus, "--skip-bad", "--out", out], (m) => log.push(m)),
+    ).toBe(0);
+    expect(log.join("\n")).toMatch(/skipped .*mine\.txt:2/);
+    const sqlite3 = await loadSqlite();
+    const db = openImage(sqlite3, readFileSync(out), true);
+    try {
+      // nom counted 5 in all: rank 1; ger rank 2.
+      expect(db.selectValue(`SELECT wlen FROM "n"`)).toBe(wlenOf("nom", 1));
+      expect(db.selectValue(`SELECT wlen FROM "g"`)).toBe(wlenOf("ger", 2));
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe("wlen", () => {
+  it.each([
+    ["shorter first among unranked words", ["ger", undefined], ["bicig", undefined]],
+    ["more frequent first at the same length", ["ger", 5], ["nom", 400]],
+    [
+      "a top-100 word before an unranked word up to three letters shorter",
+      ["mongol", 100],
+      ["gal", undefined],
+    ],
+    ["but not before one four letters shorter", ["ab", undefined], ["mongol", 100]],
+  ])("%s", (_, [a, ra], [b, rb]) => {
+    expect(wlenOf(a as string, ra as number | undefined)).toBeLessThan(
+      wlenOf(b as string, rb as number | undefined),
+    );
+  });
+
+  it("counts give ranks, most frequent first, ties alphabetical", () => {
+    const ranked = rankByCount(parseSource("b 2\na 2\nc 9\nd\nb 1", "c.txt", "corpus"));
+    expect(ranked.map((e) => [e.word, e.rank])).toEqual([
+      ["b", 2],
+      ["a", 3],
+      ["c", 1],
+      ["d", undefined],
+      ["b", 2],
+    ]);
+  });
+});
+
+describe("the written form among the converter's candidates", () => {
+  const word = (source: string, alt?: number) => {
+    const [entry] = parseSource(source, "f.txt", "lexicon");
+    return buildRows([{ ...entry!, alt }], converter).rows[0]!.word;
+  };
+
+  it("takes the attached last vowel where the source has no hyphen and the converter offers it", () => {
+    expect(word("ene")).toBe(fromCodePoints("1865 1871 1867"));
+    expect(word("ene")).toBe(converter.ExcuteEx("ene")[1]);
+  });
+
+  it("keeps the separated last vowel that a hyphen marks", () => {
+    expect(word("bayin-a")).toBe(converter.ExcuteEx("bayina")[0]);
+    expect(word("bayin-a").endsWith("\u1868")).toBe(true);
+  });
+
+  it("takes the first candidate otherwise, and alt=N when the lexicon says so", () => {
+    expect(word("mongγol")).toBe(converter.ExcuteEx("mongol")[0]);
+    expect(word("ene", 0)).toBe(converter.ExcuteEx("ene")[0]);
+  });
+
+  it("notes a hyphen that the converter cannot honour", () => {
+    expect(chooseCandidate(["x\u1867"], true, undefined)).toMatchObject({ word: "x\u1867" });
+    expect(chooseCandidate(["x\u1867"], true, undefined).note).toMatch(/separates/);
+  });
+});
