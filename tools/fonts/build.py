@@ -79,7 +79,7 @@ def names_for(family: str, style_note: str, src: TTFont) -> dict:
 
 
 def woff2_bytes(font: TTFont) -> bytes:
-    font = TTFont(io.BytesIO(ttf_bytes(font)))
+    font = TTFont(io.BytesIO(ttf_bytes(font)), recalcTimestamp=False)
     font["post"].formatType = 3.0
     font.flavor = "woff2"
     buf = io.BytesIO()

@@ -70,34 +70,47 @@ def piece_glyph(src: TTFont, piece: dict, band_mid: float):
 
 
 def build_regular(src: TTFont, table: dict, names: dict) -> TTFont:
-    pieces = table["pieces"]
     band = table["band"]
     band_mid = (band["bottom"] + band["top"]) / 2
-    order = [".notdef"] + [glyph_name(p["code"]) for p in pieces]
     glyphs = {".notdef": _notdef(src)}
-    advances = {".notdef": src["hmtx"][".notdef"][0]}
+    for p in table["pieces"]:
+        glyphs[glyph_name(p["code"])] = piece_glyph(src, p, band_mid)
+    return assemble(src, table, glyphs, names, 400)
+
+
+def rebuild(reg: TTFont, table: dict, glyphs: dict, names: dict, weight: int) -> TTFont:
+    """A face with the Regular's cmap, advances and metrics and new outlines."""
+    pen = TTGlyphPen(None)
+    reg.getGlyphSet()[".notdef"].draw(pen)
+    return assemble(reg, table, {".notdef": pen.glyph(), **glyphs}, names, weight)
+
+
+def assemble(metrics: TTFont, table: dict, glyphs: dict, names: dict, weight: int) -> TTFont:
+    """Builds a TrueType font from glyphs named by glyph_name(code), with vertical metrics
+    taken from `metrics` and the advances of the piece table."""
+    pieces = table["pieces"]
+    order = [".notdef"] + [glyph_name(p["code"]) for p in pieces]
+    advances = {".notdef": metrics["hmtx"][".notdef"][0]}
     cmap = {}
     for p in pieces:
-        g = glyph_name(p["code"])
-        glyphs[g] = piece_glyph(src, p, band_mid)
-        advances[g] = p["advance"]
-        cmap[int(p["code"], 16)] = g
+        advances[glyph_name(p["code"])] = p["advance"]
+        cmap[int(p["code"], 16)] = glyph_name(p["code"])
 
     fb = FontBuilder(UPM, isTTF=True)
     fb.setupGlyphOrder(order)
     fb.setupCharacterMap(cmap)
-    fb.setupGlyf(glyphs)
+    fb.setupGlyf({g: glyphs[g] for g in order})
     glyf = fb.font["glyf"]
-    metrics = {}
+    hm = {}
     for g in order:
         glyf[g].recalcBounds(glyf)
-        metrics[g] = (advances[g], getattr(glyf[g], "xMin", 0) if glyf[g].numberOfContours else 0)
-    fb.setupHorizontalMetrics(metrics)
-    hhea = src["hhea"]
+        hm[g] = (advances[g], glyf[g].xMin if glyf[g].numberOfContours else 0)
+    fb.setupHorizontalMetrics(hm)
+    hhea = metrics["hhea"]
     fb.setupHorizontalHeader(ascent=hhea.ascent, descent=hhea.descent, lineGap=hhea.lineGap)
-    os2 = src["OS/2"]
+    os2 = metrics["OS/2"]
     fb.setupOS2(
-        usWeightClass=400,
+        usWeightClass=weight,
         sTypoAscender=os2.sTypoAscender,
         sTypoDescender=os2.sTypoDescender,
         sTypoLineGap=os2.sTypoLineGap,

@@ -1,0 +1,258 @@
+"""Derives the eight styled families from the Regular by outline transforms.
+
+The geometry (offsets, booleans) runs on finely flattened outlines with Clipper (pyclipper),
+which is exact and robust on polygons; fontforge then fits curves back onto the result, so
+the files stay small. Every transform keeps the advances and the stem band's centre line.
+Joins stay seamless because each piece's stem is first extended past its joining ends,
+transformed, and only then trimmed back; the hollow styles trim it to abut the neighbour.
+Ligature pieces carry their own copy of the bowl that the next piece draws again; in every
+derived style that bowl is taken out, so hollow and rounded styles do not draw it twice.
+"""
+
+from __future__ import annotations
+
+import math
+
+import fontforge
+import pyclipper
+from fontTools.pens.basePen import BasePen
+from fontTools.pens.cu2quPen import Cu2QuPen
+from fontTools.pens.ttGlyphPen import TTGlyphPen
+from fontTools.ttLib import TTFont
+
+import regular
+
+# family, note for the name table, transforms in order, outward growth of the stem,
+# hollow (the joins show), usWeightClass
+STYLES = [
+    ("qv7amglangtig", "light", [("erode", 13)], -13, False, 300),
+    ("qv7buduntig", "bold", [("dilate", 22)], 22, False, 700),
+    ("qv7chimegtig", "inline", [("dilate", 10), ("inline", 42, 56)], 10, True, 400),
+    ("qv7egulentig", "rounded", [("dilate", 4), ("erode", 31), ("dilate", 31)], 4, False, 400),
+    ("qv7hawangtig", "oblique", [("shear", 12)], 0, False, 400),
+    ("qv7qingmingtig", "heavy", [("dilate", 34)], 34, False, 900),
+    ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12)], 22, False, 700),
+    ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
+]
+
+SCALE = 16  # Clipper works on integers: 1/16 unit
+FLATTEN = 0.1  # largest distance of the flattened outline from the curve, in units
+FIT = 0.35  # largest distance of the fitted curves from the polygon, in units
+EXTEND = 160  # how far the stem is extended past a joining end before a transform
+HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
+
+
+class _Flatten(BasePen):
+    """Flattens an outline into closed polygons of Clipper integer points."""
+
+    def __init__(self, glyph_set):
+        super().__init__(glyph_set)
+        self.polys = []
+        self.cur = []
+
+    def _pt(self, p):
+        self.cur.append((round(p[0] * SCALE), round(p[1] * SCALE)))
+
+    def _moveTo(self, p):
+        self.cur = []
+        self._pt(p)
+
+    def _lineTo(self, p):
+        self._pt(p)
+
+    def _curveToOne(self, a, b, c):
+        p0 = self._getCurrentPoint()
+        # Second-derivative bound gives the number of chords for the tolerance.
+        dd = max(
+            math.hypot(p0[0] - 2 * a[0] + b[0], p0[1] - 2 * a[1] + b[1]),
+            math.hypot(a[0] - 2 * b[0] + c[0], a[1] - 2 * b[1] + c[1]),
+        )
+        n = max(2, math.ceil(math.sqrt(6 * dd / (8 * FLATTEN))))
+        for i in range(1, n + 1):
+            t = i / n
+            u = 1 - t
+            self._pt(
+                (
+                    u**3 * p0[0] + 3 * u * u * t * a[0] + 3 * u * t * t * b[0] + t**3 * c[0],
+                    u**3 * p0[1] + 3 * u * u * t * a[1] + 3 * u * t * t * b[1] + t**3 * c[1],
+                )
+            )
+
+    def _qCurveToOne(self, a, b):
+        p0 = self._getCurrentPoint()
+        dd = math.hypot(p0[0] - 2 * a[0] + b[0], p0[1] - 2 * a[1] + b[1])
+        n = max(2, math.ceil(math.sqrt(dd / (4 * FLATTEN))))
+        for i in range(1, n + 1):
+            t = i / n
+            u = 1 - t
+            self._pt(
+                (
+                    u * u * p0[0] + 2 * u * t * a[0] + t * t * b[0],
+                    u * u * p0[1] + 2 * u * t * a[1] + t * t * b[1],
+                )
+            )
+
+    def _closePath(self):
+        if len(self.cur) > 2:
+            self.polys.append(self.cur)
+        self.cur = []
+
+    _endPath = _closePath
+
+
+def _boolean(op, a, b):
+    pc = pyclipper.Pyclipper()
+    if a:
+        pc.AddPaths(a, pyclipper.PT_SUBJECT, True)
+    if b:
+        pc.AddPaths(b, pyclipper.PT_CLIP, True)
+    if not a:
+        return []
+    return pc.Execute(op, pyclipper.PFT_NONZERO, pyclipper.PFT_NONZERO)
+
+
+def union(a, b=()):
+    return _boolean(pyclipper.CT_UNION, a, list(b))
+
+
+def minus(a, b):
+    return _boolean(pyclipper.CT_DIFFERENCE, a, b) if b else union(a)
+
+
+def offset(polys, d):
+    """Minkowski sum (d > 0) or erosion (d < 0) by a disc of radius |d| units."""
+    if not polys:
+        return []
+    pco = pyclipper.PyclipperOffset()
+    pco.ArcTolerance = FLATTEN * SCALE
+    pco.AddPaths(union(polys), pyclipper.JT_ROUND, pyclipper.ET_CLOSEDPOLYGON)
+    return pco.Execute(d * SCALE)
+
+
+def rect(x0, y0, x1, y1):
+    s = SCALE
+    return [[(round(x0 * s), round(y0 * s)), (round(x1 * s), round(y0 * s)),
+             (round(x1 * s), round(y1 * s)), (round(x0 * s), round(y1 * s))]]
+
+
+def shear(polys, degrees, about_y):
+    k = math.tan(math.radians(degrees))
+    c = about_y * SCALE
+    return [[(round(x + k * (y - c)), y) for x, y in p] for p in polys]
+
+
+def shift(polys, dx):
+    d = round(dx * SCALE)
+    return [[(x + d, y) for x, y in p] for p in polys]
+
+
+def apply(polys, ops, band_mid):
+    for op in ops:
+        if op[0] == "dilate":
+            polys = offset(polys, op[1])
+        elif op[0] == "erode":
+            polys = offset(polys, -op[1])
+        elif op[0] == "inline":
+            # A white line along the middle of the strokes: the core between two depths.
+            polys = minus(polys, minus(offset(polys, -op[1]), offset(polys, -op[2])))
+        elif op[0] == "hollow":
+            polys = minus(polys, offset(polys, -op[1]))
+        elif op[0] == "shear":
+            polys = shear(polys, op[1], band_mid)
+        else:
+            raise ValueError(op)
+    return polys
+
+
+def silhouette(polys):
+    """The shape with its counters filled: only the outer contours."""
+    return union([p for p in polys if pyclipper.Orientation(p)])
+
+
+def styled_piece(polys, piece, ops, grow, hollow, band):
+    bottom, top, over = band["bottom"], band["top"], band["overshoot"]
+    adv = piece["advance"]
+    joins = piece["joins"]
+    if "L" in joins:
+        polys = union(polys, rect(-EXTEND, bottom, 10, top))
+    if "R" in joins:
+        polys = union(polys, rect(adv - 10, bottom, adv + EXTEND, top))
+    polys = apply(union(polys), ops, (bottom + top) / 2)
+    # The trim reaches 1 unit past the transformed band: cutting exactly on its edges would
+    # leave slivers.
+    y0, y1 = bottom - grow - 1, top + grow + 1
+    left = -HOLLOW_OVERLAP if hollow else -1.5
+    right = adv + (HOLLOW_OVERLAP if hollow else over)
+    cuts = []
+    if "L" in joins:
+        cuts += rect(-EXTEND - 200, y0, left, y1)
+    if "R" in joins:
+        cuts += rect(right, y0, adv + EXTEND + 200, y1)
+    return minus(polys, cuts)
+
+
+def without_bowl(polys, piece, bowl, bowl_advance):
+    """A ligature piece without the bowl that the next piece draws: minus the styled bowl's
+    silhouette (shrunk by 2 units, so the two overlap a little), and without what is left
+    right of the bowl's middle (the ligature's own stem end)."""
+    territory = offset(silhouette(shift(bowl, piece["advance"])), -2)
+    rest = minus(polys, territory)
+    limit = (piece["advance"] + bowl_advance / 2) * SCALE
+    min_area = 150 * SCALE * SCALE
+    keep = []
+    for p in union(rest):
+        xs = [x for x, _ in p]
+        if min(xs) < limit and abs(pyclipper.Area(p)) > min_area:
+            keep.append(p)
+    # Holes survive with the outer contour they belong to.
+    return union(keep) if keep else []
+
+
+def to_glyph(polys):
+    """Fits curves onto the polygons and returns a TrueType glyph (outer contours clockwise)."""
+    layer = fontforge.layer()
+    layer.is_quadratic = False
+    s = SCALE
+    for p in polys:
+        c = fontforge.contour()
+        c.is_quadratic = False
+        pts = list(reversed(p))  # Clipper's outer contours are counter-clockwise
+        c.moveTo(pts[0][0] / s, pts[0][1] / s)
+        for x, y in pts[1:]:
+            c.lineTo(x / s, y / s)
+        c.closed = True
+        layer += c
+    if not layer.isEmpty():
+        layer.simplify(FIT, ("mergelines", "smoothcurves", "removesingletonpoints"))
+        layer.round()
+    tt = TTGlyphPen(None)
+    layer.draw(Cu2QuPen(tt, max_err=0.5, reverse_direction=False))
+    return tt.glyph()
+
+
+def derive(reg: TTFont, table: dict, style):
+    family, note, ops, grow, hollow, weight = style
+    band = table["band"]
+    gs = reg.getGlyphSet()
+    by_code = {p["code"]: p for p in table["pieces"]}
+    done = {}
+    glyphs = {}
+    # Bowls before ligatures: a ligature takes out the styled bowl.
+    for p in sorted(table["pieces"], key=lambda p: p["how"] == "ligature"):
+        name = regular.glyph_name(p["code"])
+        pen = _Flatten(gs)
+        gs[name].draw(pen)
+        polys = pen.polys
+        if polys:
+            polys = styled_piece(polys, p, ops, grow, hollow, band)
+        if p["how"] == "ligature":
+            polys = without_bowl(polys, p, done[p["bowl"]], by_code[p["bowl"]]["advance"])
+        done[p["code"]] = polys
+        glyphs[name] = to_glyph(polys)
+    return glyphs, family, note, weight
+
+
+def derive_all(reg: TTFont, table: dict, names_for):
+    for style in STYLES:
+        glyphs, family, note, weight = derive(reg, table, style)
+        yield family, note, regular.rebuild(reg, table, glyphs, names_for(family, note), weight)
