@@ -3,6 +3,8 @@
  * the candidate strip and the on-screen keyboard.
  */
 import { KeyboardController } from "../input/KeyboardController";
+import { Borvanpad } from "../keyboard/Borvanpad";
+import { handleHardwareKey } from "../keyboard/hardwareKeys";
 import { find } from "../state";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
@@ -24,10 +26,11 @@ export function EditorPage() {
       <main class="work-area">
         <div class="text-area">
           <div class="text-box">
-            <VerticalTextField />
+            <VerticalTextField onKeyDown={handleHardwareKey} />
           </div>
         </div>
       </main>
+      <Borvanpad />
     </div>
   );
 }

@@ -1,0 +1,40 @@
+/**
+ * The on-screen keyboard: W × H ÷ 3.4 at the bottom of the editor, showing the layout
+ * chosen by the keyboard controller's kbIndex and rebuilt on every "kb" announcement.
+ * W and H are the whole screen's, not the space the page leaves.
+ */
+import { useEffect, useRef } from "preact/hooks";
+import { useScreenSize } from "../app/screen";
+import { KB_ENGLISH, KB_MONGOL, KeyboardController } from "../input/KeyboardController";
+import { find } from "../state";
+import { useController } from "../state/bindings";
+import { KBEnglish } from "./KBEnglish";
+import { KBMongol } from "./KBMongol";
+import { KBSymbol } from "./KBSymbol";
+import { keyboardMetrics, metricsStyle } from "./metrics";
+import { attachKeyPresses } from "./presses";
+import "./keyboard.css";
+
+export function Borvanpad() {
+  const controller = useController(find(KeyboardController), "kb");
+  const screen = useScreenSize();
+  const root = useRef<HTMLElement>(null);
+  useEffect(() => attachKeyPresses(root.current!), []);
+  const index = controller.kbIndex;
+  return (
+    <section
+      ref={root}
+      class="borvanpad"
+      aria-label="keyboard"
+      style={metricsStyle(keyboardMetrics(screen.width, screen.height))}
+    >
+      {index === KB_MONGOL ? (
+        <KBMongol key="mongol" />
+      ) : index === KB_ENGLISH ? (
+        <KBEnglish key="english" />
+      ) : (
+        <KBSymbol key="symbol" />
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * What the keys do, as calls on the keyboard controller. The key views and the hardware
+ * keyboard both come here, so a key behaves the same however it is pressed.
+ */
+import type { KeyboardController } from "../input/KeyboardController";
+import type { BackspaceMode, ControlAction } from "./layouts";
+
+/** Upper-cases the ASCII letters a to z; anything else (digits) is left as it is. */
+export function shifted(letter: string, shift: boolean): string {
+  if (!shift) return letter;
+  return letter.replace(/[a-z]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) - 32));
+}
+
+/** A Mongolian letter key: the letter joins the Latin buffer; shift is one-shot. */
+export function typeMongolLetter(
+  controller: KeyboardController,
+  letter: string,
+  shift = controller.isShift,
+): void {
+  controller.setLatin(controller.latin.value + shifted(letter, shift), true);
+  controller.setShift();
+}
+
+/** An English letter or digit key: the character goes straight into the text. */
+export function typeEnglishLetter(
+  controller: KeyboardController,
+  letter: string,
+  shift = controller.isShift,
+): void {
+  controller.setLatin(shifted(letter, shift), false);
+  controller.setShift();
+}
+
+/** A symbol key inserts its character and one space. */
+export function typeSymbol(controller: KeyboardController, symbol: string): void {
+  controller.addText(`${symbol} `);
+}
+
+export function typeSpace(controller: KeyboardController): void {
+  controller.addText(" ");
+}
+
+export function backspace(controller: KeyboardController, mode: BackspaceMode): void {
+  const latin = controller.latin.value;
+  if (mode === "bufferFirst" && latin !== "") {
+    controller.setLatin(latin.slice(0, -1), true);
+    return;
+  }
+  controller.deleteOne();
+}
+
+/** Commits the word being composed (first candidate, space, carriage return), or starts a new line. */
+export function enter(controller: KeyboardController): void {
+  if (controller.latin.value !== "") controller.enterAction();
+  else controller.addText("\n");
+}
+
+export function runControl(controller: KeyboardController, action: ControlAction): void {
+  switch (action.type) {
+    case "toggleShift":
+      controller.changeShiftState();
+      return;
+    case "switchLayout":
+      if (action.clearShiftFirst) controller.setShift();
+      controller.changeKeyboardType(action.to);
+      return;
+    case "enter":
+      enter(controller);
+      return;
+  }
+}

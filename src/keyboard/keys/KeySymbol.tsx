@@ -1,0 +1,24 @@
+/** A key that inserts its character and one space; the character is turned a quarter turn clockwise. */
+import { KeyboardController } from "../../input/KeyboardController";
+import { find } from "../../state";
+import { typeSymbol } from "../actions";
+import { KeyButton } from "../KeyButton";
+
+export interface KeySymbolProps {
+  readonly symbol: string;
+  /** Accessible name; the character itself when not given. */
+  readonly name?: string | undefined;
+}
+
+export function KeySymbol({ symbol, name }: KeySymbolProps) {
+  const controller = find(KeyboardController);
+  return (
+    <KeyButton
+      width="letter"
+      name={name ?? symbol}
+      behaviour={{ tap: () => typeSymbol(controller, symbol), feedback: true }}
+    >
+      <span class="key-label key-symbol-label key-turned">{symbol}</span>
+    </KeyButton>
+  );
+}

@@ -1,0 +1,255 @@
+/**
+ * Touch handling for the whole keyboard, attached once to its root element.
+ *
+ * A key commits when the finger that pressed it lifts, so a finger that slides to the
+ * neighbouring key types that one instead. When another finger goes down while earlier
+ * keys are still held, the earlier keys commit at that moment: fast two-thumb typing
+ * then types every key in the order the fingers went down, whichever lifts first.
+ *
+ * A repeating key (backspace) starts a repeat after a long press. The timers live here,
+ * not in the key's view, so a rebuild of the key during the press neither restarts nor
+ * orphans them, and detaching the keyboard stops them all.
+ */
+
+/** What a key does when a press on it commits. */
+export interface KeyBehaviour {
+  /** A tap (or the press committing because another finger went down). */
+  tap(): void;
+  /** Held past the long-press delay, `tap` repeats every REPEAT_MS instead. */
+  readonly repeats?: boolean;
+  /** Shows the pressed look while held. */
+  readonly feedback: boolean;
+}
+
+export interface BehaviourHolder {
+  current: KeyBehaviour;
+}
+
+/** The usual long-press delay of phone platforms. */
+export const LONG_PRESS_MS = 500;
+export const REPEAT_MS = 100;
+/** Pointer samples older than this (before the lift) do not count toward the lift velocity. */
+const VELOCITY_WINDOW_MS = 100;
+
+export const KEY_CLASS = "key";
+export const PRESSED_CLASS = "pressed";
+
+const behaviours = new WeakMap<Element, BehaviourHolder>();
+
+/** Makes `element` a key whose presses run what `holder` holds at the time of the press. */
+export function bindKeyElement(element: Element, holder: BehaviourHolder): void {
+  behaviours.set(element, holder);
+}
+
+interface Sample {
+  readonly t: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Press {
+  key: Element | null;
+  /** The key has done its work (tapped, or repeating); later moves and the lift commit nothing. */
+  committed: boolean;
+  longPressTimer: ReturnType<typeof setTimeout> | undefined;
+  repeatTimer: ReturnType<typeof setInterval> | undefined;
+  samples: Sample[];
+}
+
+export type Log = (line: string) => void;
+
+/**
+ * Starts handling presses on the keys inside `root`; returns the function that stops it
+ * (and every timer it started).
+ */
+export function attachKeyPresses(root: HTMLElement, log: Log = console.log): () => void {
+  const presses = new Map<number, Press>();
+  const view = root.ownerDocument.defaultView ?? window;
+
+  const keyAt = (x: number, y: number): Element | null => {
+    const hit = root.ownerDocument.elementFromPoint(x, y);
+    if (!hit || !root.contains(hit)) return null;
+    return hit.closest(`.${KEY_CLASS}`) ?? nearestKey(root, x, y);
+  };
+
+  const setPressed = (key: Element | null, on: boolean) => {
+    if (key && behaviours.get(key)?.current.feedback) key.classList.toggle(PRESSED_CLASS, on);
+  };
+
+  const clearLongPress = (press: Press) => {
+    if (press.longPressTimer !== undefined) clearTimeout(press.longPressTimer);
+    press.longPressTimer = undefined;
+  };
+
+  const armLongPress = (press: Press) => {
+    clearLongPress(press);
+    const holder = press.key ? behaviours.get(press.key) : undefined;
+    if (!holder?.current.repeats) return;
+    press.longPressTimer = setTimeout(() => {
+      press.longPressTimer = undefined;
+      press.committed = true;
+      // The long press itself does not act; the first repetition comes at the first tick.
+      press.repeatTimer = setInterval(() => holder.current.tap(), REPEAT_MS);
+    }, LONG_PRESS_MS);
+  };
+
+  const commit = (press: Press) => {
+    clearLongPress(press);
+    press.committed = true;
+    const holder = press.key ? behaviours.get(press.key) : undefined;
+    holder?.current.tap();
+  };
+
+  /** Ends a press; a repeating one reports the lift velocity. */
+  const finish = (pointerId: number, press: Press) => {
+    clearLongPress(press);
+    if (press.repeatTimer !== undefined) {
+      clearInterval(press.repeatTimer);
+      press.repeatTimer = undefined;
+      log(`手势取消 ${formatVelocity(liftVelocity(press.samples))}`);
+    }
+    setPressed(press.key, false);
+    presses.delete(pointerId);
+  };
+
+  const record = (press: Press, event: PointerEvent) => {
+    const sample = { t: event.timeStamp, x: event.clientX, y: event.clientY };
+    press.samples.push(sample);
+    while (press.samples.length > 2 && sample.t - press.samples[0]!.t > VELOCITY_WINDOW_MS) {
+      press.samples.shift();
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType === "mouse" && event.button !== 0) return;
+    // Keeps the focus (and the caret) in the text field and suppresses the emulated mouse events.
+    event.preventDefault();
+    const previous = presses.get(event.pointerId);
+    if (previous) finish(event.pointerId, previous);
+    for (const held of presses.values()) {
+      if (!held.committed) commit(held);
+    }
+    const target = event.target instanceof Element ? event.target : null;
+    const key = target?.closest(`.${KEY_CLASS}`) ?? nearestKey(root, event.clientX, event.clientY);
+    const press: Press = {
+      key,
+      committed: false,
+      longPressTimer: undefined,
+      repeatTimer: undefined,
+      samples: [],
+    };
+    record(press, event);
+    presses.set(event.pointerId, press);
+    setPressed(key, true);
+    armLongPress(press);
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    const press = presses.get(event.pointerId);
+    if (!press) return;
+    record(press, event);
+    if (press.committed) return;
+    const key = keyAt(event.clientX, event.clientY);
+    if (key === press.key) return;
+    setPressed(press.key, false);
+    press.key = key;
+    setPressed(key, true);
+    armLongPress(press);
+  };
+
+  const onPointerUp = (event: PointerEvent) => {
+    const press = presses.get(event.pointerId);
+    if (!press) return;
+    record(press, event);
+    if (!press.committed) {
+      // The key under the finger may have been rebuilt into a new element meanwhile.
+      if (!press.key?.isConnected) press.key = keyAt(event.clientX, event.clientY);
+      commit(press);
+    }
+    finish(event.pointerId, press);
+  };
+
+  const onPointerCancel = (event: PointerEvent) => {
+    const press = presses.get(event.pointerId);
+    if (press) finish(event.pointerId, press);
+  };
+
+  const cancelAll = () => {
+    for (const [id, press] of [...presses]) finish(id, press);
+  };
+
+  const onVisibilityChange = () => {
+    if (root.ownerDocument.visibilityState === "hidden") cancelAll();
+  };
+
+  const prevent = (event: Event) => event.preventDefault();
+
+  /** A click without a pointer press before it comes from assistive technology. */
+  const onClick = (event: MouseEvent) => {
+    if (event.detail !== 0) return;
+    const key = event.target instanceof Element ? event.target.closest(`.${KEY_CLASS}`) : null;
+    if (key) behaviours.get(key)?.current.tap();
+  };
+
+  root.addEventListener("pointerdown", onPointerDown);
+  root.addEventListener("mousedown", prevent);
+  root.addEventListener("touchstart", prevent, { passive: false });
+  root.addEventListener("contextmenu", prevent);
+  root.addEventListener("click", onClick);
+  // On the window: a finger keeps being followed when it leaves the keyboard, and when
+  // the element it went down on is removed by a rebuild.
+  view.addEventListener("pointermove", onPointerMove);
+  view.addEventListener("pointerup", onPointerUp);
+  view.addEventListener("pointercancel", onPointerCancel);
+  view.addEventListener("blur", cancelAll);
+  root.ownerDocument.addEventListener("visibilitychange", onVisibilityChange);
+
+  return () => {
+    cancelAll();
+    root.removeEventListener("pointerdown", onPointerDown);
+    root.removeEventListener("mousedown", prevent);
+    root.removeEventListener("touchstart", prevent);
+    root.removeEventListener("contextmenu", prevent);
+    root.removeEventListener("click", onClick);
+    view.removeEventListener("pointermove", onPointerMove);
+    view.removeEventListener("pointerup", onPointerUp);
+    view.removeEventListener("pointercancel", onPointerCancel);
+    view.removeEventListener("blur", cancelAll);
+    root.ownerDocument.removeEventListener("visibilitychange", onVisibilityChange);
+  };
+}
+
+/** The key nearest to a point in the keyboard (a press in a gap goes to its neighbour). */
+function nearestKey(root: HTMLElement, x: number, y: number): Element | null {
+  let best: Element | null = null;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const key of root.querySelectorAll(`.${KEY_CLASS}`)) {
+    const r = key.getBoundingClientRect();
+    const dx = Math.max(r.left - x, 0, x - r.right);
+    const dy = Math.max(r.top - y, 0, y - r.bottom);
+    const distance = dx * dx + dy * dy;
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = key;
+    }
+  }
+  return best;
+}
+
+export interface Velocity {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** Logical pixels per second over the last samples before the lift. */
+export function liftVelocity(samples: readonly Sample[]): Velocity {
+  const first = samples[0];
+  const last = samples[samples.length - 1];
+  if (!first || !last || last.t <= first.t) return { dx: 0, dy: 0 };
+  const seconds = (last.t - first.t) / 1000;
+  return { dx: (last.x - first.x) / seconds, dy: (last.y - first.y) / seconds };
+}
+
+export function formatVelocity(v: Velocity): string {
+  return `Velocity(${v.dx.toFixed(1)}, ${v.dy.toFixed(1)})`;
+}

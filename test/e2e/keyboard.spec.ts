@@ -1,0 +1,285 @@
+import { expect, test } from "@playwright/test";
+import { Keys } from "./keys";
+
+let keys: Keys;
+
+test.beforeEach(async ({ page }) => {
+  keys = new Keys(page);
+  await page.goto("./");
+  await expect(keys.key("q")).toBeVisible();
+});
+
+const BLUE = "rgb(33, 150, 243)";
+const iconColor = (name: string) =>
+  keys
+    .key(name)
+    .locator("svg")
+    .evaluate((svg) => getComputedStyle(svg).color);
+const label = (name: string) => keys.key(name).locator(".key-label").textContent();
+
+test("fills the bottom of a 360 × 640 screen with keys of the design sizes", async ({ page }) => {
+  const area = await keys.keyboard.boundingBox();
+  expect(area!.width).toBe(360);
+  expect(area!.height).toBeCloseTo(188.235, 1);
+  expect(area!.y + area!.height).toBeCloseTo(640, 1);
+  const measure = (name: string) =>
+    keys.key(name).evaluate((button) => {
+      const face = button.querySelector(".key-face")!.getBoundingClientRect();
+      const outer = button.getBoundingClientRect();
+      return { w: face.width, h: face.height, gap: (outer.width - face.width) / 2 };
+    });
+  const q = await measure("q");
+  expect(q.w).toBeCloseTo(33.12, 1);
+  expect(q.h).toBeCloseTo(41.6, 1);
+  expect(q.gap).toBeCloseTo(1.08, 1);
+  expect((await measure("space")).w).toBeCloseTo(140.4, 1);
+  expect((await measure("backspace")).w).toBeCloseTo(46.8, 1);
+  // The last row sits 0.01 H above the bottom edge.
+  const enter = await keys.key("enter").boundingBox();
+  expect(640 - (enter!.y + enter!.height)).toBeCloseTo(6.4, 1);
+
+  const look = await page.evaluate(() => {
+    const css = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    const host = css(".borvanpad");
+    const hint = document.querySelector('[aria-label="q"] .key-hint')!.getBoundingClientRect();
+    const content = document
+      .querySelector('[aria-label="q"] .key-content')!
+      .getBoundingClientRect();
+    return {
+      background: css(".kb-layout").backgroundColor,
+      text: [host.color, host.fontSize, host.fontWeight],
+      face: css('[aria-label="q"] .key-face').backgroundColor,
+      labelFont: css('[aria-label="q"] .key-label').fontFamily,
+      hint: [hint.x - content.x, hint.y - content.y, css('[aria-label="q"] .key-hint').fontSize],
+      turned: css('[aria-label="q"] .key-label').transform,
+      selectable: css('[aria-label="q"]').userSelect,
+      touchAction: css(".borvanpad").touchAction,
+    };
+  });
+  expect(look).toEqual({
+    background: "rgb(245, 245, 245)",
+    text: ["rgb(0, 0, 0)", "23px", "500"],
+    face: "rgb(255, 255, 255)",
+    labelFont: expect.stringMatching(/^haratig\b/),
+    hint: [3, 3, "12px"],
+    // rotate(90deg) as a matrix: a quarter turn clockwise.
+    turned: expect.stringMatching(/^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), 0, 0\)$/),
+    selectable: "none",
+    touchAction: "none",
+  });
+});
+
+test("names every key", async () => {
+  const names = await keys.keyboard
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+  expect(names).toEqual([
+    ..."qwertyuiopasdfghjkl",
+    "shift",
+    ..."zxcvbnm",
+    "backspace",
+    "123",
+    "language",
+    "Mongolian comma",
+    "space",
+    "Mongolian full stop",
+    "enter",
+  ]);
+});
+
+test("Mongolian keys build the Latin buffer; backspace shortens it before the text", async () => {
+  expect(await keys.layout()).toBe("mongol");
+  await keys.tap("Mongolian comma", "s", "a", "i", "n");
+  await expect.poll(() => keys.setLatin).toEqual(["s", "sa", "sai", "sain"]);
+  expect(await keys.text()).toBe("\u1802 ");
+  await keys.tap("backspace", "backspace", "backspace", "backspace");
+  await expect.poll(() => keys.setLatin.slice(4)).toEqual(["sai", "sa", "s", ""]);
+  expect(await keys.text()).toBe("\u1802 ");
+  await keys.tap("backspace");
+  expect(await keys.text()).toBe("\u1802");
+  await keys.tap("enter", "space", "Mongolian full stop");
+  expect(await keys.text()).toBe("\u1802\n \u1803 ");
+  // The caret stayed in the text field all along.
+  await expect(keys.field).toBeFocused();
+});
+
+test("shift is one-shot and changes the labels that have a shift form", async () => {
+  expect(await label("t")).toBe("\u1898");
+  await keys.tap("shift");
+  expect(await iconColor("shift")).toBe(BLUE);
+  expect(await label("t")).toBe("\u1899");
+  expect(await label("w")).toBe("\u189f");
+  await keys.tap("t");
+  expect(await label("t")).toBe("\u1898");
+  expect(await iconColor("shift")).not.toBe(BLUE);
+  await keys.tap("shift", "w", "a");
+  await expect.poll(() => keys.setLatin).toEqual(["T", "TW", "TWa"]);
+});
+
+test("English keys type into the text at the caret", async () => {
+  await keys.tap("language");
+  expect(await keys.layout()).toBe("english");
+  await keys.tap("h", "i", ",", "shift");
+  expect(await label("k")).toBe("K");
+  await keys.tap("k", "k", "space", ".", "backspace");
+  expect(await keys.text()).toBe("hi, Kk .");
+  await keys.field.evaluate((field: HTMLTextAreaElement) => field.setSelectionRange(2, 2));
+  await keys.tap("o");
+  expect(await keys.text()).toBe("hio, Kk .");
+  await keys.tap("language");
+  expect(await keys.layout()).toBe("mongol");
+});
+
+test("symbol pages: shift then 123 opens the signs; MN returns unshifted", async () => {
+  await keys.tap("shift", "123");
+  expect(await keys.layout()).toBe("symbolSigns");
+  await keys.tap("\uffe5", '"', "123");
+  expect(await keys.layout()).toBe("symbolDigits");
+  await keys.tap("7", "\u1804", "#+=");
+  expect(await keys.layout()).toBe("symbolSigns");
+  await keys.tap("?", "?");
+  expect(await keys.layout()).toBe("symbolSigns");
+  await keys.tap("MN");
+  expect(await keys.layout()).toBe("mongol");
+  expect(await iconColor("shift")).not.toBe(BLUE);
+  expect(await keys.text()).toBe('\uffe5 " 7\u1804 ? ? ');
+  // Unshifted: the digits page again, and the language key leaves it for Mongolian too.
+  await keys.tap("123");
+  expect(await keys.layout()).toBe("symbolDigits");
+  await keys.tap("enter", "language");
+  expect(await keys.layout()).toBe("mongol");
+  expect(await keys.text()).toBe('\uffe5 " 7\u1804 ? ? \n');
+});
+
+test("two thumbs: a finger going down before the other lifts types both, in order", async () => {
+  await keys.tap("language");
+  const [a, b, c, d] = await Promise.all(["a", "b", "c", "d"].map((k) => keys.center(k)));
+  // First finger lifts first.
+  await keys.down([{ ...a!, id: 1 }]);
+  await keys.down([
+    { ...a!, id: 1 },
+    { ...b!, id: 2 },
+  ]);
+  await keys.up([{ ...a!, id: 1 }]);
+  await keys.up([{ ...b!, id: 2 }]);
+  // Second finger lifts first (a roll).
+  await keys.down([{ ...c!, id: 3 }]);
+  await keys.down([
+    { ...c!, id: 3 },
+    { ...d!, id: 4 },
+  ]);
+  await keys.up([{ ...d!, id: 4 }]);
+  await keys.up([{ ...c!, id: 3 }]);
+  expect(await keys.text()).toBe("abcd");
+});
+
+test("a key commits at the lift: the key under the finger then, and not before", async () => {
+  await keys.tap("language");
+  const q = await keys.center("q");
+  const w = await keys.center("w");
+  await keys.down([{ ...q, id: 1 }]);
+  expect(await keys.text()).toBe("");
+  await expect(keys.key("q")).toHaveClass(/\bpressed\b/);
+  await keys.move([{ ...w, id: 1 }]);
+  await expect(keys.key("w")).toHaveClass(/\bpressed\b/);
+  await expect(keys.key("q")).not.toHaveClass(/\bpressed\b/);
+  await keys.up([{ ...w, id: 1 }]);
+  expect(await keys.text()).toBe("w");
+  await expect(keys.key("w")).not.toHaveClass(/\bpressed\b/);
+  // A tap in the gap between two rows goes to the nearest key.
+  const a = await keys.center("a");
+  await keys.page.touchscreen.tap(a.x, a.y - 22.3);
+  expect((await keys.text()).length).toBe(2);
+});
+
+test.describe("backspace held", () => {
+  test.beforeEach(async () => {
+    await keys.tap("language");
+    for (let i = 0; i < 30; i++) await keys.tap("a");
+    expect(await keys.text()).toBe("a".repeat(30));
+  });
+
+  test("repeats every 100 ms after the long press and stops at once on lift", async ({ page }) => {
+    const bs = { ...(await keys.center("backspace")), id: 1 };
+    await keys.down([bs]);
+    await page.waitForTimeout(450);
+    // The long press has not been recognised yet, and a press alone deletes nothing.
+    expect(await keys.text()).toHaveLength(30);
+    await page.waitForTimeout(1050);
+    await keys.up([bs]);
+    const atLift = (await keys.text()).length;
+    await page.waitForTimeout(400);
+    expect((await keys.text()).length).toBe(atLift);
+    // Held for 1 s after recognition: about ten deletions.
+    expect(30 - atLift).toBeGreaterThanOrEqual(8);
+    expect(30 - atLift).toBeLessThanOrEqual(11);
+    expect(keys.console).toContainEqual(
+      expect.stringMatching(/^手势取消 Velocity\(-?\d+\.\d, -?\d+\.\d\)$/),
+    );
+  });
+
+  test("a rebuild of the key during the repeat does not leave it running", async ({ page }) => {
+    const bs = { ...(await keys.center("backspace")), id: 1 };
+    await keys.down([bs]);
+    await page.waitForTimeout(800);
+    // A second finger rebuilds the layout twice ("kb"), then replaces it with another one.
+    const shift = { ...(await keys.center("shift")), id: 2 };
+    for (let i = 0; i < 2; i++) {
+      await keys.down([bs, shift]);
+      await keys.up([shift]);
+    }
+    const globe = { ...(await keys.center("language")), id: 3 };
+    await keys.down([bs, globe]);
+    await keys.up([globe]);
+    expect(await keys.layout()).toBe("mongol");
+    const before = (await keys.text()).length;
+    await page.waitForTimeout(300);
+    const during = (await keys.text()).length;
+    expect(during).toBeLessThan(before);
+    await keys.up([bs]);
+    const atLift = (await keys.text()).length;
+    await page.waitForTimeout(400);
+    expect((await keys.text()).length).toBe(atLift);
+  });
+});
+
+test("a hardware keyboard types through the layouts; shortcuts stay the browser's", async ({
+  page,
+}) => {
+  await keys.field.focus();
+  await page.keyboard.type("sAin");
+  await expect.poll(() => keys.setLatin).toEqual(["s", "sA", "sAi", "sAin"]);
+  expect(await keys.text()).toBe("");
+  await page.keyboard.press("Backspace");
+  await expect.poll(() => keys.setLatin.at(-1)).toBe("sAi");
+  await keys.tap("language");
+  await page.keyboard.type("Hi yo");
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Backspace");
+  expect(await keys.text()).toBe("Hi y");
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.type("-");
+  await page.keyboard.press("Control+A");
+  const selection = await keys.field.evaluate((f: HTMLTextAreaElement) => [
+    f.selectionStart,
+    f.selectionEnd,
+  ]);
+  expect(await keys.text()).toBe("Hi y");
+  expect(selection).toEqual([0, 4]);
+});
+
+test("keys never open a context menu nor take the focus", async ({ page }) => {
+  await keys.field.focus();
+  const prevented = await keys.key("q").evaluate((key) => {
+    const menu = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+    key.dispatchEvent(menu);
+    return menu.defaultPrevented;
+  });
+  expect(prevented).toBe(true);
+  // A mouse click on a key leaves the caret in the text field.
+  const box = (await keys.key("q").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(keys.field).toBeFocused();
+  await expect.poll(() => keys.setLatin).toEqual(["q"]);
+});
