@@ -7,8 +7,9 @@ const TAGS = ["cands", "kb", "shift", "latin"];
 
 /** A controller with the given text, selection and candidates, recording its announcements. */
 function setUp(text = "", selection: TextSelection = caret(text.length), cands: string[] = []) {
+  // Not initialised, so candidate generation does not follow the buffer: these cases test
+  // the operations alone (generation has its own tests in candidateGeneration.test.ts).
   const kc = new KeyboardController();
-  kc.onInit();
   kc.textEditingController.setValue(text, selection);
   kc.cands.push(...cands);
   const tags: string[] = [];

@@ -4,8 +4,11 @@
  * the editor's tools act only through these operations; views learn of changes through
  * the update tags "cands", "kb", "shift" and "latin".
  */
+import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
+import { CandidateGenerator } from "./candidateGeneration";
+import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
   caret,
   hasSelection,
@@ -18,6 +21,11 @@ export const KB_MONGOL = 0;
 export const KB_ENGLISH = 1;
 export const KB_SYMBOL = 2;
 
+export interface KeyboardControllerOptions {
+  /** Storage and SQLite for the word database; without it every lookup fails. */
+  wordPlatform?: WordDatabasePlatform;
+}
+
 export class KeyboardController extends Controller {
   readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
   kbIndex = KB_MONGOL;
@@ -29,6 +37,33 @@ export class KeyboardController extends Controller {
   isShift = false;
   /** Candidates for the buffer; the first is the default commit. Emptied by every commit. */
   readonly cands: string[] = [];
+  readonly converter = new VarnCode();
+  readonly sqliteHelper: SqliteHelper;
+  private readonly generator = new CandidateGenerator(this, MWordLogic);
+
+  constructor(options: KeyboardControllerOptions = {}) {
+    super();
+    this.sqliteHelper = new SqliteHelper(options.wordPlatform ?? noWordDatabase);
+  }
+
+  /**
+   * Candidate generation follows the buffer from now on, and the word database starts
+   * opening in the background (a lookup before it is open fails; typing goes on).
+   */
+  override onInit(): void {
+    super.onInit();
+    this.latin.ever(() => {
+      void this.getWordFromDB();
+    });
+    this.sqliteHelper.open().catch((error: unknown) => {
+      console.error("The word database could not be opened:", error);
+    });
+  }
+
+  /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
+  getWordFromDB(): Promise<void> {
+    return this.generator.run();
+  }
 
   get text(): string {
     return this.textEditingController.text;

@@ -1,0 +1,155 @@
+import { mkdirSync, mkdtempSync, readFileSync, truncateSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { WordRow as SourceRow } from "../../tools/words/lexicon";
+import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
+import { loadSqlite } from "../../tools/words/sqliteNode";
+import { writeWordDb } from "../../tools/words/wordDb";
+import { SqliteHelper } from "./SqliteHelper";
+
+/** 40 rows in table b (mixed case, shuffled wlen), a few in a: more than one lookup returns. */
+function fixtureRows(): SourceRow[] {
+  const rows: SourceRow[] = [];
+  for (let i = 0; i < 40; i++) {
+    const latin = i % 3 === 0 ? `Ba${"x".repeat(i % 5)}${i}` : `ba${"y".repeat(i % 4)}${i}`;
+    rows.push({ word: ` w${i} `, latin, wlen: (i * 7919) % 101 });
+  }
+  rows.push({ word: "bo", latin: "bo", wlen: 1 }, { word: "abc", latin: "abc", wlen: 3 });
+  return rows;
+}
+
+async function makeAssets(): Promise<{ assetRoot: string; databases: string; asset: string }> {
+  const root = mkdtempSync(join(tmpdir(), "sqlite-helper-"));
+  const assetRoot = join(root, "bundle");
+  mkdirSync(join(assetRoot, "assets"), { recursive: true });
+  const asset = join(assetRoot, "assets", "qv7words03.db");
+  writeFileSync(asset, writeWordDb(await loadSqlite(), fixtureRows()));
+  return { assetRoot, databases: join(root, "data", "databases"), asset };
+}
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, "log").mockImplementation((m: string) => logs.push(m));
+  vi.spyOn(console, "warn").mockImplementation((m: string) => logs.push(`warn: ${m}`));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("open", () => {
+  it("copies the asset on first start, then opens the existing copy without reading the asset", async () => {
+    const dirs = await makeAssets();
+    const platform = nodeWordPlatform(dirs);
+    const first = new SqliteHelper(platform);
+    expect(() => first.db).toThrow(/not open/);
+    await first.open();
+    expect(logs).toEqual(["Creating new copy from asset", "now db is open"]);
+    expect(first.path).toBe(join(dirs.databases, "qv7words03.db"));
+    expect(readFileSync(first.path).equals(readFileSync(dirs.asset))).toBe(true);
+
+    logs.length = 0;
+    const second = new SqliteHelper(platform);
+    await second.open();
+    expect(logs).toEqual(["Opening existing database", "now db is open"]);
+    expect(platform.assetReads).toBe(1);
+    expect(await second.queryWords("b", "bo")).toHaveLength(1);
+  });
+
+  it.each([
+    ["cut in the middle", (p: string) => truncateSync(p, Math.floor(readFileSync(p).length / 2))],
+    ["empty", (p: string) => truncateSync(p, 0)],
+    ["overwritten", (p: string) => writeFileSync(p, Buffer.alloc(4096, 7))],
+  ])("copies again when the copy is damaged (%s)", async (_, damage) => {
+    const dirs = await makeAssets();
+    const platform = nodeWordPlatform(dirs);
+    await new SqliteHelper(platform).open();
+    damage(join(dirs.databases, "qv7words03.db"));
+    logs.length = 0;
+    const helper = new SqliteHelper(platform);
+    await helper.open();
+    expect(logs).toEqual([
+      expect.stringMatching(/^warn: .*damaged/),
+      "Creating new copy from asset",
+      "now db is open",
+    ]);
+    expect(platform.assetReads).toBe(2);
+    expect(await helper.queryWords("b", "ba")).toHaveLength(30);
+  });
+
+  it("fails without a usable asset; db stays unset and every lookup fails", async () => {
+    const dirs = await makeAssets();
+    writeFileSync(dirs.asset, "not a database");
+    const helper = new SqliteHelper(nodeWordPlatform(dirs));
+    await expect(helper.open()).rejects.toThrow();
+    expect(logs).toEqual(["Creating new copy from asset"]);
+    expect(() => helper.db).toThrow(/not open/);
+    await expect(helper.queryWords("b", "ba")).rejects.toThrow(/not open/);
+  });
+
+  it("a lookup made while open is still running fails; it is not queued", async () => {
+    const helper = new SqliteHelper(nodeWordPlatform(await makeAssets()));
+    const opening = helper.open();
+    await expect(helper.queryWords("b", "ba")).rejects.toThrow(/not open/);
+    await opening;
+    expect(await helper.queryWords("b", "ba")).toHaveLength(30);
+  });
+});
+
+describe("queryWords", () => {
+  async function openHelper() {
+    const helper = new SqliteHelper(nodeWordPlatform(await makeAssets()));
+    await helper.open();
+    return helper;
+  }
+
+  it("returns at most 30 rows whose latin begins with the buffer in any ASCII case, by wlen", async () => {
+    const helper = await openHelper();
+    const rows = await helper.queryWords("b", "ba");
+    expect(rows).toHaveLength(30);
+    for (const row of rows) expect(String(row.latin).toLowerCase().startsWith("ba")).toBe(true);
+    const wlens = rows.map((r) => Number(r.wlen));
+    expect(wlens).toEqual([...wlens].sort((a, b) => a - b));
+    // The 30 smallest keys of the 40 matching rows.
+    const all = fixtureRows().filter((r) => r.latin.toLowerCase().startsWith("ba"));
+    expect(wlens).toEqual(
+      all
+        .map((r) => r.wlen)
+        .sort((a, b) => a - b)
+        .slice(0, 30),
+    );
+    expect(Object.keys(rows[0]!)).toEqual(["word", "latin", "wlen"]);
+    expect(rows.some((r) => String(r.latin).startsWith("Ba"))).toBe(true);
+  });
+
+  it("gives the same rows for Ba, BA and ba, and for table B as for b", async () => {
+    const helper = await openHelper();
+    const lower = await helper.queryWords("b", "ba");
+    expect(await helper.queryWords("b", "Ba")).toEqual(lower);
+    expect(await helper.queryWords("B", "BA")).toEqual(lower);
+  });
+
+  it("returns the stored word untouched, and nothing for a prefix no word has", async () => {
+    const helper = await openHelper();
+    expect((await helper.queryWords("b", "ba0"))[0]?.word).toBe(" w0 ");
+    expect(await helper.queryWords("z", "zz")).toEqual([]);
+  });
+
+  it.each(["a; DROP TABLE a", 'a" --', "", "ab", "1", "ä", "sqlite_schema"])(
+    "refuses the table name %j like a missing table, and the database is untouched",
+    async (table) => {
+      const helper = await openHelper();
+      await expect(helper.queryWords(table, "a")).rejects.toThrow(`no such table: ${table}`);
+      expect(await helper.queryWords("a", "a")).toHaveLength(1);
+    },
+  );
+
+  it("binds the buffer: quotes in it are data, not SQL", async () => {
+    const helper = await openHelper();
+    expect(await helper.queryWords("b", "b' OR '1'='1")).toEqual([]);
+  });
+
+  it("the copy is read-only", async () => {
+    const helper = await openHelper();
+    await expect(helper.db.select("DELETE FROM b", [])).rejects.toThrow(/readonly/i);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The word database: the asset "qv7words03.db" is copied once into the databases directory
+ * and from then on opened read-only from there; the only query is a prefix search on the
+ * typed Latin form. Storage and SQLite are reached through `WordDatabasePlatform`, so the
+ * same logic runs against the browser's worker and, in tests, against SQLite in Node.
+ */
+
+/** A result row: column name to value. */
+export type WordRow = Readonly<Record<string, unknown>>;
+
+/** An open, read-only database. */
+export interface WordDatabase {
+  /** Runs one SELECT with its arguments bound (never spliced into the statement). */
+  select(sql: string, args: readonly string[]): Promise<WordRow[]>;
+}
+
+/** What the word database needs of the platform. */
+export interface WordDatabasePlatform {
+  /** The directory where the app keeps its databases. */
+  databasesDirectory(): Promise<string>;
+  /** Whether a file exists at `path`. */
+  exists(path: string): Promise<boolean>;
+  /**
+   * Whether the file at `path` is a whole, readable database: a first start killed
+   * half-way through the copy must not leave a file that every later start trusts.
+   */
+  isSound(path: string): Promise<boolean>;
+  /** Creates a directory with all missing parents. */
+  createDirectory(path: string): Promise<void>;
+  /** Loads the asset `assetKey` and writes all its bytes to `path`, flushed to storage. */
+  copyAsset(assetKey: string, path: string): Promise<void>;
+  /** Opens the database file at `path` read-only. */
+  openReadOnly(path: string): Promise<WordDatabase>;
+}
+
+/** The most rows one lookup returns. */
+export const QUERY_LIMIT = 30;
+
+export function joinPath(dir: string, name: string): string {
+  return dir.endsWith("/") ? dir + name : `${dir}/${name}`;
+}
+
+/**
+ * The lookup statement for `table`. Only a single ASCII letter names a table; anything
+ * else is refused the way SQLite refuses a table that does not exist. The name is quoted
+ * as an identifier all the same.
+ */
+export function wordQuery(table: string): string {
+  if (!/^[A-Za-z]$/.test(table)) throw new Error(`no such table: ${table}`);
+  return `SELECT * FROM "${table}" WHERE latin LIKE ? ORDER BY wlen LIMIT ${QUERY_LIMIT}`;
+}
+
+export class SqliteHelper {
+  readonly dbName = "qv7words03.db";
+  /** Full path of the copy, set by `open`. */
+  path = "";
+  private handle: WordDatabase | undefined;
+  private opening: Promise<void> | undefined;
+
+  constructor(private readonly platform: WordDatabasePlatform) {}
+
+  /** The open database; reading it before `open` has finished (or after it failed) throws. */
+  get db(): WordDatabase {
+    if (this.handle === undefined) throw new Error("the word database is not open");
+    return this.handle;
+  }
+
+  /** Copies the asset on first start, then opens the copy read-only. Runs once. */
+  open(): Promise<void> {
+    this.opening ??= this.prepareAndOpen();
+    return this.opening;
+  }
+
+  private async prepareAndOpen(): Promise<void> {
+    const dir = await this.platform.databasesDirectory();
+    this.path = joinPath(dir, this.dbName);
+    let exists = await this.platform.exists(this.path);
+    if (exists && !(await this.platform.isSound(this.path))) {
+      console.warn(`The word database copy at ${this.path} is damaged; copying it again`);
+      exists = false;
+    }
+    if (!exists) {
+      console.log("Creating new copy from asset");
+      try {
+        await this.platform.createDirectory(dir);
+      } catch {
+        // Ignored: the copy is attempted anyway and reports its own failure.
+      }
+      await this.platform.copyAsset(joinPath("assets", this.dbName), this.path);
+      // A copy that is not whole (a damaged asset, a short write) would fail every lookup.
+      if (!(await this.platform.isSound(this.path))) {
+        throw new Error(`the copy of the word database at ${this.path} is not a whole database`);
+      }
+    } else {
+      console.log("Opening existing database");
+    }
+    this.handle = await this.platform.openReadOnly(this.path);
+    console.log("now db is open");
+  }
+
+  /**
+   * Rows of `table` whose typed form begins with `latin` (ASCII case ignored), at most 30,
+   * shorter and more frequent words first. Fails while the database is not open.
+   */
+  async queryWords(table: string, latin: string): Promise<WordRow[]> {
+    const sql = wordQuery(table);
+    return this.db.select(sql, [`${latin}%`]);
+  }
+}
+
+/** A platform without a word database: every operation fails, so lookups fail and typing goes on. */
+export const noWordDatabase: WordDatabasePlatform = {
+  databasesDirectory: unavailable,
+  exists: unavailable,
+  isSound: unavailable,
+  createDirectory: unavailable,
+  copyAsset: unavailable,
+  openReadOnly: unavailable,
+};
+
+function unavailable(): Promise<never> {
+  return Promise.reject(new Error("this platform has no word database"));
+}

@@ -1,0 +1,194 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { WordRow as SourceRow } from "../../tools/words/lexicon";
+import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
+import { loadSqlite } from "../../tools/words/sqliteNode";
+import { writeWordDb } from "../../tools/words/wordDb";
+import { MWordLogic, VarnCode } from "../glyph";
+import { KeyboardController } from "./KeyboardController";
+import { caret } from "./TextEditingController";
+
+const converter = new VarnCode();
+const first = (latin: string) => converter.ExcuteEx(latin)[0]!;
+
+/** Database words; some equal the converter's first candidate, once with white space around. */
+function fixtureRows(): SourceRow[] {
+  return [
+    { word: ` ${first("q")}\t`, latin: "q", wlen: 1 },
+    { word: "Q1", latin: "qa", wlen: 2 },
+    { word: "Q2", latin: "Qb", wlen: 3 },
+    { word: "C1", latin: "ca", wlen: 5 },
+    { word: first("ba"), latin: "ba", wlen: 1 },
+    { word: " B1", latin: "bag", wlen: 2 },
+    { word: "B1", latin: "BAGX", wlen: 3 },
+    { word: "A1", latin: "ab", wlen: 1 },
+  ];
+}
+
+async function platformWithFixture() {
+  const root = mkdtempSync(join(tmpdir(), "cands-"));
+  mkdirSync(join(root, "bundle", "assets"), { recursive: true });
+  const bytes = writeWordDb(await loadSqlite(), fixtureRows());
+  writeFileSync(join(root, "bundle", "assets", "qv7words03.db"), bytes);
+  return nodeWordPlatform({ databases: join(root, "db"), assetRoot: join(root, "bundle") });
+}
+
+/** An initialised controller whose database is open, recording its "cands" announcements. */
+async function openController() {
+  const kc = new KeyboardController({ wordPlatform: await platformWithFixture() });
+  kc.onInit();
+  await kc.sqliteHelper.open();
+  logs.length = 0;
+  kc.textEditingController.setValue("", caret(0));
+  const tags: string[] = [];
+  for (const tag of ["cands", "latin"]) kc.listen(tag, () => tags.push(tag));
+  return { kc, tags };
+}
+
+/** Lets pending lookups deliver their rows. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, "log").mockImplementation((m: string) => logs.push(m));
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("candidate generation with the word database", () => {
+  it.each([
+    ["q", [...converter.ExcuteEx("q"), ...MWordLogic.qArray, "Q1", "Q2"], 1],
+    ["c", [...converter.ExcuteEx("c"), ...MWordLogic.vArray, "C1"], 0],
+    ["qa", [...converter.ExcuteEx("qa"), "Q1"], 0],
+    // Stored words are appended untrimmed; repeats among them stay.
+    ["ba", [...converter.ExcuteEx("ba"), " B1", "B1"], 1],
+    ["Ba", [...converter.ExcuteEx("Ba"), first("ba"), " B1", "B1"], 0],
+  ])("buffer %j", async (buffer, want, dropped) => {
+    const { kc, tags } = await openController();
+    kc.latin.value = buffer;
+    await settle();
+    expect(kc.cands).toEqual(want);
+    expect(tags).toEqual(["cands"]);
+    expect(logs.filter((l) => l.startsWith("Map:"))).toHaveLength(1);
+    expect(logs).toContain(`j:${dropped}`);
+  });
+
+  it("prints each row, the first candidate and the dropped count", async () => {
+    const { kc } = await openController();
+    kc.latin.value = "q";
+    await settle();
+    const row = (w: string, l: string, n: number) => `{word: ${w}, latin: ${l}, wlen: ${n}}`;
+    const head = first("q");
+    expect(logs).toEqual([
+      `Map:${row(` ${head}\t`, "q", 1)}`,
+      `list${row(` ${head}\t`, "q", 1)}`,
+      `cands.first${head}`,
+      `list${row("Q1", "qa", 2)}`,
+      `cands.first${head}`,
+      `list${row("Q2", "Qb", 3)}`,
+      `cands.first${head}`,
+      "j:1",
+    ]);
+  });
+
+  it("holds the converter's entries unannounced until the rows arrive", async () => {
+    const { kc, tags } = await openController();
+    kc.latin.value = "ba";
+    expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
+    expect(tags).toEqual([]);
+    await settle();
+    expect(tags).toEqual(["cands"]);
+  });
+
+  it("announces a lookup without rows, printing no row", async () => {
+    const { kc, tags } = await openController();
+    kc.latin.value = "zz";
+    await settle();
+    expect(kc.cands).toEqual(converter.ExcuteEx("zz"));
+    expect(tags).toEqual(["cands"]);
+    expect(logs).toEqual([]);
+  });
+
+  it("an empty buffer empties the list and announces, without a lookup", async () => {
+    const { kc, tags } = await openController();
+    kc.latin.value = "ba";
+    await settle();
+    kc.latin.value = "";
+    expect(kc.cands).toEqual([]);
+    expect(tags).toEqual(["cands", "cands"]);
+  });
+
+  it("assigning the buffer its own value starts no run", async () => {
+    const { kc, tags } = await openController();
+    kc.latin.value = "ba";
+    await settle();
+    kc.latin.value = "ba";
+    await settle();
+    expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
+    expect(tags).toEqual(["cands"]);
+  });
+});
+
+describe("outdated runs", () => {
+  it("late rows of a buffer that has grown are not added, and that run does not announce", async () => {
+    const { kc, tags } = await openController();
+    kc.latin.value = "b";
+    kc.latin.value = "ba";
+    await settle();
+    expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
+    expect(tags).toEqual(["cands"]);
+  });
+
+  it("typing a and committing before its rows arrive leaves the list empty", async () => {
+    const { kc, tags } = await openController();
+    kc.latin.value = "a";
+    kc.enterAction(kc.cands[0]);
+    await settle();
+    expect(kc.cands).toEqual([]);
+    expect(kc.text).toBe(`${first("a")} `);
+    // The empty-buffer run announces inside the commit, then the commit announces.
+    expect(tags).toEqual(["cands", "latin", "cands"]);
+  });
+
+  it("a run overtaken by the same buffer again adds its rows only once", async () => {
+    const { kc } = await openController();
+    kc.latin.value = "ba";
+    kc.latin.value = "bag";
+    kc.latin.value = "ba";
+    await settle();
+    expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
+  });
+});
+
+describe("a failed lookup", () => {
+  it("before the database is open: error on the console, no rows, no announcement", async () => {
+    const kc = new KeyboardController({ wordPlatform: await platformWithFixture() });
+    const tags: string[] = [];
+    kc.listen("cands", () => tags.push("cands"));
+    kc.onInit();
+    kc.latin.value = "ba";
+    await settle();
+    expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
+    expect(tags).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith("getWordFromDB:", expect.any(Error));
+    expect(logs).not.toContainEqual(expect.stringMatching(/^Map:/));
+  });
+
+  it("on a platform without a database: open fails on the console, typing still converts", async () => {
+    const kc = new KeyboardController();
+    const tags: string[] = [];
+    kc.listen("cands", () => tags.push("cands"));
+    kc.onInit();
+    kc.latin.value = "q";
+    await settle();
+    expect(kc.cands).toEqual([...converter.ExcuteEx("q"), ...MWordLogic.qArray]);
+    expect(tags).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith(
+      "The word database could not be opened:",
+      expect.any(Error),
+    );
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * The word database platform on Node's file system, with the same SQLite build as the app:
+ * the databases directory and the asset folder are real directories. Used by the unit tests
+ * and the benchmarks to run `SqliteHelper` unchanged.
+ */
+import { closeSync, fsyncSync, openSync, writeSync } from "node:fs";
+import { mkdir, readFile, rename, stat } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import type { WordDatabase, WordDatabasePlatform } from "../../src/input/SqliteHelper";
+import { hasWholeHeader, isWholeDatabase } from "../../src/platform/words/sqliteImage";
+import { loadSqlite, openImage } from "./sqliteNode";
+
+export interface NodeWordPlatformOptions {
+  /** The databases directory. */
+  databases: string;
+  /** The folder the asset keys ("assets/qv7words03.db") are resolved in. */
+  assetRoot: string;
+}
+
+export interface NodeWordPlatform extends WordDatabasePlatform {
+  /** How many times an asset was read, for tests of the copy-once rule. */
+  assetReads: number;
+}
+
+export function nodeWordPlatform(options: NodeWordPlatformOptions): NodeWordPlatform {
+  const platform: NodeWordPlatform = {
+    assetReads: 0,
+    async databasesDirectory() {
+      return options.databases;
+    },
+    async exists(path) {
+      return stat(path).then(
+        (s) => s.isFile(),
+        () => false,
+      );
+    },
+    async isSound(path) {
+      const bytes = await readFile(path);
+      if (!hasWholeHeader(bytes)) return false;
+      const db = openImage(await loadSqlite(), bytes, true);
+      try {
+        return isWholeDatabase(db);
+      } finally {
+        db.close();
+      }
+    },
+    async createDirectory(path) {
+      await mkdir(path, { recursive: true });
+    },
+    async copyAsset(assetKey, path) {
+      platform.assetReads++;
+      const bytes = await readFile(join(options.assetRoot, assetKey));
+      // Written under a temporary name, flushed, then renamed: a copy interrupted half-way
+      // never appears under the real name.
+      const partial = join(dirname(path), `.${assetKey.replace(/\W/g, "_")}.partial`);
+      const fd = openSync(partial, "w");
+      try {
+        writeSync(fd, bytes);
+        fsyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
+      await rename(partial, path);
+    },
+    async openReadOnly(path): Promise<WordDatabase> {
+      const db = openImage(await loadSqlite(), await readFile(path), true);
+      return {
+        async select(sql, args) {
+          return db.selectObjects(sql, [...args]);
+        },
+      };
+    },
+  };
+  return platform;
+}
