@@ -8,6 +8,7 @@ import { MyApp } from "./app/MyApp";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { KeyboardController } from "./input/KeyboardController";
+import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
@@ -16,7 +17,7 @@ import "./app/app.css";
 function main(): void {
   applySystemBarStyle(document);
   applyTheme(document.documentElement);
-  register(new KeyboardController());
+  register(new KeyboardController({ wordPlatform: webWordPlatform() }));
   register(new StyleController());
   register(new TextStyleController());
   render(<MyApp />, document.getElementById("app")!);

@@ -1,0 +1,165 @@
+/**
+ * The word database worker: SQLite (the official WebAssembly build) off the UI thread. The
+ * copy lives in the origin-private file system through the opfs-sahpool VFS, as the pool
+ * file "/qv7words03.db", and is opened read-only. Where OPFS is missing (insecure context,
+ * old browser, private mode, another tab holding the pool), the asset is loaded into an
+ * in-memory database instead, read-only as well, for this session only.
+ */
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from "@sqlite.org/sqlite-wasm";
+import type { Numbered, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
+import { hasWholeHeader, isWholeDatabase, openImage } from "./sqliteImage";
+
+/** Our own pool directory, so that no other SQLite user of this origin shares it. */
+const POOL_DIRECTORY = ".bichig-words";
+
+let sqlite3: Sqlite3Static | undefined;
+let pool: SAHPoolUtil | null = null;
+let memoryImage: Uint8Array | undefined;
+let db: Database | undefined;
+let started: Promise<WordDbResults["start"]> | undefined;
+
+function engine(): Sqlite3Static {
+  if (sqlite3 === undefined) throw new Error("the word database worker has not started");
+  return sqlite3;
+}
+
+async function start(): Promise<WordDbResults["start"]> {
+  sqlite3 = await sqlite3InitModule();
+  pool = await installPool(sqlite3);
+  return pool === null ? "memory" : "opfs";
+}
+
+function hasOpfs(): boolean {
+  return (
+    typeof navigator.storage?.getDirectory === "function" &&
+    typeof FileSystemFileHandle !== "undefined" &&
+    "createSyncAccessHandle" in FileSystemFileHandle.prototype
+  );
+}
+
+/**
+ * Installs the pool VFS. Right after a reload the previous page's worker may still hold
+ * the pool's access handles for a moment, so a refused install is retried a few times.
+ * A failed install keeps the stored files (never wipes the pool).
+ */
+async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
+  let reason: unknown = "the origin-private file system is missing";
+  // forceReinitIfPreviouslyFailed and verbosity are missing from the package's types; the
+  // first lets a retry try again instead of returning the first failure.
+  // verbosity 0: the pool logs nothing itself; one line below says what happened.
+  const options: Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0] & {
+    forceReinitIfPreviouslyFailed: boolean;
+    verbosity: number;
+  } = {
+    verbosity: 0,
+    directory: POOL_DIRECTORY,
+    initialCapacity: 2,
+    clearOnInit: false,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
+  for (let attempt = 0; hasOpfs() && attempt < 5; attempt++) {
+    try {
+      return await s.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      reason = error;
+      await new Promise((resolve) => setTimeout(resolve, 150 * (attempt + 1)));
+    }
+  }
+  console.warn(
+    `OPFS is not available (${String(reason)}); the word database is loaded into memory for this session`,
+  );
+  return null;
+}
+
+function openCopy(path: string): Database {
+  if (pool === null) {
+    if (memoryImage === undefined) throw new Error(`no database at ${path}`);
+    return openImage(engine(), memoryImage, true);
+  }
+  return new pool.OpfsSAHPoolDb(`file:${path}?mode=ro`);
+}
+
+function exists(path: string): boolean {
+  return pool === null ? memoryImage !== undefined : pool.getFileNames().includes(path);
+}
+
+function isSound(path: string): boolean {
+  if (!exists(path)) return false;
+  let copy: Database | undefined;
+  try {
+    copy = openCopy(path);
+    return isWholeDatabase(copy);
+  } catch {
+    return false;
+  } finally {
+    copy?.close();
+  }
+}
+
+async function copyAsset(url: string, path: string): Promise<number> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (!hasWholeHeader(bytes)) throw new Error(`${url} is not a whole SQLite database`);
+  if (pool === null) {
+    memoryImage = bytes;
+    return bytes.byteLength;
+  }
+  // The pool cannot rename, so the copy goes straight to its name; the caller verifies it
+  // afterwards, and every start verifies it again before trusting it.
+  return pool.importDb(path, bytes);
+}
+
+function open(path: string): true {
+  db?.close();
+  db = openCopy(path);
+  return true;
+}
+
+function select(sql: string, args: string[]): Record<string, unknown>[] {
+  if (db === undefined) throw new Error("the word database is not open");
+  return db.selectObjects(sql, args);
+}
+
+async function handle(request: WordDbRequest): Promise<unknown> {
+  if (request.op === "start") {
+    started ??= start();
+    return started;
+  }
+  if (started === undefined) throw new Error("the word database worker has not started");
+  await started;
+  switch (request.op) {
+    case "exists":
+      return exists(request.path);
+    case "isSound":
+      return isSound(request.path);
+    case "copyAsset":
+      return copyAsset(request.url, request.path);
+    case "open":
+      return open(request.path);
+    case "select":
+      return select(request.sql, request.args);
+  }
+}
+
+self.onmessage = async (event: MessageEvent<Numbered<WordDbRequest>>) => {
+  const { id } = event.data;
+  let response: WordDbResponse;
+  try {
+    response = { id, ok: true, value: await handle(event.data) };
+  } catch (error) {
+    const code = (error as { resultCode?: unknown }).resultCode;
+    response = {
+      id,
+      ok: false,
+      error: error instanceof Error ? error.message : String(error),
+      ...(typeof code === "number" ? { sqliteCode: code } : {}),
+    };
+  }
+  self.postMessage(response);
+};

@@ -1,0 +1,120 @@
+/**
+ * The one door to the word database worker. It owns the worker, starts it once (the start
+ * is cached), numbers its requests, and degrades when the worker fails: every pending and
+ * later request is refused, so lookups fail and typing goes on with the converter alone.
+ */
+import type { WordDatabase, WordDatabasePlatform } from "../../input/SqliteHelper";
+import type { Numbered, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
+
+export interface WordDatabaseClientOptions {
+  /** The page the asset keys are resolved against; by default the document's base URL. */
+  baseUrl?: string;
+  /** Makes the worker; by default the bundled module worker. */
+  createWorker?: () => Worker;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+export class WordDatabaseClient {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private failure: Error | undefined;
+  private started: Promise<WordDbResults["start"]> | undefined;
+
+  constructor(private readonly options: WordDatabaseClientOptions = {}) {}
+
+  /** Starts the worker and SQLite once; later calls get the same promise. */
+  start(): Promise<WordDbResults["start"]> {
+    this.started ??= this.send({ op: "start" });
+    return this.started;
+  }
+
+  async request<K extends WordDbRequest["op"]>(
+    request: Extract<WordDbRequest, { op: K }>,
+  ): Promise<WordDbResults[K]> {
+    await this.start();
+    return this.send(request);
+  }
+
+  private send<K extends WordDbRequest["op"]>(
+    request: Extract<WordDbRequest, { op: K }>,
+  ): Promise<WordDbResults[K]> {
+    if (this.failure) return Promise.reject(this.failure);
+    let worker: Worker;
+    try {
+      worker = this.ensureWorker();
+    } catch (error) {
+      this.fail(new Error(`the word database worker cannot start: ${String(error)}`));
+      return Promise.reject(this.failure);
+    }
+    const id = this.nextId++;
+    return new Promise<WordDbResults[K]>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...request, id } satisfies Numbered<WordDbRequest>);
+    });
+  }
+
+  private ensureWorker(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.options.createWorker
+      ? this.options.createWorker()
+      : new Worker(new URL("./wordDatabase.worker.ts", import.meta.url), { type: "module" });
+    worker.onmessage = (event: MessageEvent<WordDbResponse>) => this.settle(event.data);
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this.fail(new Error(`the word database worker failed: ${event.message || "load error"}`));
+    };
+    worker.onmessageerror = () => this.fail(new Error("the word database worker sent bad data"));
+    this.worker = worker;
+    return worker;
+  }
+
+  private settle(response: WordDbResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (!waiting) return;
+    this.pending.delete(response.id);
+    if (response.ok) {
+      waiting.resolve(response.value);
+    } else {
+      const error = new Error(response.error) as Error & { sqliteCode?: number };
+      if (response.sqliteCode !== undefined) error.sqliteCode = response.sqliteCode;
+      waiting.reject(error);
+    }
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    for (const waiting of this.pending.values()) waiting.reject(this.failure);
+    this.pending.clear();
+    this.worker?.terminate();
+  }
+
+  /** The word database platform over this worker, for `SqliteHelper`. */
+  platform(): WordDatabasePlatform {
+    const base = this.options.baseUrl ?? document.baseURI;
+    return {
+      databasesDirectory: async () => "/",
+      exists: (path) => this.request({ op: "exists", path }),
+      isSound: (path) => this.request({ op: "isSound", path }),
+      // The pool has no directories: the copy sits at its root.
+      createDirectory: async () => {},
+      copyAsset: async (assetKey, path) => {
+        const url = new URL(`./${assetKey}`, base).href;
+        await this.request({ op: "copyAsset", url, path });
+      },
+      openReadOnly: async (path): Promise<WordDatabase> => {
+        await this.request({ op: "open", path });
+        return { select: (sql, args) => this.request({ op: "select", sql, args: [...args] }) };
+      },
+    };
+  }
+}
+
+/** The browser's word database platform: a worker with SQLite over OPFS. */
+export function webWordPlatform(options?: WordDatabaseClientOptions): WordDatabasePlatform {
+  return new WordDatabaseClient(options).platform();
+}
