@@ -12,6 +12,7 @@ import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
+import "./picture/fonts.css";
 import "./app/app.css";
 
 function main(): void {
