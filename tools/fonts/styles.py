@@ -28,7 +28,14 @@ STYLES = [
     ("qv7amglangtig", "light", [("erode", 13)], -13, False, 300),
     ("qv7buduntig", "bold", [("dilate", 22)], 22, False, 700),
     ("qv7chimegtig", "inline", [("dilate", 10), ("inline", 42, 56)], 10, True, 400),
-    ("qv7egulentig", "rounded", [("dilate", 4), ("erode", 31), ("dilate", 31)], 4, False, 400),
+    (
+        "qv7egulentig",
+        "rounded",
+        [("dilate", 8), ("open", 42), ("close", 24)],
+        8,
+        False,
+        400,
+    ),
     ("qv7hawangtig", "oblique", [("shear", 12)], 0, False, 400),
     ("qv7qingmingtig", "heavy", [("dilate", 34)], 34, False, 900),
     ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12)], 22, False, 700),
@@ -152,6 +159,19 @@ def apply(polys, ops, band_mid):
             polys = offset(polys, op[1])
         elif op[0] == "erode":
             polys = offset(polys, -op[1])
+        elif op[0] == "open":
+            # Rounds the ends. Thin strokes (the corner brackets) would vanish under the full
+            # radius, so a piece that would lose much ink gets a smaller one.
+            r = op[1]
+            while True:
+                opened = offset(offset(polys, -r), r)
+                if _area(opened) > 0.9 * _area(polys) or r < 8:
+                    break
+                r *= 0.7
+            polys = opened
+        elif op[0] == "close":
+            # Rounds the inner corners where strokes meet.
+            polys = offset(offset(polys, op[1]), -op[1])
         elif op[0] == "inline":
             # A white line along the middle of the strokes: the core between two depths.
             polys = minus(polys, minus(offset(polys, -op[1]), offset(polys, -op[2])))
@@ -162,6 +182,10 @@ def apply(polys, ops, band_mid):
         else:
             raise ValueError(op)
     return polys
+
+
+def _area(polys):
+    return sum(pyclipper.Area(p) for p in polys)
 
 
 def silhouette(polys):
