@@ -7,7 +7,7 @@ import { closeSync, fsyncSync, openSync, writeSync } from "node:fs";
 import { mkdir, readFile, rename, stat } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { WordDatabase, WordDatabasePlatform } from "../../src/input/SqliteHelper";
-import { hasWholeHeader, isWholeDatabase } from "../../src/platform/words/sqliteImage";
+import { hasTables, hasWholeHeader } from "../../src/platform/words/sqliteImage";
 import { loadSqlite, openImage } from "./sqliteNode";
 
 export interface NodeWordPlatformOptions {
@@ -39,7 +39,7 @@ export function nodeWordPlatform(options: NodeWordPlatformOptions): NodeWordPlat
       if (!hasWholeHeader(bytes)) return false;
       const db = openImage(await loadSqlite(), bytes, true);
       try {
-        return isWholeDatabase(db);
+        return hasTables(db);
       } finally {
         db.close();
       }

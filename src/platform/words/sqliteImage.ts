@@ -1,5 +1,5 @@
 /**
- * Opening database bytes held in memory, and telling whether a database is whole. Shared
+ * Opening database bytes held in memory, and telling whether a database file is whole. Shared
  * by the word database worker and the Node-side tools, which run the same SQLite build.
  */
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
@@ -34,14 +34,11 @@ export function openImage(sqlite3: Sqlite3Static, bytes: Uint8Array, readOnly: b
 }
 
 /**
- * A whole database passes SQLite's quick integrity check and holds at least one table. A
- * truncated copy fails the check (its pages are missing), and an empty file, which SQLite
- * would take for a new empty database, has no table.
+ * Whether an opened database file holds at least one table: an empty file, which SQLite
+ * takes for a new empty database, does not.
  */
-export function isWholeDatabase(db: Database): boolean {
+export function hasTables(db: Database): boolean {
   try {
-    const check = db.selectValues("PRAGMA quick_check");
-    if (check.length !== 1 || check[0] !== "ok") return false;
     return Number(db.selectValue("SELECT count(*) FROM sqlite_schema WHERE type = 'table'")) > 0;
   } catch {
     return false;
@@ -52,8 +49,9 @@ export function isWholeDatabase(db: Database): boolean {
 export const SQLITE_HEADER = "SQLite format 3\u0000";
 
 /**
- * Checks a database file's bytes before opening them: the header, and a size equal to
- * the page count times the page size that the header records.
+ * Checks a database file's bytes: the SQLite header, and a size equal to the page count
+ * times the page size that the header records. A copy cut short (a first start killed
+ * half-way) fails; so does any file that is not a database.
  */
 export function hasWholeHeader(bytes: Uint8Array): boolean {
   if (bytes.byteLength < 100) return false;

@@ -11,7 +11,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
 import type { Numbered, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
-import { hasWholeHeader, isWholeDatabase, openImage } from "./sqliteImage";
+import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 
 /** Our own pool directory, so that no other SQLite user of this origin shares it. */
 const POOL_DIRECTORY = ".bichig-words";
@@ -88,12 +88,15 @@ function exists(path: string): boolean {
   return pool === null ? memoryImage !== undefined : pool.getFileNames().includes(path);
 }
 
+/** The copy is whole: header and size agree, and it opens with its tables. */
 function isSound(path: string): boolean {
   if (!exists(path)) return false;
   let copy: Database | undefined;
   try {
+    const bytes = pool === null ? memoryImage! : pool.exportFile(path);
+    if (!hasWholeHeader(bytes)) return false;
     copy = openCopy(path);
-    return isWholeDatabase(copy);
+    return hasTables(copy);
   } catch {
     return false;
   } finally {
@@ -110,8 +113,10 @@ async function copyAsset(url: string, path: string): Promise<number> {
     memoryImage = bytes;
     return bytes.byteLength;
   }
-  // The pool cannot rename, so the copy goes straight to its name; the caller verifies it
-  // afterwards, and every start verifies it again before trusting it.
+  // The pool cannot rename. A damaged copy is let go first, so the import goes to a free
+  // pool file, which gets the name only once all bytes are written; the caller verifies
+  // the copy afterwards, and every start verifies it again before trusting it.
+  pool.unlink(path);
   return pool.importDb(path, bytes);
 }
 

@@ -1,0 +1,181 @@
+/**
+ * Word database costs.
+ * - queryWords on a synthetic 100,000-row database (Node, the app's SQLite build, through
+ *   SqliteHelper and the Node platform), for prefixes of 1, 2 and 4 letters taken from
+ *   words in the database.
+ * - The first-start copy of the shipped asset in Chromium (the built app under
+ *   `vite preview`, a fresh browser context each time): from "Creating new copy from
+ *   asset" to "now db is open" (fetch, import into the OPFS pool, check, open), and the
+ *   later start from "Opening existing database" to "now db is open".
+ */
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { SqliteHelper } from "../src/input/SqliteHelper";
+import { findChromium } from "../test/e2e/chromium";
+import { type WordRow, wlenOf } from "../tools/words/lexicon";
+import { nodeWordPlatform } from "../tools/words/nodeWordPlatform";
+import { loadSqlite } from "../tools/words/sqliteNode";
+import { writeWordDb } from "../tools/words/wordDb";
+import { type Figures, summarise } from "./harness";
+
+const ROWS = 100_000;
+const SAMPLES = 1000;
+
+/** A small deterministic generator, so every run measures the same database. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Initials weighted roughly as in the lexicon; later letters from the typed alphabet. */
+const INITIALS = "hhhhttttbbbbssssjjjkkkeeeeaaauuuvvdddnnmmoiigycxlrwp";
+const LETTERS = "aaaaeeeiiioouuvvnnnggbbhhmmlllsssttddrrrcjyxkpw";
+
+function syntheticRows(): WordRow[] {
+  const rnd = random(20_250_101);
+  const pick = (s: string) => s[Math.floor(rnd() * s.length)]!;
+  const seen = new Set<string>();
+  const rows: WordRow[] = [];
+  while (rows.length < ROWS) {
+    let latin = pick(INITIALS);
+    const length = 2 + Math.floor(rnd() * 10);
+    while (latin.length < length) latin += pick(LETTERS);
+    if (seen.has(latin)) continue;
+    seen.add(latin);
+    const rank = rnd() < 0.3 ? 1 + Math.floor(rnd() * 20_000) : undefined;
+    rows.push({ word: `w${rows.length}`, latin, wlen: wlenOf(latin, rank) });
+  }
+  return rows;
+}
+
+async function queryFigures(): Promise<Figures[]> {
+  const root = mkdtempSync(join(tmpdir(), "words-bench-"));
+  mkdirSync(join(root, "assets"));
+  const rows = syntheticRows();
+  writeFileSync(join(root, "assets", "qv7words03.db"), writeWordDb(await loadSqlite(), rows));
+  const helper = new SqliteHelper(
+    nodeWordPlatform({ databases: join(root, "db"), assetRoot: root }),
+  );
+  const log = console.log;
+  console.log = () => {};
+  await helper.open();
+  console.log = log;
+
+  const rnd = random(7);
+  const figures: Figures[] = [];
+  for (const letters of [1, 2, 4]) {
+    const prefixes = rows
+      .filter((r) => r.latin.length >= letters)
+      .map((r) => r.latin.slice(0, letters));
+    for (let i = 0; i < 50; i++) await helper.queryWords(prefixes[i]![0]!, prefixes[i]!); // warm-up
+    const samples: number[] = [];
+    let found = 0;
+    for (let i = 0; i < SAMPLES; i++) {
+      const prefix = prefixes[Math.floor(rnd() * prefixes.length)]!;
+      const start = process.hrtime.bigint();
+      found += (await helper.queryWords(prefix[0]!, prefix)).length;
+      samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    figures.push(
+      summarise(
+        `queryWords ${letters}-letter prefix, ${ROWS} rows (${(found / SAMPLES).toFixed(1)} rows/query)`,
+        "ms",
+        samples,
+      ),
+    );
+  }
+  return figures;
+}
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (server.exitCode !== null) throw new Error("vite preview exited");
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function exec(command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ["ignore", "ignore", "pipe"] });
+    let stderr = "";
+    child.stderr.on("data", (d) => {
+      stderr += String(d);
+    });
+    child.on("exit", (code) =>
+      code === 0 ? resolve() : reject(new Error(`${args.join(" ")}: ${code}\n${stderr}`)),
+    );
+  });
+}
+
+async function copyFigures(): Promise<Figures[]> {
+  const out = mkdtempSync(join(tmpdir(), "words-bench-dist-"));
+  const port = 4700 + Math.floor(Math.random() * 200);
+  await exec("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "silent"]);
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--outDir", out, "--port", String(port), "--strictPort", "--bypass-lock"],
+    { stdio: "ignore", detached: true },
+  );
+  const url = `http://localhost:${port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu"],
+  });
+  try {
+    await waitForServer(url, server);
+    const first: number[] = [];
+    const later: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const times = new Map<string, number>();
+      page.on("console", (m) => times.set(m.text(), performance.now()));
+      const opened = async () => {
+        for (let t = 0; t < 300 && !times.has("now db is open"); t++) {
+          await new Promise((r) => setTimeout(r, 10));
+        }
+        if (!times.has("now db is open")) throw new Error("the database did not open");
+      };
+      await page.goto(url);
+      await opened();
+      first.push(times.get("now db is open")! - times.get("Creating new copy from asset")!);
+      times.clear();
+      await page.reload();
+      await opened();
+      later.push(times.get("now db is open")! - times.get("Opening existing database")!);
+      await context.close();
+    }
+    return [
+      summarise("first start: copy asset into OPFS and open (Chromium)", "ms", first),
+      summarise("later start: check and open the copy (Chromium)", "ms", later),
+    ];
+  } finally {
+    await browser.close();
+    if (server.pid && server.exitCode === null) process.kill(-server.pid);
+  }
+}
+
+export async function run(): Promise<Figures[]> {
+  const figures = await queryFigures();
+  try {
+    figures.push(...(await copyFigures()));
+  } catch (error) {
+    console.log(`(first-start copy in Chromium not measured: ${(error as Error).message})`);
+  }
+  return figures;
+}
