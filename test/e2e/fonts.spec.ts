@@ -222,8 +222,7 @@ test("the nine families look different from each other", async ({ page }) => {
     },
     { families: FAMILIES, sentence },
   );
-  // Drawing one family twice gives 0, and the same family at another sub-pixel offset stays
-  // within a few hundredths (the anti-aliased rims). Styles that differ by a few units of
+  // Drawing one family twice gives 0. Styles that differ by a few units of
   // stroke weight, such as bold (+22 a side) and heavy (+34), change about 0.15 of the
   // inked pixels; so does Rounded against Regular (+8 a side, round ends), the closest pair
   // (0.16). 0.1 separates a real style from noise.
