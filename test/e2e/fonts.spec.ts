@@ -225,7 +225,7 @@ test("the nine families look different from each other", async ({ page }) => {
   // Drawing one family twice gives 0. Styles that differ by a few units of
   // stroke weight, such as bold (+22 a side) and heavy (+34), change about 0.15 of the
   // inked pixels; so does Rounded against Regular (+8 a side, round ends), the closest pair
-  // (0.16). 0.1 separates a real style from noise.
+  // (0.14). 0.1 separates a real style from noise.
   const close = diff.filter(([, , d]) => d < 0.1).map(([a, b, d]) => `${a}/${b} ${d.toFixed(3)}`);
   expect(close).toEqual([]);
   console.log(

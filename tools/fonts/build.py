@@ -111,7 +111,7 @@ def main() -> None:
         import styles  # fontforge is needed only here
 
         for family, note, font in styles.derive_all(reg, table, lambda f, n: names_for(f, n, src)):
-            checks.check_font(font, table, family)
+            checks.check_font(font, table, family, reg)
             write(OUT / f"{family}.woff2", woff2_bytes(font))
 
     import licence

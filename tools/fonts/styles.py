@@ -197,11 +197,15 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     bottom, top, over = band["bottom"], band["top"], band["overshoot"]
     adv = piece["advance"]
     joins = piece["joins"]
+    mid = (bottom + top) / 2
+    own = apply(union(polys), ops, mid)
+    if not joins:
+        return own
     if "L" in joins:
         polys = union(polys, rect(-EXTEND, bottom, 10, top))
     if "R" in joins:
         polys = union(polys, rect(adv - 10, bottom, adv + EXTEND, top))
-    polys = apply(union(polys), ops, (bottom + top) / 2)
+    extended = apply(union(polys), ops, mid)
     # The trim reaches 1 unit past the transformed band: cutting exactly on its edges would
     # leave slivers.
     y0, y1 = bottom - grow - 1, top + grow + 1
@@ -212,7 +216,12 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
         cuts += rect(-EXTEND - 200, y0, left, y1)
     if "R" in joins:
         cuts += rect(right, y0, adv + EXTEND + 200, y1)
-    return minus(polys, cuts)
+    trimmed = minus(extended, cuts)
+    # The extension may change the piece only along the stem band; elsewhere (say where
+    # rounding filled the corner between a stroke and the extended stem) the piece keeps its
+    # own styled outline.
+    keep = union(own, rect(-1000, y0, adv + 1000, y1))
+    return _boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
 
 
 def without_bowl(polys, piece, bowl, bowl_advance):
@@ -233,21 +242,40 @@ def without_bowl(polys, piece, bowl, bowl_advance):
 
 
 def to_glyph(polys):
-    """Fits curves onto the polygons and returns a TrueType glyph (outer contours clockwise)."""
+    """Fits curves onto the polygons and returns a TrueType glyph (outer contours clockwise).
+    A contour whose fitted curves stray outside its polygon's box is kept as lines."""
     layer = fontforge.layer()
     layer.is_quadratic = False
     s = SCALE
-    for p in polys:
-        c = fontforge.contour()
-        c.is_quadratic = False
+    for p in pyclipper.CleanPolygons(polys, 0.2 * SCALE):
+        if len(p) < 3:
+            continue
         pts = list(reversed(p))  # Clipper's outer contours are counter-clockwise
-        c.moveTo(pts[0][0] / s, pts[0][1] / s)
-        for x, y in pts[1:]:
-            c.lineTo(x / s, y / s)
-        c.closed = True
-        layer += c
+
+        def contour():
+            c = fontforge.contour()
+            c.is_quadratic = False
+            c.moveTo(pts[0][0] / s, pts[0][1] / s)
+            for x, y in pts[1:]:
+                c.lineTo(x / s, y / s)
+            c.closed = True
+            return c
+
+        fitted = fontforge.layer()
+        fitted.is_quadratic = False
+        fitted += contour()
+        fitted.simplify(FIT, ("mergelines", "smoothcurves", "removesingletonpoints"))
+        xs, ys = [x / s for x, _ in p], [y / s for _, y in p]
+        bx = fitted.boundingBox()
+        stray = (
+            bx[0] < min(xs) - 1 or bx[1] < min(ys) - 1 or bx[2] > max(xs) + 1 or bx[3] > max(ys) + 1
+        )
+        if stray:
+            layer += contour()
+        else:
+            for c in fitted:
+                layer += c
     if not layer.isEmpty():
-        layer.simplify(FIT, ("mergelines", "smoothcurves", "removesingletonpoints"))
         layer.round()
     tt = TTGlyphPen(None)
     layer.draw(Cu2QuPen(tt, max_err=0.5, reverse_direction=False))
