@@ -1,7 +1,10 @@
 import { expect, test } from "@playwright/test";
+import { VarnCode } from "../../src/glyph";
 import { Keys } from "./keys";
 
 let keys: Keys;
+/** The converter's first spelling of a buffer: the default commit. */
+const first = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
 
 test.beforeEach(async ({ page }) => {
   keys = new Keys(page);
@@ -103,6 +106,18 @@ test("Mongolian keys build the Latin buffer; backspace shortens it before the te
   await expect(keys.field).toBeFocused();
 });
 
+test("Enter and the layout keys commit the first candidate", async () => {
+  await keys.tap("s", "a", "i", "n", "enter");
+  // The carriage return after the word shows as a line break in the field.
+  expect(await keys.text()).toBe(`${first("sain")} \n`);
+  await keys.tap("n", "o", "m", "123");
+  expect(await keys.layout()).toBe("symbolDigits");
+  expect(await keys.text()).toBe(`${first("sain")} \n${first("nom")} `);
+  await keys.tap("MN", "b", "language");
+  expect(await keys.layout()).toBe("english");
+  expect(await keys.text()).toBe(`${first("sain")} \n${first("nom")} ${first("b")} `);
+});
+
 test("shift is one-shot and changes the labels that have a shift form", async () => {
   expect(await label("t")).toBe("\u1898");
   await keys.tap("shift");
@@ -200,6 +215,14 @@ test.describe("backspace held", () => {
   });
 
   test("repeats every 100 ms after the long press and stops at once on lift", async ({ page }) => {
+    // The page's own clock says how long the finger was down.
+    await page.evaluate(() => {
+      const w = window as unknown as { held: number[] };
+      w.held = [];
+      for (const type of ["pointerdown", "pointerup"]) {
+        addEventListener(type, () => w.held.push(performance.now()), true);
+      }
+    });
     const bs = { ...(await keys.center("backspace")), id: 1 };
     await keys.down([bs]);
     await page.waitForTimeout(450);
@@ -210,9 +233,11 @@ test.describe("backspace held", () => {
     const atLift = (await keys.text()).length;
     await page.waitForTimeout(400);
     expect((await keys.text()).length).toBe(atLift);
-    // Held for 1 s after recognition: about ten deletions.
-    expect(30 - atLift).toBeGreaterThanOrEqual(8);
-    expect(30 - atLift).toBeLessThanOrEqual(11);
+    // Held for 1 s after recognition: about ten deletions, one per 100 ms after the first 500.
+    const [down, up] = await page.evaluate(() => (window as unknown as { held: number[] }).held);
+    const ticks = Math.floor((up! - down! - 500) / 100);
+    expect(ticks).toBeGreaterThanOrEqual(9);
+    expect(Math.abs(30 - atLift - ticks)).toBeLessThanOrEqual(1);
     expect(keys.console).toContainEqual(
       expect.stringMatching(/^手势取消 Velocity\(-?\d+\.\d, -?\d+\.\d\)$/),
     );
@@ -252,21 +277,26 @@ test("a hardware keyboard types through the layouts; shortcuts stay the browser'
   expect(await keys.text()).toBe("");
   await page.keyboard.press("Backspace");
   await expect.poll(() => keys.setLatin.at(-1)).toBe("sAi");
+  await page.keyboard.press("Enter");
+  expect(await keys.text()).toBe(`${first("sAi")} \n`);
+  await keys.field.evaluate((field: HTMLTextAreaElement) => field.setSelectionRange(0, 0));
   await keys.tap("language");
   await page.keyboard.type("Hi yo");
   await page.keyboard.press("Enter");
   await page.keyboard.press("Backspace");
   await page.keyboard.press("Backspace");
-  expect(await keys.text()).toBe("Hi y");
-  await page.keyboard.press("ArrowLeft");
-  await page.keyboard.type("-");
+  const tail = `${first("sAi")} \n`;
+  expect(await keys.text()).toBe(`Hi y${tail}`);
+  // Arrows move the caret as usual; a character without a key here types nothing.
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.type("-o");
+  expect(await keys.text()).toBe(`Hi oy${tail}`);
   await page.keyboard.press("Control+A");
   const selection = await keys.field.evaluate((f: HTMLTextAreaElement) => [
     f.selectionStart,
     f.selectionEnd,
   ]);
-  expect(await keys.text()).toBe("Hi y");
-  expect(selection).toEqual([0, 4]);
+  expect(selection).toEqual([0, 5 + tail.length]);
 });
 
 test("keys never open a context menu nor take the focus", async ({ page }) => {
