@@ -72,7 +72,7 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
   });
 });
 
-test("names every key", async () => {
+test("names every key and lets assistive technology press it", async () => {
   const names = await keys.keyboard
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
@@ -88,6 +88,11 @@ test("names every key", async () => {
     "Mongolian full stop",
     "enter",
   ]);
+  // Assistive technology activates a key with a click that no pointer press came before.
+  await keys.key("b").dispatchEvent("click");
+  await keys.key("Mongolian comma").dispatchEvent("click");
+  await expect.poll(() => keys.setLatin).toEqual(["b"]);
+  expect(await keys.text()).toBe("\u1802 ");
 });
 
 test("Mongolian keys build the Latin buffer; backspace shortens it before the text", async () => {
