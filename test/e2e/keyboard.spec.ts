@@ -65,8 +65,10 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
     face: "rgb(255, 255, 255)",
     labelFont: expect.stringMatching(/^haratig\b/),
     hint: [3, 3, "12px"],
-    // rotate(90deg) as a matrix: a quarter turn clockwise.
-    turned: expect.stringMatching(/^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), 0, 0\)$/),
+    // A quarter turn clockwise, shifted right by 0.178 em (4.272 px at 24) to centre the stem.
+    turned: expect.stringMatching(
+      /^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), 4\.272\d*, 0\)$/,
+    ),
     selectable: "none",
     touchAction: "none",
   });
