@@ -11,7 +11,8 @@ import { find } from "../state";
 import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
-import { applyFieldEdit, toFieldText } from "./textSync";
+import { revealCaret } from "./caretInView";
+import { applyFieldEdit, changedRun, toFieldText } from "./textSync";
 
 export interface VerticalTextFieldProps {
   /** Extra key handling (the hardware keyboard); return true when the key was used. */
@@ -29,7 +30,17 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
 
   useEffect(() => {
     const field = ref.current!;
-    const show = () => showInField(field, holder);
+    let reveal = 0;
+    const show = () => {
+      showInField(field, holder);
+      // Once per frame at most, after all of a keystroke's changes.
+      if (reveal === 0) {
+        reveal = requestAnimationFrame(() => {
+          reveal = 0;
+          revealCaret(field);
+        });
+      }
+    };
     const take = () => takeSelection(field, holder);
     const edited = () => {
       const text = applyFieldEdit(holder.text, field.value);
@@ -46,6 +57,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
     document.addEventListener("selectionchange", onSelectionChange);
     field.focus({ preventScroll: true });
     return () => {
+      cancelAnimationFrame(reveal);
       unlisten();
       field.removeEventListener("select", take);
       field.removeEventListener("input", edited);
@@ -95,16 +107,24 @@ function takeSelection(field: HTMLTextAreaElement, holder: TextEditingController
 
 function showInField(field: HTMLTextAreaElement, holder: TextEditingController): void {
   const shown = toFieldText(holder.text);
-  if (field.value !== shown) field.value = shown;
   const { baseOffset, extentOffset } = holder.selection;
-  if (baseOffset < 0) return;
   const start = Math.min(baseOffset, extentOffset);
   const end = Math.max(baseOffset, extentOffset);
+  const current = field.value;
+  if (current !== shown) {
+    // Replace only the changed run: the field keeps its scroll position and lays out
+    // less than it would for a whole new value. A typed character leaves the caret right
+    // after the run, which setRangeText can place in the same step.
+    const run = changedRun(current, shown);
+    const caretAfterRun = start === end && start === run.start + run.insert.length;
+    field.setRangeText(run.insert, run.start, run.end, caretAfterRun ? "end" : "preserve");
+  }
+  if (baseOffset < 0) return;
   const direction = baseOffset > extentOffset ? "backward" : "forward";
   if (
     field.selectionStart !== start ||
     field.selectionEnd !== end ||
-    field.selectionDirection !== direction
+    (start !== end && field.selectionDirection !== direction)
   ) {
     field.setSelectionRange(start, end, direction);
   }

@@ -1,0 +1,73 @@
+/**
+ * Keeps the caret of a vertical <textarea> on screen after the text or the caret was
+ * changed by code (the on-screen keyboard). Browsers scroll the caret into view only for
+ * their own typing, so a long text would otherwise run on past the right edge while the
+ * writer types blind. A hidden copy of the field, holding the text up to the caret and a
+ * marker, tells in which column the caret is.
+ */
+
+const COPIED_STYLES = [
+  "boxSizing",
+  "fontFamily",
+  "fontSize",
+  "fontStyle",
+  "fontWeight",
+  "fontVariant",
+  "letterSpacing",
+  "lineHeight",
+  "textTransform",
+  "textIndent",
+  "wordSpacing",
+  "writingMode",
+  "textOrientation",
+  "whiteSpace",
+  "wordBreak",
+  "overflowWrap",
+  "tabSize",
+] as const;
+
+let mirror: HTMLDivElement | undefined;
+
+/** Column of the caret as [left, right] in the field's content coordinates. */
+function caretColumn(field: HTMLTextAreaElement, offset: number): [number, number] {
+  const doc = field.ownerDocument;
+  if (!mirror || mirror.ownerDocument !== doc) {
+    mirror = doc.createElement("div");
+    mirror.setAttribute("aria-hidden", "true");
+    Object.assign(mirror.style, {
+      position: "absolute",
+      visibility: "hidden",
+      left: "-10000px",
+      top: "0",
+      overflow: "hidden",
+      padding: "0",
+      border: "0",
+      pointerEvents: "none",
+    });
+    doc.body.append(mirror);
+  }
+  const css = getComputedStyle(field);
+  for (const name of COPIED_STYLES) mirror.style[name] = css[name];
+  // Lines wrap at the field's inner height; the width grows with the columns.
+  mirror.style.height = `${field.clientHeight}px`;
+  mirror.style.width = "auto";
+  mirror.textContent = field.value.slice(0, offset);
+  const marker = doc.createElement("span");
+  // Text after the caret can pull the caret's word into the next column; the rest of
+  // that word stays with the marker so the wrap is the field's.
+  marker.textContent = field.value.slice(offset).match(/^\S*/)?.[0] || "\u200b";
+  mirror.append(marker);
+  const left = marker.offsetLeft;
+  return [left, left + marker.offsetWidth];
+}
+
+/** Scrolls the field sideways, as little as possible, so that the caret's column shows. */
+export function revealCaret(field: HTMLTextAreaElement): void {
+  const offset =
+    field.selectionDirection === "backward" ? field.selectionStart : field.selectionEnd;
+  const [left, right] = caretColumn(field, offset);
+  const viewLeft = field.scrollLeft;
+  const viewRight = viewLeft + field.clientWidth;
+  if (right > viewRight) field.scrollLeft = right - field.clientWidth;
+  else if (left < viewLeft) field.scrollLeft = left;
+}
