@@ -4,7 +4,11 @@ test("starts on the editor with the status bar styled and a focused vertical tex
   page,
 }) => {
   const errors: string[] = [];
+  const fontRequests: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  page.on("request", (r) => {
+    if (r.url().endsWith(".woff2")) fontRequests.push(new URL(r.url()).pathname);
+  });
   await page.goto("./");
 
   const field = page.getByRole("textbox", { name: "text" });
@@ -34,6 +38,11 @@ test("starts on the editor with the status bar styled and a focused vertical tex
     caret: [0, 0],
   });
   await expect(page.getByRole("heading", { name: "Bichig" })).toBeVisible();
+
+  // The editor's face comes with the page (preloaded, fetched once); the other eight
+  // faces wait until something uses them.
+  expect(await page.evaluate(() => document.fonts.check("26px haratig", "\u1865"))).toBe(true);
+  expect(fontRequests).toEqual(["/fonts/haratig.woff2"]);
 });
 
 test("lays lines out as columns that overflow sideways, never downward", async ({ page }) => {
