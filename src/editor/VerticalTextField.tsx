@@ -79,6 +79,9 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
       aria-label="text"
       style={{ fontSize: `${fontSize}px` }}
       onKeyDown={(event) => {
+        // The browser reports caret moves (arrow keys, say) a moment later; a key right
+        // after one must act at the caret the field shows, not the one last reported.
+        takeSelection(event.currentTarget, holder);
         if (onKeyDown?.(event)) event.preventDefault();
       }}
     />
