@@ -4,7 +4,9 @@
 set -eu
 here=$(cd "$(dirname "$0")" && pwd)
 if [ -z "${PYTHON:-}" ]; then
-  for candidate in python3 /usr/bin/python3; do
+  # Every python3 on PATH, in order: a version manager's interpreter may come first and
+  # lack the distribution's font modules, which the system's own python3 has.
+  for candidate in $(which -a python3 2>/dev/null) python3; do
     if "$candidate" -c "import fontforge, fontTools, brotli, pyclipper" 2>/dev/null; then
       PYTHON=$candidate
       break
