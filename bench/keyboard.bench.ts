@@ -9,14 +9,10 @@
  * commit; its visible effect is the candidate strip (while there is none, its figure is
  * the first frame after the key's work, the converter and the keyboard's rebuild).
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
 import { findChromium } from "../test/e2e/chromium";
 import { type Figures, summarise } from "./harness";
+import { serveBuiltApp } from "./servedApp";
 
 const SAMPLES = 120;
 const WARM_UP = 15;
@@ -81,17 +77,6 @@ const PROBE = `(() => {
   }, true);
 })();`;
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === "object" && address ? address.port : 0));
-    });
-  });
-}
-
 async function centre(page: Page, name: string) {
   const box = await page
     .locator(".borvanpad")
@@ -102,14 +87,8 @@ async function centre(page: Page, name: string) {
 }
 
 export async function run(): Promise<Figures[]> {
-  const outDir = mkdtempSync(join(tmpdir(), "bichig-bench-"));
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, sourcemap: false } });
-  const port = await freePort();
-  const server = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true },
-  });
+  const app = await serveBuiltApp();
+  const { port } = app;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--disable-background-networking"],
@@ -213,7 +192,6 @@ export async function run(): Promise<Figures[]> {
     return rows;
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }
