@@ -63,6 +63,8 @@ function caretColumn(field: HTMLTextAreaElement, offset: number): [number, numbe
 
 /** Scrolls the field sideways, as little as possible, so that the caret's column shows. */
 export function revealCaret(field: HTMLTextAreaElement): void {
+  // While all columns fit, every caret is on screen: no need to measure.
+  if (field.scrollWidth <= field.clientWidth && field.scrollLeft === 0) return;
   const offset =
     field.selectionDirection === "backward" ? field.selectionStart : field.selectionEnd;
   const [left, right] = caretColumn(field, offset);
