@@ -38,6 +38,13 @@ test("starts on the editor with the status bar styled and a focused vertical tex
     caret: [0, 0],
   });
   await expect(page.getByRole("heading", { name: "Bichig" })).toBeVisible();
+  // Text that chooses no font of its own is drawn in the theme's glyph-code family.
+  const families = await page.evaluate(() =>
+    ["body", ".app-bar-title", ".borvanpad"].map(
+      (selector) => getComputedStyle(document.querySelector(selector)!).fontFamily.split(",")[0],
+    ),
+  );
+  expect(families).toEqual(["haratig", "haratig", "haratig"]);
 
   // The editor's face comes with the page (preloaded, fetched once); the other eight
   // faces wait until something uses them.
