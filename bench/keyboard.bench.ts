@@ -11,8 +11,8 @@
  */
 import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../test/e2e/chromium";
+import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
-import { serveBuiltApp } from "./servedApp";
 
 const SAMPLES = 120;
 const WARM_UP = 15;

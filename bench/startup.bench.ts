@@ -7,8 +7,8 @@
  */
 import { type BrowserContext, chromium } from "playwright-core";
 import { findChromium } from "../test/e2e/chromium";
+import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
-import { serveBuiltApp } from "./servedApp";
 
 const RUNS = 10;
 

@@ -8,13 +8,13 @@
  *   asset" to "now db is open" (fetch, import into the OPFS pool, check, open), and the
  *   later start from "Opening existing database" to "now db is open".
  */
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { SqliteHelper } from "../src/input/SqliteHelper";
 import { findChromium } from "../test/e2e/chromium";
+import { serveBuiltApp } from "../tools/servedApp";
 import { type WordRow, wlenOf } from "../tools/words/lexicon";
 import { nodeWordPlatform } from "../tools/words/nodeWordPlatform";
 import { loadSqlite } from "../tools/words/sqliteNode";
@@ -96,48 +96,14 @@ async function queryFigures(): Promise<Figures[]> {
   return figures;
 }
 
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (server.exitCode !== null) throw new Error("vite preview exited");
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function exec(command: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ["ignore", "ignore", "pipe"] });
-    let stderr = "";
-    child.stderr.on("data", (d) => {
-      stderr += String(d);
-    });
-    child.on("exit", (code) =>
-      code === 0 ? resolve() : reject(new Error(`${args.join(" ")}: ${code}\n${stderr}`)),
-    );
-  });
-}
-
 async function copyFigures(): Promise<Figures[]> {
-  const out = mkdtempSync(join(tmpdir(), "words-bench-dist-"));
-  const port = 4700 + Math.floor(Math.random() * 200);
-  await exec("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "silent"]);
-  const server = spawn(
-    "npx",
-    ["vite", "preview", "--outDir", out, "--port", String(port), "--strictPort", "--bypass-lock"],
-    { stdio: "ignore", detached: true },
-  );
-  const url = `http://localhost:${port}/`;
+  const app = await serveBuiltApp();
+  const { url } = app;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu"],
   });
   try {
-    await waitForServer(url, server);
     const first: number[] = [];
     const later: number[] = [];
     for (let i = 0; i < 15; i++) {
@@ -166,7 +132,7 @@ async function copyFigures(): Promise<Figures[]> {
     ];
   } finally {
     await browser.close();
-    if (server.pid && server.exitCode === null) process.kill(-server.pid);
+    await app.close();
   }
 }
 

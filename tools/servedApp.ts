@@ -1,9 +1,12 @@
-/** Builds the app into a temporary folder and serves it on a free port, for browser benchmarks. */
+/** Builds the app into a temporary folder and serves it on a free port, for benchmarks and tools that drive a browser. */
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 export interface ServedApp {
   readonly url: string;
@@ -24,9 +27,14 @@ export async function freePort(): Promise<number> {
 
 export async function serveBuiltApp(): Promise<ServedApp> {
   const outDir = mkdtempSync(join(tmpdir(), "bichig-bench-"));
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, sourcemap: false } });
+  await build({
+    root: projectRoot,
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
   const port = await freePort();
   const server = await preview({
+    root: projectRoot,
     logLevel: "warn",
     build: { outDir },
     preview: { host: "127.0.0.1", port, strictPort: true },
