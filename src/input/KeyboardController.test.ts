@@ -1,9 +1,8 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyboardController } from "./KeyboardController";
+import { KEYBOARD_TAGS, type KeyboardTag } from "./keyboardTags";
 import { caret, NO_SELECTION, type TextSelection } from "./TextEditingController";
-
-const TAGS = ["cands", "kb", "shift", "latin"];
 
 /** A controller with the given text, selection and candidates, recording its announcements. */
 function setUp(text = "", selection: TextSelection = caret(text.length), cands: string[] = []) {
@@ -12,8 +11,8 @@ function setUp(text = "", selection: TextSelection = caret(text.length), cands: 
   const kc = new KeyboardController();
   kc.textEditingController.setValue(text, selection);
   kc.cands.push(...cands);
-  const tags: string[] = [];
-  for (const tag of TAGS) kc.listen(tag, () => tags.push(tag));
+  const tags: KeyboardTag[] = [];
+  for (const tag of KEYBOARD_TAGS) kc.listen(tag, () => tags.push(tag));
   return { kc, tags };
 }
 

@@ -2,12 +2,13 @@
  * Owns everything being typed: the text and its selection, the Latin buffer, the
  * candidate list, the shift flag and the current layout. Keys, the candidate strip and
  * the editor's tools act only through these operations; views learn of changes through
- * the update tags "cands", "kb", "shift" and "latin".
+ * the update tags of `KEYBOARD_TAGS`.
  */
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
 import { CandidateGenerator } from "./candidateGeneration";
+import type { KeyboardTag } from "./keyboardTags";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
   caret,
@@ -26,7 +27,7 @@ export interface KeyboardControllerOptions {
   wordPlatform?: WordDatabasePlatform;
 }
 
-export class KeyboardController extends Controller {
+export class KeyboardController extends Controller<KeyboardTag> {
   readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
   kbIndex = KB_MONGOL;
   /** The Latin letters typed since the last commit. */

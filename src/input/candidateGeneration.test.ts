@@ -8,6 +8,7 @@ import { loadSqlite } from "../../tools/words/sqliteNode";
 import { writeWordDb } from "../../tools/words/wordDb";
 import { MWordLogic, VarnCode } from "../glyph";
 import { KeyboardController } from "./KeyboardController";
+import type { KeyboardTag } from "./keyboardTags";
 import { caret } from "./TextEditingController";
 
 const converter = new VarnCode();
@@ -42,8 +43,8 @@ async function openController() {
   await kc.sqliteHelper.open();
   logs.length = 0;
   kc.textEditingController.setValue("", caret(0));
-  const tags: string[] = [];
-  for (const tag of ["cands", "latin"]) kc.listen(tag, () => tags.push(tag));
+  const tags: KeyboardTag[] = [];
+  for (const tag of ["cands", "latin"] as const) kc.listen(tag, () => tags.push(tag));
   return { kc, tags };
 }
 

@@ -10,6 +10,7 @@
  * its own announcement. So the list never mixes the words of two buffers.
  */
 import type { Observable } from "../state/Observable";
+import type { KeyboardTag } from "./keyboardTags";
 import type { WordRow } from "./SqliteHelper";
 
 /** What a run reads and changes on the keyboard controller. */
@@ -18,7 +19,7 @@ export interface CandidateHost {
   readonly cands: string[];
   readonly converter: { ExcuteEx(latin: string): string[] };
   readonly sqliteHelper: { queryWords(table: string, latin: string): Promise<WordRow[]> };
-  update(tags: readonly string[]): void;
+  update(tags: readonly KeyboardTag[]): void;
 }
 
 export interface SuffixLists {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL, KeyboardController } from "../input/KeyboardController";
+import { KEYBOARD_TAGS, type KeyboardTag } from "../input/keyboardTags";
 import { caret } from "../input/TextEditingController";
 import {
   backspace,
@@ -22,8 +23,8 @@ import {
 function setUp(text = "", at = text.length) {
   const c = new KeyboardController();
   c.textEditingController.setValue(text, caret(at));
-  const tags: string[] = [];
-  for (const tag of ["cands", "kb", "shift", "latin"]) c.listen(tag, () => tags.push(tag));
+  const tags: KeyboardTag[] = [];
+  for (const tag of KEYBOARD_TAGS) c.listen(tag, () => tags.push(tag));
   return { c, tags };
 }
 

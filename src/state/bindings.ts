@@ -1,6 +1,6 @@
 /** Preact bindings: a view follows a controller's announcements or an observable. */
 import { useCallback, useEffect, useState } from "preact/hooks";
-import type { Controller } from "./Controller";
+import type { Controller, TagOf } from "./Controller";
 import type { Observable } from "./Observable";
 
 /** A stable function that makes the calling view render again. */
@@ -13,7 +13,7 @@ export function useRerender(): () => void {
  * Re-renders the calling view whenever `controller` announces `tag` (or, without a
  * tag, an untagged update). Returns the controller for convenience.
  */
-export function useController<C extends Controller>(controller: C, tag?: string): C {
+export function useController<C extends Controller<string>>(controller: C, tag?: TagOf<C>): C {
   const rerender = useRerender();
   useEffect(() => controller.listen(tag, rerender), [controller, tag, rerender]);
   return controller;

@@ -3,7 +3,7 @@ import { Controller } from "./Controller";
 import { Observable } from "./Observable";
 import { find, isRegistered, register, resetRegistry } from "./registry";
 
-class Counter extends Controller {
+class Counter extends Controller<"kb" | "shift" | "cands" | "latin"> {
   inits = 0;
   override onInit(): void {
     super.onInit();
