@@ -10,7 +10,7 @@ function setUp(text = "", selection: TextSelection = caret(text.length), cands: 
   // the operations alone (generation has its own tests in candidateGeneration.test.ts).
   const kc = new KeyboardController();
   kc.textEditingController.setValue(text, selection);
-  kc.cands.push(...cands);
+  kc.cands = cands;
   const tags: KeyboardTag[] = [];
   for (const tag of KEYBOARD_TAGS) kc.listen(tag, () => tags.push(tag));
   return { kc, tags };
@@ -278,8 +278,7 @@ describe("any sequence of operations", () => {
     fc.constant((kc: KeyboardController) => kc.cursorMoveDown()),
     fc.integer({ min: 0, max: 2 }).map((i) => (kc: KeyboardController) => kc.changeKeyboardType(i)),
     fc.array(fc.string({ maxLength: 3 }), { maxLength: 3 }).map((c) => (kc: KeyboardController) => {
-      kc.cands.length = 0;
-      kc.cands.push(...c);
+      kc.cands = c;
     }),
     fc.tuple(fc.nat(30), fc.nat(30)).map(([b, e]) => (kc: KeyboardController) => {
       const n = kc.text.length;

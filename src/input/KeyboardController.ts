@@ -7,7 +7,7 @@
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
-import { CandidateGenerator } from "./candidateGeneration";
+import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import type { KeyboardTag } from "./keyboardTags";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
@@ -36,11 +36,16 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** The stored caret used by the cursor tools; changed only by setCursorPositon. */
   cursorPosition = 0;
   isShift = false;
-  /** Candidates for the buffer; the first is the default commit. Emptied by every commit. */
-  readonly cands: string[] = [];
+  /**
+   * Candidates for the buffer; the first is the default commit. Emptied by every commit.
+   * Replaced as a whole, never changed in place (see `showCandidates`).
+   */
+  cands: readonly string[] = NO_CANDIDATES;
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
-  private readonly generator = new CandidateGenerator(this, MWordLogic);
+  private readonly generator = new CandidateGenerator(this, MWordLogic, (cands, announce) =>
+    this.showCandidates(cands, announce),
+  );
 
   constructor(options: KeyboardControllerOptions = {}) {
     super();
@@ -63,7 +68,13 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
   getWordFromDB(): Promise<void> {
-    return this.generator.run();
+    return this.generator.run(this.latin.value);
+  }
+
+  /** The one place the candidate list changes; "cands" is announced when `announce`. */
+  private showCandidates(cands: readonly string[], announce: boolean): void {
+    this.cands = cands;
+    if (announce) this.update(["cands"]);
   }
 
   get text(): string {
@@ -113,8 +124,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   delelteAll(): void {
     this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.showCandidates(NO_CANDIDATES, true);
     this.textEditingController.setValue("", caret(0));
   }
 
@@ -153,7 +163,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       );
     }
     this.latin.value = "";
-    this.cands.length = 0;
+    this.showCandidates(NO_CANDIDATES, false);
     this.update(["latin", "cands"]);
   }
 
@@ -168,8 +178,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       return;
     }
     this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.showCandidates(NO_CANDIDATES, true);
     this.addText(latin);
   }
 

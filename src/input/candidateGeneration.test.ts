@@ -104,6 +104,22 @@ describe("candidate generation with the word database", () => {
     expect(tags).toEqual(["cands"]);
   });
 
+  it("hands over a new frozen list at each step and never changes one it handed over", async () => {
+    const { kc } = await openController();
+    kc.latin.value = "ba";
+    const spelt = kc.cands;
+    await settle();
+    const withRows = kc.cands;
+    kc.enterAction(withRows[0]);
+    expect(withRows).not.toBe(spelt);
+    expect([spelt, withRows, kc.cands]).toEqual([
+      converter.ExcuteEx("ba"),
+      [...converter.ExcuteEx("ba"), " B1", "B1"],
+      [],
+    ]);
+    for (const list of [spelt, withRows, kc.cands]) expect(Object.isFrozen(list)).toBe(true);
+  });
+
   it("announces a lookup without rows, printing no row", async () => {
     const { kc, tags } = await openController();
     kc.latin.value = "zz";

@@ -99,7 +99,7 @@ describe("symbol, backspace and enter", () => {
     enter(c);
     expect(c.text).toBe("ab\n");
     c.latin.value = "ab";
-    c.cands.push("X", "Y");
+    c.cands = ["X", "Y"];
     enter(c);
     expect(c.text).toBe("ab\nX \r");
     expect([c.latin.value, c.cands]).toEqual(["", []]);
@@ -137,7 +137,7 @@ describe("layout switches", () => {
   it("commits the pending word with one space before switching", () => {
     const { c } = setUp("a");
     c.latin.value = "ab";
-    c.cands.push("W");
+    c.cands = ["W"];
     press(c, KB_MONGOL_LAYOUT, "123");
     expect(c.text).toBe("aW ");
     expect([c.latin.value, c.kbIndex]).toEqual(["", KB_SYMBOL]);
