@@ -6,10 +6,12 @@
  * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
  * over a new list with the stored words and announces it. Lists are never changed after
- * they are handed over, so a view can tell two lists apart by identity. Runs are numbered: when rows arrive after a newer run has
- * started (another letter, or a commit that emptied the buffer), the run is outdated and
- * ends without adding its rows and without announcing; the newer run, or the commit, makes
- * its own announcement. So the list never mixes the words of two buffers.
+ * they are handed over, so a view can tell two lists apart by identity.
+ *
+ * Runs are numbered: when rows arrive after a newer run has started (another letter, or a
+ * commit that emptied the buffer), the run is outdated and ends without handing over and
+ * without announcing; the newer run, or the commit, makes its own announcement. So the
+ * list never mixes the words of two buffers.
  */
 import type { WordRow } from "./SqliteHelper";
 
