@@ -16,6 +16,7 @@ export type TagOf<C> = C extends Controller<infer Tag> ? Tag : never;
 
 export abstract class Controller<Tag extends string = never> {
   private readonly listeners = new Map<Tag | typeof UNTAGGED, Set<Listener>>();
+  private readonly announced = new Map<Tag | typeof UNTAGGED, number>();
 
   /** Runs once, when the instance is registered. Subclasses call super.onInit() first. */
   onInit(): void {}
@@ -46,7 +47,17 @@ export abstract class Controller<Tag extends string = never> {
     };
   }
 
+  /**
+   * How many times `tag` (the untagged update without one) has been announced. A view
+   * that binds after it rendered compares this with the count it rendered at, so it
+   * sees an announcement made in between.
+   */
+  revision(tag?: Tag): number {
+    return this.announced.get(tag ?? UNTAGGED) ?? 0;
+  }
+
   private notify(key: Tag | typeof UNTAGGED): void {
+    this.announced.set(key, (this.announced.get(key) ?? 0) + 1);
     const set = this.listeners.get(key);
     if (!set) return;
     // A copy, so a listener that unbinds itself or binds another does not disturb the walk.

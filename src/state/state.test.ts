@@ -50,6 +50,17 @@ describe("Controller announcements", () => {
     expect(log).toEqual([]);
   });
 
+  it("counts the announcements of each tag, with or without views bound", () => {
+    const c = new Counter();
+    c.update(["kb", "shift"]);
+    c.listen("kb", () => {});
+    c.update(["kb"]);
+    c.update();
+    expect([c.revision("kb"), c.revision("shift"), c.revision("cands"), c.revision()]).toEqual([
+      2, 1, 0, 1,
+    ]);
+  });
+
   it("stops notifying a view after it unbinds, even from inside a notification", () => {
     const c = new Counter();
     let calls = 0;
