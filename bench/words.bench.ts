@@ -11,9 +11,8 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
 import { SqliteHelper } from "../src/input/SqliteHelper";
-import { findChromium } from "../test/e2e/chromium";
+import { launchChromium } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type WordRow, wlenOf } from "../tools/words/lexicon";
 import { nodeWordPlatform } from "../tools/words/nodeWordPlatform";
@@ -99,10 +98,7 @@ async function queryFigures(): Promise<Figures[]> {
 async function copyFigures(): Promise<Figures[]> {
   const app = await serveBuiltApp();
   const { url } = app;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
+  const browser = await launchChromium();
   try {
     const first: number[] = [];
     const later: number[] = [];
