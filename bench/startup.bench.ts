@@ -5,7 +5,9 @@
  * database. "First start" is a fresh browser profile (nothing cached, no database copy);
  * "later start" is a reload of the same profile.
  */
+
 import type { BrowserContext } from "playwright-core";
+import { databaseOpenLine } from "../src/diagnostics/consoleLines";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
@@ -16,7 +18,7 @@ const RUNS = 10;
 const PROBE = `(() => {
   const log = console.log.bind(console);
   console.log = (...args) => {
-    if (args[0] === "now db is open") window.__dbOpenAt = performance.now();
+    if (args[0] === ${JSON.stringify(databaseOpenLine())}) window.__dbOpenAt = performance.now();
     log(...args);
   };
 })();`;

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLatinLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "./KeyboardController";
 import { KEYBOARD_TAGS, type KeyboardTag } from "./keyboardTags";
 import { caret, NO_SELECTION, type TextSelection } from "./TextEditingController";
@@ -183,7 +184,7 @@ describe("text edits", () => {
     tags.length = 0;
     kc.setLatin("x", false);
     expect([kc.text, kc.latin.value, kc.cands.length, tags]).toEqual(["axb", "", 0, ["cands"]]);
-    expect(console.log).toHaveBeenCalledWith("controller setLatin: x");
+    expect(console.log).toHaveBeenCalledWith(setLatinLine("x"));
   });
 
   it("setLatin keeping the string only sets the buffer", () => {

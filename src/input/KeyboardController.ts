@@ -4,6 +4,7 @@
  * the editor's tools act only through these operations; views learn of changes through
  * the update tags of `KEYBOARD_TAGS`.
  */
+import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
@@ -62,7 +63,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       void this.getWordFromDB();
     });
     this.sqliteHelper.open().catch((error: unknown) => {
-      console.error("The word database could not be opened:", error);
+      console.error(openFailedLine(), error);
     });
   }
 
@@ -172,7 +173,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * candidates). Without, any pending buffer is dropped and the string goes into the text.
    */
   setLatin(latin: string, keepInBuffer: boolean): void {
-    console.log(`controller setLatin: ${latin}`);
+    console.log(setLatinLine(latin));
     if (keepInBuffer) {
       this.latin.value = latin;
       return;
@@ -228,7 +229,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
 }
 
 function noSelection(operation: string): void {
-  console.error(`${operation}: the text has no selection`);
+  console.error(noSelectionLine(operation));
 }
 
 function isHighSurrogate(unit: number): boolean {

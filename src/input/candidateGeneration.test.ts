@@ -6,6 +6,14 @@ import type { WordRow as SourceRow } from "../../tools/words/lexicon";
 import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
 import { loadSqlite } from "../../tools/words/sqliteNode";
 import { writeWordDb } from "../../tools/words/wordDb";
+import {
+  droppedRowsLine,
+  firstCandidateLine,
+  firstRowLine,
+  lookupFailedLine,
+  openFailedLine,
+  rowLine,
+} from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { KeyboardController } from "./KeyboardController";
 import type { KeyboardTag } from "./keyboardTags";
@@ -73,8 +81,8 @@ describe("candidate generation with the word database", () => {
     await settle();
     expect(kc.cands).toEqual(want);
     expect(tags).toEqual(["cands"]);
-    expect(logs.filter((l) => l.startsWith("Map:"))).toHaveLength(1);
-    expect(logs).toContain(`j:${dropped}`);
+    expect(logs.filter(firstRowLine.is)).toHaveLength(1);
+    expect(logs).toContain(droppedRowsLine(dropped));
   });
 
   it("prints each row, the first candidate and the dropped count", async () => {
@@ -84,14 +92,14 @@ describe("candidate generation with the word database", () => {
     const row = (w: string, l: string, n: number) => `{word: ${w}, latin: ${l}, wlen: ${n}}`;
     const head = first("q");
     expect(logs).toEqual([
-      `Map:${row(` ${head}\t`, "q", 1)}`,
-      `list${row(` ${head}\t`, "q", 1)}`,
-      `cands.first${head}`,
-      `list${row("Q1", "qa", 2)}`,
-      `cands.first${head}`,
-      `list${row("Q2", "Qb", 3)}`,
-      `cands.first${head}`,
-      "j:1",
+      firstRowLine(row(` ${head}\t`, "q", 1)),
+      rowLine(row(` ${head}\t`, "q", 1)),
+      firstCandidateLine(head),
+      rowLine(row("Q1", "qa", 2)),
+      firstCandidateLine(head),
+      rowLine(row("Q2", "Qb", 3)),
+      firstCandidateLine(head),
+      droppedRowsLine(1),
     ]);
   });
 
@@ -190,8 +198,8 @@ describe("a failed lookup", () => {
     await settle();
     expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
     expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith("getWordFromDB:", expect.any(Error));
-    expect(logs).not.toContainEqual(expect.stringMatching(/^Map:/));
+    expect(console.error).toHaveBeenCalledWith(lookupFailedLine(), expect.any(Error));
+    expect(logs.filter(firstRowLine.is)).toEqual([]);
   });
 
   it("on a platform without a database: open fails on the console, typing still converts", async () => {
@@ -203,9 +211,6 @@ describe("a failed lookup", () => {
     await settle();
     expect(kc.cands).toEqual([...converter.ExcuteEx("q"), ...MWordLogic.qArray]);
     expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(
-      "The word database could not be opened:",
-      expect.any(Error),
-    );
+    expect(console.error).toHaveBeenCalledWith(openFailedLine(), expect.any(Error));
   });
 });

@@ -13,6 +13,13 @@
  * without announcing; the newer run, or the commit, makes its own announcement. So the
  * list never mixes the words of two buffers.
  */
+import {
+  droppedRowsLine,
+  firstCandidateLine,
+  firstRowLine,
+  lookupFailedLine,
+  rowLine,
+} from "../diagnostics/consoleLines";
 import type { WordRow } from "./SqliteHelper";
 
 /** Where a run gets its candidates. */
@@ -61,7 +68,7 @@ export class CandidateGenerator {
     try {
       rows = await sources.sqliteHelper.queryWords(buffer.charAt(0), buffer);
     } catch (error) {
-      console.error("getWordFromDB:", error);
+      console.error(lookupFailedLine(), error);
       return;
     }
     if (run !== this.runs) return;
@@ -80,17 +87,17 @@ export class CandidateGenerator {
 
 /** The stored words of `rows`, less any equal to the first candidate once trimmed. */
 function storedWords(first: string | undefined, rows: readonly WordRow[]): string[] {
-  console.log(`Map:${formatRow(rows[0]!)}`);
+  console.log(firstRowLine(formatRow(rows[0]!)));
   const words: string[] = [];
   let dropped = 0;
   for (const row of rows) {
-    console.log(`list${formatRow(row)}`);
-    console.log(`cands.first${first}`);
+    console.log(rowLine(formatRow(row)));
+    console.log(firstCandidateLine(`${first}`));
     const word = textOf(row.word);
     if (word.trim() === first) dropped++;
     else words.push(word);
   }
-  console.log(`j:${dropped}`);
+  console.log(droppedRowsLine(dropped));
   return words;
 }
 
