@@ -157,7 +157,7 @@ test("symbol pages: shift then 123 opens the signs; MN returns unshifted", async
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("\uffe5", '"', "123");
   expect(await keys.layout()).toBe("symbolDigits");
-  await keys.tap("7", "\u1804", "#+=");
+  await keys.tap("7", "Mongolian colon", "#+=");
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("?", "?");
   expect(await keys.layout()).toBe("symbolSigns");
