@@ -4,7 +4,7 @@
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
-import { useController } from "../../state/bindings";
+import { useSelector } from "../../state/bindings";
 import { shifted, typeEnglishLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
 
@@ -13,7 +13,9 @@ export interface KeyEnglishProps {
 }
 
 export function KeyEnglish({ letter }: KeyEnglishProps) {
-  const controller = useController(find(KeyboardController), "kb");
+  const controller = find(KeyboardController);
+  // Drawn again only when shift changes what it shows, not at every letter's "kb".
+  const shown = useSelector(controller, "kb", () => shifted(letter, controller.isShift));
   return (
     <KeyButton
       width="letter"
@@ -21,7 +23,7 @@ export function KeyEnglish({ letter }: KeyEnglishProps) {
       behaviour={{ tap: () => typeEnglishLetter(controller, letter), feedback: true }}
     >
       <span class="key-content">
-        <span class="key-label key-letter-label">{shifted(letter, controller.isShift)}</span>
+        <span class="key-label key-letter-label">{shown}</span>
         <span class="key-hint">{letter}</span>
       </span>
     </KeyButton>

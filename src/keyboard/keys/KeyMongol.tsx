@@ -5,7 +5,7 @@
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
-import { useController } from "../../state/bindings";
+import { useSelector } from "../../state/bindings";
 import { typeMongolLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
 
@@ -16,8 +16,11 @@ export interface KeyMongolProps {
 }
 
 export function KeyMongol({ letter, label, shiftLabel }: KeyMongolProps) {
-  const controller = useController(find(KeyboardController), "kb");
-  const shown = controller.isShift && shiftLabel !== undefined ? shiftLabel : label;
+  const controller = find(KeyboardController);
+  // Drawn again only when shift changes what it shows, not at every letter's "kb".
+  const shown = useSelector(controller, "kb", () =>
+    controller.isShift && shiftLabel !== undefined ? shiftLabel : label,
+  );
   return (
     <KeyButton
       width="letter"
