@@ -5,13 +5,13 @@
  * in exactly the fonts they are measured in.
  */
 import { useContext, useEffect } from "preact/hooks";
+import { FONT_STACK } from "../app/theme";
 import { fontLoaded, measureTextInk } from "../platform/textInk";
 import { useRerender } from "../state/bindings";
 import { KeyboardSize } from "./keyboardSize";
 import { fitLabel, type Ink } from "./labelFit";
 
-/** The family of the key labels and hints; the weight is the keyboard's default. */
-const KEY_FONT_FAMILY = "haratig, system-ui, sans-serif";
+/** The weight of the keyboard's text; labels and hints are in the theme's font stack. */
 const KEY_FONT_WEIGHT = 500;
 export const LETTER_LABEL_SIZE = 24;
 export const SYMBOL_LABEL_SIZE = 18;
@@ -25,7 +25,7 @@ const HINT_INSET = 3;
 const STEM_EM = 0.404;
 
 function keyFont(size: number): string {
-  return `${KEY_FONT_WEIGHT} ${size}px ${KEY_FONT_FAMILY}`;
+  return `${KEY_FONT_WEIGHT} ${size}px ${FONT_STACK}`;
 }
 
 export interface KeyFaceProps {
