@@ -4,8 +4,10 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fromCodePoints, VarnCode } from "../../src/glyph";
 import { DEFAULT_OUT, runBuild } from "./build";
+import { chooseLocally } from "./forms";
 import {
   buildRows,
+  expandEntries,
   chooseCandidate,
   parseSource,
   rankByCount,
@@ -25,8 +27,9 @@ baγatur
 bičig 161
 `;
 
-function fixtureRows(text = FIXTURE) {
-  return buildRows(parseSource(text, "fixture.txt", "lexicon"), converter).rows;
+async function fixtureRows(text = FIXTURE) {
+  const entries = expandEntries(parseSource(text, "fixture.txt", "lexicon"));
+  return (await buildRows(entries, converter, chooseLocally)).rows;
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,7 +37,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("the database file", () => {
   it("has the 26 tables a..z with word, latin, wlen, a NOCASE index on latin, and the rows", async () => {
     const sqlite3 = await loadSqlite();
-    const db = openImage(sqlite3, writeWordDb(sqlite3, fixtureRows()), true);
+    const db = openImage(sqlite3, writeWordDb(sqlite3, await fixtureRows()), true);
     try {
       const tables = db.selectValues(
         "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
@@ -59,7 +62,7 @@ describe("the database file", () => {
 
   it("answers the prefix query from the index, with the same rows as a full scan", async () => {
     const sqlite3 = await loadSqlite();
-    const db = openImage(sqlite3, writeWordDb(sqlite3, fixtureRows()), true);
+    const db = openImage(sqlite3, writeWordDb(sqlite3, await fixtureRows()), true);
     try {
       const plan = db.selectObjects(`EXPLAIN QUERY PLAN ${QUERY("b")}`, ["Ba%"]);
       expect(plan.map((p) => p.detail).join("\n")).toMatch(/SEARCH b USING INDEX b_latin/);
@@ -74,7 +77,7 @@ describe("the database file", () => {
 
   it("is the same file for the same sources, whatever order they come in", async () => {
     const sqlite3 = await loadSqlite();
-    const rows = fixtureRows();
+    const rows = await fixtureRows();
     const once = writeWordDb(sqlite3, rows);
     const again = writeWordDb(sqlite3, [...rows].reverse());
     expect(Buffer.from(again).equals(Buffer.from(once))).toBe(true);
@@ -92,9 +95,9 @@ describe("a source line that cannot be built stops the build with its file and l
   it.each([
     ["baγatur\nqaγan\nxaγan\n", 'fixture.txt:3: "xaγan"'],
     ["baγatur\nene alt=5\n", 'fixture.txt:2: "ene": alt=5'],
-  ])("%j", (text, message) => {
-    expect(() => fixtureRows(text)).toThrow(SourceError);
-    expect(() => fixtureRows(text)).toThrow(message);
+  ])("%j", async (text, message) => {
+    await expect(fixtureRows(text)).rejects.toThrow(SourceError);
+    await expect(fixtureRows(text)).rejects.toThrow(message);
   });
 
   it("names the line of a malformed field", () => {
@@ -169,24 +172,24 @@ describe("wlen", () => {
 });
 
 describe("the written form among the converter's candidates", () => {
-  const word = (source: string, alt?: number) => {
+  const word = async (source: string, alt?: number) => {
     const [entry] = parseSource(source, "f.txt", "lexicon");
-    return buildRows([{ ...entry!, alt }], converter).rows[0]!.word;
+    return (await buildRows([{ ...entry!, alt }], converter, chooseLocally)).rows[0]!.word;
   };
 
-  it("takes the attached last vowel where the source has no hyphen and the converter offers it", () => {
-    expect(word("ene")).toBe(fromCodePoints("1865 1871 1867"));
-    expect(word("ene")).toBe(converter.ExcuteEx("ene")[1]);
+  it("takes the attached last vowel where the source has no hyphen and the converter offers it", async () => {
+    expect(await word("ene")).toBe(fromCodePoints("1865 1871 1867"));
+    expect(await word("ene")).toBe(converter.ExcuteEx("ene")[1]);
   });
 
-  it("keeps the separated last vowel that a hyphen marks", () => {
-    expect(word("bayin-a")).toBe(converter.ExcuteEx("bayina")[0]);
-    expect(word("bayin-a").endsWith("\u1868")).toBe(true);
+  it("keeps the separated last vowel that a hyphen marks", async () => {
+    expect(await word("bayin-a")).toBe(converter.ExcuteEx("bayina")[0]);
+    expect((await word("bayin-a")).endsWith("\u1868")).toBe(true);
   });
 
-  it("takes the first candidate otherwise, and alt=N when the lexicon says so", () => {
-    expect(word("mongγol")).toBe(converter.ExcuteEx("mongol")[0]);
-    expect(word("ene", 0)).toBe(converter.ExcuteEx("ene")[0]);
+  it("takes the first candidate otherwise, and alt=N when the lexicon says so", async () => {
+    expect(await word("mongγol")).toBe(converter.ExcuteEx("mongol")[0]);
+    expect(await word("ene", 0)).toBe(converter.ExcuteEx("ene")[0]);
   });
 
   it("notes a hyphen that the converter cannot honour", () => {
