@@ -1,20 +1,28 @@
 /**
  * Which glyph-code form of a word the database stores. The layout can type one word in
- * several ways that the converter shapes differently (d or D, n or N, t or T, a or A, …),
- * and the converter offers ending alternatives for each; only one of these drawings is the
+ * several ways that the converter shapes differently (an inner d or D, n or N, t or T), and
+ * the converter offers ending alternatives for each; only one of these drawings is the
  * written standard. Each is scored against the word's standard spelling (`score`, the ink
  * overlap), and the best is kept.
  *
  * The search starts from the typed form's default candidate and tries the other case of one
- * letter at a time, keeping a change whenever it scores strictly better, until a round
+ * letter at a time, keeping a change when it scores better by at least MARGIN (smaller
+ * differences are within what two fonts' drawings of one spelling differ by), until a round
  * changes nothing: a few dozen conversions a word rather than every combination. Ties keep
  * the earlier form, so the result is the same on every run.
  */
 
-/** Letters whose upper case the converter shapes differently (own rows or own rules). */
-export const CASE_LETTERS: ReadonlySet<string> = new Set("aeioudtngh");
+/**
+ * Letters whose two cases draw the same letter in different ways. Other upper-case keys
+ * change the letter itself (A and U add a tooth, H and G turn a front consonant back), so
+ * a better ink score there would be a misspelling that happens to match a rough drawing.
+ */
+export const CASE_LETTERS: ReadonlySet<string> = new Set("dnt");
 
 const ROUNDS = 3;
+
+/** The least gain in ink overlap for which another form replaces the current one. */
+export const MARGIN = 0.02;
 
 export interface FormChoice {
   /** The chosen glyph-code word. */
@@ -55,7 +63,7 @@ export function chooseForm({ latin, candidates, start, score }: ChooseInput): Fo
     let improved = false;
     for (const word of candidates(typed)) {
       const s = scoreOf(word);
-      if (s > best.score) {
+      if (s >= best.score + MARGIN) {
         best = { word, score: s, typed };
         improved = true;
       }

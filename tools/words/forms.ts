@@ -9,7 +9,7 @@ import { Worker } from "node:worker_threads";
 import { VarnCode } from "../../src/glyph";
 import { chooseForm, type FormChoice } from "./choose";
 import { InkScorer } from "./ink";
-import { chooseCandidate } from "./lexicon";
+import { chooseCandidate, SEPARATED_VOWEL } from "./lexicon";
 
 export interface FormJob {
   /** The word as typed, fed to the converter. */
@@ -29,11 +29,18 @@ export interface FormResult extends FormChoice {
 export function chooseLocally(jobs: readonly FormJob[]): FormResult[] {
   const scorer = new InkScorer();
   const converter = new VarnCode();
-  const candidates = (typed: string) => converter.ExcuteEx(typed);
   return jobs.map((job) => {
     const reference = scorer.reference(job.unicode);
     const score = (codes: string) => scorer.score(codes, reference);
-    const own = candidates(job.latin);
+    // The transliteration says whether the last vowel is separated: where the typed form
+    // has a candidate that agrees, only agreeing candidates of any variant compete.
+    const own = converter.ExcuteEx(job.latin);
+    const agrees = (w: string) => w.endsWith(SEPARATED_VOWEL) === job.separatedLastVowel;
+    const strict = own.some(agrees);
+    const candidates = (typed: string) => {
+      const all = converter.ExcuteEx(typed);
+      return strict ? all.filter(agrees) : all;
+    };
     const start = chooseCandidate(own, job.separatedLastVowel, job.alt);
     if (job.alt !== undefined) {
       return { word: start.word, score: score(start.word), typed: job.latin };

@@ -137,7 +137,7 @@ export function wlenOf(latin: string, rank: number | undefined): number {
 }
 
 /** The separated (detached) form of a last a or e, and the attached form. */
-const SEPARATED_VOWEL = "\u1868";
+export const SEPARATED_VOWEL = "\u1868";
 const ATTACHED_VOWEL = "\u1867";
 
 /**
