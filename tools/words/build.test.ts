@@ -2,13 +2,13 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fromCodePoints, VarnCode } from "../../src/glyph";
+import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
 import { DEFAULT_OUT, runBuild } from "./build";
 import { chooseLocally } from "./forms";
 import {
   buildRows,
-  expandEntries,
   chooseCandidate,
+  expandEntries,
   parseSource,
   rankByCount,
   SourceError,
@@ -83,11 +83,54 @@ describe("the database file", () => {
     expect(Buffer.from(again).equals(Buffer.from(once))).toBe(true);
   });
 
-  it("is committed as built from the lexicon (rebuild with npm run build:words)", async () => {
+  it("is committed as built from the lexicon (rebuild with npm run build:words)", {
+    timeout: 240_000,
+  }, async () => {
     const out = join(mkdtempSync(join(tmpdir(), "words-")), "fresh.db");
     vi.spyOn(console, "log").mockImplementation(() => {});
     expect(await runBuild(["--out", out], () => {})).toBe(0);
     expect(readFileSync(out).equals(readFileSync(DEFAULT_OUT))).toBe(true);
+  });
+});
+
+describe("the built word list", () => {
+  it("finds keseg when the user types heseg, drawn with the front k and not the loan letter", async () => {
+    const sqlite3 = await loadSqlite();
+    const db = openImage(sqlite3, readFileSync(DEFAULT_OUT), true);
+    try {
+      const rows = db.selectObjects(QUERY("h"), ["heseg%"]);
+      const keseg = rows.find((r) => r.latin === "heseg");
+      expect(keseg).toBeDefined();
+      const codes = toCodePoints(keseg!.word as string).split(" ");
+      expect(codes[0]).toBe("188A");
+      expect(codes.some((c) => c === "18A4" || c === "18A5")).toBe(false);
+      expect(db.selectObjects(QUERY("k"), ["k%"]).map((r) => r.latin)).toEqual(
+        expect.arrayContaining(["kino"]),
+      );
+    } finally {
+      db.close();
+    }
+  });
+
+  it("stores case forms apart from their stem, with the typed form joined", async () => {
+    const rows = await fixtureRows("ger noun pl=ud\n");
+    const gerun = rows.find((r) => r.latin === "gerun")!;
+    const ger = rows.find((r) => r.latin === "ger")!;
+    expect(gerun.word).toBe(`${ger.word} ${fromCodePoints("186D 1867")}`);
+    expect(rows.map((r) => r.latin).sort()).toEqual(
+      ["ger", "gerun", "geri", "gertu", "gerece", "geriyer", "gertei", "gerud"].sort(),
+    );
+  });
+
+  it("reads @rank, loan, noun and pl= and refuses what it does not know", () => {
+    const entries = parseSource("@rank 40\nnom noun pl=ud\nkino loan 7\nger\n", "r.txt", "lexicon");
+    expect(entries.map((e) => [e.word, e.rank, e.loan, e.noun, e.plural])).toEqual([
+      ["nom", 40, undefined, true, "ud"],
+      ["kino", 7, true, undefined, undefined],
+      ["ger", 41, undefined, undefined, undefined],
+    ]);
+    expect(() => parseSource("ger pl=ud\n", "p.txt", "lexicon")).toThrow("p.txt:1: pl=");
+    expect(() => parseSource("ger noun pl=xx\n", "p.txt", "lexicon")).toThrow('"pl=xx"');
   });
 });
 

@@ -92,7 +92,7 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     const entries = readSources(options);
     const words = expandEntries(entries);
     const built = await buildRows(words, new VarnCode(), chooseForms, options.skipBad, SAME);
-    const { rows, notes, skipped, weak } = built;
+    const { rows, notes, skipped, weak, scored } = built;
     const bytes = writeWordDb(await loadSqlite(), rows);
     // Written beside the target and renamed, so an interrupted build never leaves half a file.
     const partial = `${options.out}.partial`;
@@ -104,8 +104,10 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     for (const line of notes) log(`note ${line}`);
     // The words whose stored form draws least like the standard spelling, for review.
     for (const w of weak) log(`below ${SAME}: ${w.score.toFixed(3)} ${w.where}: ${w.word}`);
-    log(`${entries.length} source lines, ${words.length} words, ${rows.length} rows, ${skipped.length} skipped`);
-    log(`${weak.length} words draw below ${SAME} of the standard spelling`);
+    log(
+      `${entries.length} source lines, ${words.length} words, ${rows.length} rows, ${skipped.length} skipped`,
+    );
+    log(`${weak.length} of ${scored} words draw below ${SAME} of the standard spelling`);
     log([...perTable].map(([t, n]) => `${t}:${n}`).join(" "));
     const sha = createHash("sha256").update(bytes).digest("hex");
     log(`wrote ${relative(process.cwd(), options.out)} (${bytes.byteLength} bytes, sha256 ${sha})`);

@@ -217,6 +217,8 @@ export interface BuildResult {
   notes: string[];
   /** Lines left out because they could not be built (only with `skipBad`). */
   skipped: string[];
+  /** How many distinct words were shaped and scored. */
+  scored: number;
   /** Words whose stored form draws least like the standard spelling, worst first. */
   weak: { where: string; word: string; score: number }[];
 }
@@ -242,7 +244,8 @@ export async function buildRows(
   const notes: string[] = [];
   const skipped: string[] = [];
   const jobs = new Map<string, FormJob & { where: string; word: string }>();
-  const jobKey = (word: string, e: WordEntry) => `${word}\u0000${e.loan ? 1 : 0}\u0000${e.alt ?? ""}`;
+  const jobKey = (word: string, e: WordEntry) =>
+    `${word}\u0000${e.loan ? 1 : 0}\u0000${e.alt ?? ""}`;
   const planned: { entry: WordEntry; latin: string; key: string }[] = [];
   for (const entry of entries) {
     try {
@@ -290,7 +293,7 @@ export async function buildRows(
     const seen = best.get(rowKey);
     if (seen === undefined || row.wlen < seen.wlen) best.set(rowKey, row);
   }
-  return { rows: sortRows([...best.values()]), notes, skipped, weak };
+  return { rows: sortRows([...best.values()]), notes, skipped, weak, scored: list.length };
 }
 
 /** A fixed order, so that the same sources always give the same file. */
