@@ -67,6 +67,13 @@ function lexiconField(entry: SourceEntry, field: string): boolean {
   return true;
 }
 
+/** Reads one corpus field (the count) into the entry; false if it is not one. */
+function corpusField(entry: SourceEntry, field: string): boolean {
+  if (!COUNT.test(field) || entry.count !== undefined) return false;
+  entry.count = Number(field);
+  return true;
+}
+
 export function parseSource(text: string, file: string, kind: SourceKind): SourceEntry[] {
   const entries: SourceEntry[] = [];
   let nextRank: number | undefined;
@@ -82,10 +89,7 @@ export function parseSource(text: string, file: string, kind: SourceKind): Sourc
     if (word === undefined) return;
     const entry: SourceEntry = { where, word };
     for (const field of rest) {
-      const read =
-        kind === "lexicon"
-          ? lexiconField(entry, field)
-          : COUNT.test(field) && entry.count === undefined && ((entry.count = Number(field)), true);
+      const read = kind === "lexicon" ? lexiconField(entry, field) : corpusField(entry, field);
       if (!read) {
         const expected =
           kind === "lexicon" ? "word [rank] [alt=N] [loan] [noun] [pl=P]" : "word [count]";
