@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
-import { chooseForm, MARGIN } from "./choose";
+import { chooseForm, MARGIN, SAME } from "./choose";
 
 const converter = new VarnCode();
 const candidates = (typed: string) => converter.ExcuteEx(typed);
@@ -30,7 +30,7 @@ describe("the stored form among typed variants and the converter's candidates", 
   it("combines two changed letters when each one helps", () => {
     const table = {
       [toCodePoints(converter.ExcuteEx("oDhvTv")[0]!)]: 0.97,
-      [toCodePoints(converter.ExcuteEx("oDhvtv")[0]!)]: 0.6,
+      [toCodePoints(converter.ExcuteEx("oDhvtv")[0]!)]: 0.92,
     };
     const choice = chooseForm({
       latin: "odhvtv",
@@ -54,8 +54,9 @@ describe("the stored form among typed variants and the converter's candidates", 
   });
 
   it.each([
-    ["keeps the start on a tie", 0.8, 0.8],
-    ["keeps the start when the gain is below the margin", 0.8, 0.8 + MARGIN / 2],
+    ["keeps the start on a tie", 0.95, 0.95],
+    ["keeps the start when the gain is below the margin", 0.92, 0.92 + MARGIN / 2],
+    ["keeps the start when the better form still draws unlike the standard", 0.5, SAME - 0.01],
   ])("%s", (_, startScore, otherScore) => {
     const start = converter.ExcuteEx("odhv")[0]!;
     const other = converter.ExcuteEx("oDhv")[0]!;
@@ -66,6 +67,18 @@ describe("the stored form among typed variants and the converter's candidates", 
       score: scores({ [toCodePoints(start)]: startScore, [toCodePoints(other)]: otherScore }),
     });
     expect(choice).toEqual({ word: start, score: startScore, typed: "odhv" });
+  });
+
+  it("tries t for d, and d for t, where the script draws them alike", () => {
+    // "odču": before a consonant the standard d is drawn as the converter draws a t.
+    const right = converter.ExcuteEx("otcv")[0]!;
+    const choice = chooseForm({
+      latin: "odcv",
+      candidates,
+      start: converter.ExcuteEx("odcv")[0]!,
+      score: scores({ [toCodePoints(right)]: 0.99 }),
+    });
+    expect(choice).toEqual({ word: right, score: 0.99, typed: "otcv" });
   });
 
   it("changes only d, n and t: other upper-case keys spell another letter", () => {
@@ -79,6 +92,6 @@ describe("the stored form among typed variants and the converter's candidates", 
       start: converter.ExcuteEx("hagadun")[0]!,
       score: () => 0.5,
     });
-    expect([...tried].sort()).toEqual(["hagaDun", "hagaduN", "hagadun"]);
+    expect([...tried].sort()).toEqual(["hagaDun", "hagaTun", "hagaduN", "hagadun", "hagatun"]);
   });
 });

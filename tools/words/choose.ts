@@ -1,23 +1,32 @@
 /**
  * Which glyph-code form of a word the database stores. The layout can type one word in
- * several ways that the converter shapes differently (an inner d or D, n or N, t or T), and
- * the converter offers ending alternatives for each; only one of these drawings is the
- * written standard. Each is scored against the word's standard spelling (`score`, the ink
- * overlap), and the best is kept.
+ * several ways that the converter shapes differently (an inner d or D, n or N, t or T; and
+ * d and t, which the script draws alike in places, so that the standard drawing of a d may
+ * be the one the converter gives a t), and the converter offers ending alternatives for
+ * each; only one of these drawings is the written standard. Each is scored against the
+ * word's standard spelling (`score`, the ink overlap), and the best is kept.
  *
- * The search starts from the typed form's default candidate and tries the other case of one
- * letter at a time, keeping a change when it scores better by at least MARGIN (smaller
- * differences are within what two fonts' drawings of one spelling differ by), until a round
- * changes nothing: a few dozen conversions a word rather than every combination. Ties keep
- * the earlier form, so the result is the same on every run.
+ * The search starts from the typed form's default candidate and tries one letter's other
+ * keys at a time. A change is kept only when its drawing counts as the standard one (at
+ * least SAME) and beats the current form by at least MARGIN: between two drawings that
+ * both differ from the standard, the overlap says little about which is right, and a guess
+ * there would show the user a misspelling. Rounds go on until one changes nothing; ties
+ * keep the earlier form, so the result is the same on every run.
  */
 
+import { SAME } from "../fonts/compare";
+
+export { SAME };
+
 /**
- * Letters whose two cases draw the same letter in different ways. Other upper-case keys
- * change the letter itself (A and U add a tooth, H and G turn a front consonant back), so
- * a better ink score there would be a misspelling that happens to match a rough drawing.
+ * For each typed letter, the keys whose forms may draw it. Other upper-case keys change
+ * the letter itself (A and U add a tooth, H and G turn a front consonant back).
  */
-export const CASE_LETTERS: ReadonlySet<string> = new Set("dnt");
+export const ALTERNATIVES: Readonly<Record<string, readonly string[]>> = {
+  d: ["d", "D", "t", "T"],
+  t: ["t", "T", "d", "D"],
+  n: ["n", "N"],
+};
 
 const ROUNDS = 3;
 
@@ -42,11 +51,8 @@ export interface ChooseInput {
   score: (codes: string) => number;
 }
 
-function toggle(latin: string, i: number): string {
-  const ch = latin[i]!;
-  const other = ch === ch.toLowerCase() ? ch.toUpperCase() : ch.toLowerCase();
-  return latin.slice(0, i) + other + latin.slice(i + 1);
-}
+const replaced = (latin: string, i: number, key: string) =>
+  latin.slice(0, i) + key + latin.slice(i + 1);
 
 export function chooseForm({ latin, candidates, start, score }: ChooseInput): FormChoice {
   const scores = new Map<string, number>();
@@ -63,7 +69,7 @@ export function chooseForm({ latin, candidates, start, score }: ChooseInput): Fo
     let improved = false;
     for (const word of candidates(typed)) {
       const s = scoreOf(word);
-      if (s >= best.score + MARGIN) {
+      if (s >= SAME && s >= best.score + MARGIN) {
         best = { word, score: s, typed };
         improved = true;
       }
@@ -71,11 +77,13 @@ export function chooseForm({ latin, candidates, start, score }: ChooseInput): Fo
     return improved;
   };
   consider(latin);
-  const positions = [...latin].flatMap((ch, i) => (CASE_LETTERS.has(ch.toLowerCase()) ? [i] : []));
+  const positions = [...latin].flatMap((ch, i) => (ALTERNATIVES[ch] ? [i] : []));
   for (let round = 0; round < ROUNDS; round++) {
     let changed = false;
     for (const i of positions) {
-      if (consider(toggle(best.typed, i))) changed = true;
+      for (const key of ALTERNATIVES[latin[i]!]!) {
+        if (key !== best.typed[i] && consider(replaced(best.typed, i, key))) changed = true;
+      }
     }
     if (!changed) break;
   }
