@@ -4,9 +4,11 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
 import { DEFAULT_OUT, runBuild } from "./build";
+import { chooseForm } from "./choose";
 import { chooseLocally } from "./forms";
 import {
   buildRows,
+  type ChooseForms,
   chooseCandidate,
   expandEntries,
   parseSource,
@@ -110,6 +112,28 @@ describe("the built word list", () => {
     } finally {
       db.close();
     }
+  });
+
+  it("stores the form chosen among typed variants under the typed letters, in lower case, and lists weak words", async () => {
+    // A fixture of standard drawings: "odču" draws as the converter draws "otcv".
+    const right = converter.ExcuteEx("otcv")[0]!;
+    const choose: ChooseForms = (jobs) =>
+      jobs.map((job) =>
+        chooseForm({
+          latin: job.latin,
+          candidates: (typed) => converter.ExcuteEx(typed),
+          start: converter.ExcuteEx(job.latin)[0]!,
+          score: (codes) => (codes === right ? 0.99 : 0.4),
+        }),
+      );
+    const entries = expandEntries(parseSource("odču 30\nnom\n", "f.txt", "lexicon"));
+    const built = await buildRows(entries, converter, choose);
+    expect(built.rows).toEqual([
+      { word: converter.ExcuteEx("nom")[0], latin: "nom", wlen: wlenOf("nom", undefined) },
+      { word: right, latin: "odcv", wlen: wlenOf("odcv", 30) },
+    ]);
+    expect(built.weak).toEqual([{ where: "f.txt:2", word: "nom", score: 0.4 }]);
+    expect(built.scored).toBe(2);
   });
 
   it("stores case forms apart from their stem, with the typed form joined", async () => {
