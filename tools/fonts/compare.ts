@@ -164,7 +164,7 @@ function iou(a: Uint8Array, b: Uint8Array, w: number, dx: number): number {
 /** The best IoU over small horizontal shifts: words that begin with a piece whose one code
  * serves initial and medial position (b, p, f, k, s, ...) start some 45 to 90 units off the
  * standard initial form, which moves the whole word. */
-export function bestIou(a: Uint8Array, b: Uint8Array, w: number): [number, number] {
+function bestIou(a: Uint8Array, b: Uint8Array, w: number): [number, number] {
   let best: [number, number] = [iou(a, b, w, 0), 0];
   const reach = Math.round(90 * SCALE);
   for (let dx = -reach; dx <= reach; dx++) {
@@ -254,4 +254,5 @@ function crc32(data: Buffer): number {
 }
 
 // Runs as a script; imported (by the word builder), it only lends its drawing functions.
+export { bestIou };
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
