@@ -253,6 +253,7 @@ function crc32(data: Buffer): number {
   return ~c >>> 0;
 }
 
-// Runs as a script; imported (by the word builder), it only lends its drawing functions.
 export { bestIou };
+
+// Runs as a script; imported (by the word builder), it only lends its drawing functions.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
