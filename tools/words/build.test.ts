@@ -7,8 +7,6 @@ import { DEFAULT_OUT, runBuild } from "./build";
 import { chooseForm } from "./choose";
 import { chooseLocally } from "./forms";
 import {
-  buildRows,
-  type ChooseForms,
   chooseCandidate,
   expandEntries,
   parseSource,
@@ -16,6 +14,7 @@ import {
   SourceError,
   wlenOf,
 } from "./lexicon";
+import { buildRows, type ChooseForms } from "./rows";
 import { loadSqlite, openImage } from "./sqliteNode";
 import { TABLES, writeWordDb } from "./wordDb";
 

@@ -12,14 +12,8 @@ import { fileURLToPath } from "node:url";
 import { VarnCode } from "../../src/glyph";
 import { SAME } from "../fonts/compare";
 import { chooseForms } from "./forms";
-import {
-  buildRows,
-  expandEntries,
-  parseSource,
-  rankByCount,
-  type SourceEntry,
-  SourceError,
-} from "./lexicon";
+import { expandEntries, parseSource, rankByCount, type SourceEntry, SourceError } from "./lexicon";
+import { buildRows } from "./rows";
 import { loadSqlite } from "./sqliteNode";
 import { TABLES, tableFor, writeWordDb } from "./wordDb";
 

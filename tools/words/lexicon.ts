@@ -12,10 +12,7 @@
  * - corpus (a maintainer's own list): `word [count]`; counts of repeated words add up and
  *   the counts give the ranks (the most frequent word is rank 1).
  */
-import type { FormJob, FormResult } from "./forms";
 import { nounForms, PLURALS, type Plural, verbForms } from "./paradigms";
-import { toTyped } from "./transliteration";
-import { toUnicode } from "./unicode";
 
 export type SourceKind = "lexicon" | "corpus";
 
@@ -209,95 +206,17 @@ export function expandEntries(entries: readonly SourceEntry[]): WordEntry[] {
     if (!e.noun) continue;
     for (const f of nounForms(e.word, e.plural)) {
       const detached = f.detached === undefined ? undefined : { stem: e.word, glyphs: f.detached };
-      out.push({ ...base, word: f.word, rank: ranked(f.weight), detached });
+      // A detached form is shaped as its stem, with the stem's alt= if it has one.
+      out.push({
+        ...base,
+        word: f.word,
+        rank: ranked(f.weight),
+        alt: detached ? e.alt : undefined,
+        detached,
+      });
     }
   }
   return out;
-}
-
-export interface BuildResult {
-  rows: WordRow[];
-  /** Lines that were built but deserve a look (no separated form where one was asked). */
-  notes: string[];
-  /** Lines left out because they could not be built (only with `skipBad`). */
-  skipped: string[];
-  /** How many distinct words were shaped and scored. */
-  scored: number;
-  /** Words whose stored form draws least like the standard spelling, worst first. */
-  weak: { where: string; word: string; score: number }[];
-}
-
-/** What the builder asks of form choosing (forms.ts), so tests can run it in one thread. */
-export type ChooseForms = (jobs: readonly FormJob[]) => Promise<FormResult[]> | FormResult[];
-
-/**
- * Maps, converts, chooses and keys every entry. A line that cannot be mapped, converts to
- * nothing or names an alt= the converter does not give stops the build with its file and
- * line, unless `skipBad` lists it instead. Entries that give the same typed form and the
- * same glyph-code word are one row (the script does not tell them apart), keeping the best
- * rank. The typed form is stored in lower case: it is what the keys show, and the query
- * ignores case.
- */
-export async function buildRows(
-  entries: readonly WordEntry[],
-  converter: Converter,
-  choose: ChooseForms,
-  skipBad = false,
-  weakBelow = 0.9,
-): Promise<BuildResult> {
-  const notes: string[] = [];
-  const skipped: string[] = [];
-  const jobs = new Map<string, FormJob & { where: string; word: string }>();
-  const jobKey = (word: string, e: WordEntry) =>
-    `${word}\u0000${e.loan ? 1 : 0}\u0000${e.alt ?? ""}`;
-  const planned: { entry: WordEntry; latin: string; key: string }[] = [];
-  for (const entry of entries) {
-    try {
-      const typed = toTyped(entry.word, { loan: entry.loan });
-      const shaped = entry.detached?.stem ?? entry.word;
-      const key = jobKey(shaped, entry);
-      if (!jobs.has(key)) {
-        const form = toTyped(shaped, { loan: entry.loan });
-        const candidates = converter.ExcuteEx(form.latin);
-        if (candidates.length === 0) throw new SourceError("the converter gives no candidate");
-        if (entry.alt !== undefined) chooseCandidate(candidates, false, entry.alt);
-        jobs.set(key, {
-          where: entry.where,
-          word: shaped,
-          latin: form.latin,
-          unicode: toUnicode(shaped, { loan: entry.loan }),
-          separatedLastVowel: form.separatedLastVowel,
-          alt: entry.alt,
-        });
-      }
-      planned.push({ entry, latin: typed.latin.toLowerCase(), key });
-    } catch (error) {
-      const message = `${entry.where}: "${entry.word}": ${(error as Error).message}`;
-      if (!skipBad) throw new SourceError(message);
-      skipped.push(message);
-    }
-  }
-  const keys = [...jobs.keys()];
-  const list = [...jobs.values()];
-  const results = await choose(list.map(({ where: _where, word: _word, ...job }) => job));
-  const resultOf = new Map(keys.map((key, i) => [key, results[i]!]));
-  const weak: BuildResult["weak"] = [];
-  list.forEach((job, i) => {
-    const r = results[i]!;
-    if (r.note) notes.push(`${job.where}: ${job.word}: ${r.note}`);
-    if (r.score < weakBelow) weak.push({ where: job.where, word: job.word, score: r.score });
-  });
-  weak.sort((a, b) => a.score - b.score || (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
-  const best = new Map<string, WordRow>();
-  for (const { entry, latin, key } of planned) {
-    const form = resultOf.get(key)!.word;
-    const word = entry.detached ? `${form} ${entry.detached.glyphs}` : form;
-    const row = { word, latin, wlen: wlenOf(latin, entry.rank) };
-    const rowKey = `${row.latin}\u0000${row.word}`;
-    const seen = best.get(rowKey);
-    if (seen === undefined || row.wlen < seen.wlen) best.set(rowKey, row);
-  }
-  return { rows: sortRows([...best.values()]), notes, skipped, weak, scored: list.length };
 }
 
 /** A fixed order, so that the same sources always give the same file. */
