@@ -1,7 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { VarnCode } from "../../src/glyph";
-import { BOTTOM, bestIou, hbFont, notoPath, outline, raster, SCALE, TOP } from "../fonts/compare";
+import { MWordLogic, VarnCode } from "../../src/glyph";
+import {
+  BOTTOM,
+  bestIou,
+  type Edge,
+  hbFont,
+  notoPath,
+  outline,
+  raster,
+  SCALE,
+  TOP,
+} from "../fonts/compare";
 import { bestOverlap, OUR_FONT, packMask, rasterMask } from "./ink";
+import { CASE_SUFFIXES } from "./paradigms";
 import { toUnicode } from "./unicode";
 
 const converter = new VarnCode();
@@ -27,4 +38,29 @@ describe("the ink overlap gives the side-by-side check's figures", () => {
     expect(rasterMask(mine.edges, w)).toEqual(packMask(a, w));
     expect(bestOverlap(packMask(a, w), packMask(b, w))).toBe(bestIou(a, b, w)[0]);
   });
+});
+
+describe("the glyphs of each case suffix, written apart", () => {
+  const ours = hbFont(OUR_FONT);
+  const noto = hbFont(notoPath());
+  const draw = (edges: Edge[], width: number) =>
+    rasterMask(edges, Math.ceil((width + 600) * SCALE));
+  const forms = [...MWordLogic.vArray, ...MWordLogic.qArray];
+
+  it.each(CASE_SUFFIXES.map((c) => [c.pair[0], c] as const))(
+    "-%s draws, of all the keyboard's suffix forms, most like the suffix after U+202F",
+    (_, suffix) => {
+      // The standard suffix shaped after the narrow no-break space, moved back by its advance.
+      const shaped = outline(noto, `\u202F${toUnicode(suffix.pair[0])}`);
+      const space = outline(noto, "\u202F").width * SCALE;
+      const edges = shaped.edges.map(([x0, y0, x1, y1]): Edge => [x0 - space, y0, x1 - space, y1]);
+      const reference = draw(edges, shaped.width);
+      const score = (codes: string) => {
+        const mine = outline(ours, codes);
+        return bestOverlap(draw(mine.edges, mine.width), reference);
+      };
+      const best = forms.reduce((a, b) => (score(b) > score(a) ? b : a));
+      expect(best).toBe(suffix.glyphs);
+    },
+  );
 });

@@ -82,7 +82,7 @@ const PLURAL_SUFFIX: Readonly<Record<Plural, Pair>> = {
 const { qArray, vArray } = MWordLogic;
 
 /** A case suffix: its back and front spellings and its detached glyphs. */
-interface CaseSuffix {
+export interface CaseSuffix {
   pair: Pair;
   glyphs: string;
   weight: number;
@@ -99,6 +99,21 @@ const ABLATIVE: CaseSuffix = { pair: ["ača", "eče"], glyphs: vArray[7]!, weigh
 const INSTRUMENTAL_VOWEL: CaseSuffix = { pair: ["bar", "ber"], glyphs: qArray[0]!, weight: 5 };
 const INSTRUMENTAL: CaseSuffix = { pair: ["iyar", "iyer"], glyphs: qArray[1]!, weight: 5 };
 const COMITATIVE: CaseSuffix = { pair: ["tai", "tei"], glyphs: qArray[2]!, weight: 5 };
+
+/** Every case suffix, for checks of its glyphs. */
+export const CASE_SUFFIXES: readonly CaseSuffix[] = [
+  GENITIVE_VOWEL,
+  GENITIVE_N,
+  GENITIVE,
+  ACCUSATIVE_VOWEL,
+  ACCUSATIVE,
+  DATIVE_VOICED,
+  DATIVE,
+  ABLATIVE,
+  INSTRUMENTAL_VOWEL,
+  INSTRUMENTAL,
+  COMITATIVE,
+];
 
 function caseSuffixes(stem: string): CaseSuffix[] {
   const vowel = endsInVowel(stem);
