@@ -6,10 +6,10 @@
  */
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
-import { VarnCode } from "../../src/glyph";
+import { SEPARATED_VOWEL, VarnCode } from "../../src/glyph";
 import { chooseForm, type FormChoice } from "./choose";
 import { InkScorer } from "./ink";
-import { chooseCandidate, SEPARATED_VOWEL } from "./lexicon";
+import { chooseCandidate } from "./lexicon";
 
 export interface FormJob {
   /** The word as typed, fed to the converter. */

@@ -16,6 +16,7 @@
  * and is reported as `separatedLastVowel`. Anything else (upper case, digits, other
  * letters, a hyphen elsewhere) is refused.
  */
+import { unicodeName } from "../../src/glyph";
 
 export interface TypedForm {
   /** The letters as typed on the Mongolian layout. */
@@ -125,7 +126,7 @@ export function mapLetters(
     const mapped = letters[ch];
     if (mapped === undefined) {
       throw new TransliterationError(
-        `"${ch}" (U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")}) is not a letter of the transliteration, in "${body}"`,
+        `"${ch}" (${unicodeName(ch.codePointAt(0)!)}) is not a letter of the transliteration, in "${body}"`,
       );
     }
     out += mapped;

@@ -1,10 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { toCodePoints as codes } from "../../src/glyph";
 import { TransliterationError } from "./transliteration";
 import { toUnicode } from "./unicode";
-
-/** Code points written as in the font tools: four hex digits, separated by blanks. */
-const codes = (text: string) =>
-  [...text].map((c) => c.codePointAt(0)!.toString(16).toUpperCase()).join(" ");
 
 describe("toUnicode", () => {
   it.each([
