@@ -1,7 +1,8 @@
 /**
  * A Mongolian letter key: its glyph-code label stands upright (the font draws the codes
  * sideways, so the label is turned a quarter turn clockwise) with its Latin letter as a
- * hint, laid out clear of each other by KeyFace. A press adds the letter to the Latin buffer, upper-cased while shift is on.
+ * hint, laid out clear of each other by KeyFace. A press adds the letter to the Latin
+ * buffer, upper-cased while shift is on.
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
