@@ -6,10 +6,11 @@
  */
 import { useContext, useEffect } from "preact/hooks";
 import { FONT_STACK } from "../app/theme";
-import { fontLoaded, measureTextInk } from "../platform/textInk";
+import { fontLoaded, measureInkShape, measureTextInk } from "../platform/textInk";
 import { useRerender } from "../state/bindings";
 import { KeyboardSize } from "./keyboardSize";
-import { fitLabel, type Ink } from "./labelFit";
+import { type FitRequest, fitLabel, type Ink, type LabelFit } from "./labelFit";
+import { fitByShape } from "./shapeFit";
 
 /** The weight of the keyboard's text; labels and hints are in the theme's font stack. */
 const KEY_FONT_WEIGHT = 500;
@@ -57,6 +58,50 @@ function useInk(text: string, font: string) {
   return measured;
 }
 
+const byShape = new Map<string, LabelFit>();
+
+/**
+ * The fit by ink boxes; where that has to shrink a label that would fit its key at full
+ * size but for the hint, the place by shape at the largest scale where label and hint
+ * stay apart (full size for most).
+ */
+function fullSizeByShape(
+  request: FitRequest,
+  label: string,
+  labelFont: string,
+  hint: string | undefined,
+  hintFont: string,
+  hintAscent: number,
+): LabelFit {
+  const fit = fitLabel(request);
+  if (fit.scale === 1 || hint === undefined) return fit;
+  const { hint: _ignored, ...alone } = request;
+  const centred = fitLabel(alone);
+  if (centred.scale < 1) return fit;
+  const key = `${request.width} ${request.height} ${labelFont} ${label} ${hint}`;
+  const known = byShape.get(key);
+  if (known) return known;
+  const labelShape = measureInkShape(label, labelFont, request.turned);
+  const hintShape = measureInkShape(hint, hintFont, false);
+  if (!labelShape || !hintShape) return fit;
+  const hintInArea = {
+    ...hintShape,
+    left: hintShape.left + HINT_INSET,
+    top: hintShape.top + HINT_INSET + hintAscent,
+  };
+  // The largest scale, in steps of 2 %, at which the shapes can stand apart.
+  let placed = fit;
+  for (let scale = 1; scale > fit.scale; scale -= 0.02) {
+    const found = fitByShape(request, centred, labelShape, hintInArea, scale);
+    if (found) {
+      placed = found;
+      break;
+    }
+  }
+  byShape.set(key, placed);
+  return placed;
+}
+
 export function KeyFace({ label, size, turned, onStem = false, hint }: KeyFaceProps) {
   const metrics = useContext(KeyboardSize);
   const width = hint === undefined ? metrics.letterWidth : metrics.contentWidth;
@@ -74,14 +119,15 @@ export function KeyFace({ label, size, turned, onStem = false, hint }: KeyFacePr
           top: HINT_INSET + hintInk.ascent + hintInk.ink.top,
           bottom: HINT_INSET + hintInk.ascent + hintInk.ink.bottom,
         };
-  const fit = fitLabel({
+  const request: FitRequest = {
     width,
     height,
     ink: labelInk.ink,
     turned,
     ...(turned && onStem ? { stem: STEM_EM * size } : {}),
     ...(hintBox ? { hint: hintBox } : {}),
-  });
+  };
+  const fit = fullSizeByShape(request, label, labelFont, hint, hintFont, hintInk.ascent);
   // The transforms apply right to left: the baseline origin to (0, 0), the scale and the
   // turn about it, then the origin to its place.
   const transform = `translate(${fit.x}px, ${fit.y}px)${turned ? " rotate(90deg)" : ""} scale(${fit.scale}) translateY(${-labelInk.ascent}px)`;

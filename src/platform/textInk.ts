@@ -5,6 +5,7 @@
  * wrong once it arrives: `fontLoaded` says when to measure again.
  */
 import type { Ink } from "../keyboard/labelFit";
+import type { InkShape } from "../keyboard/shapeFit";
 
 export interface TextInk {
   readonly ink: Ink;
@@ -37,6 +38,45 @@ export function measureTextInk(text: string, font: string): TextInk {
   };
   if (measured.final) cache.set(key, measured);
   return measured;
+}
+
+const shapes = new Map<string, InkShape>();
+/** Cells of half a pixel: finer than the gaps kept, coarse enough to stay cheap. */
+const CELL = 0.5;
+
+/**
+ * Where a line of text has ink, as drawn on screen around its baseline origin (turned a
+ * quarter turn clockwise if `turned`); undefined while its font is still loading.
+ */
+export function measureInkShape(text: string, font: string, turned: boolean): InkShape | undefined {
+  const key = `${font}\n${turned}\n${text}`;
+  const known = shapes.get(key);
+  if (known) return known;
+  const { ink, final } = measureTextInk(text, font);
+  if (!final) return undefined;
+  const box = turned
+    ? { left: -ink.bottom, right: -ink.top, top: ink.left, bottom: ink.right }
+    : ink;
+  const left = Math.floor(box.left) - 1;
+  const top = Math.floor(box.top) - 1;
+  const columns = Math.ceil((box.right + 1 - left) / CELL);
+  const rows = Math.ceil((box.bottom + 1 - top) / CELL);
+  const canvas = document.createElement("canvas");
+  canvas.width = columns;
+  canvas.height = rows;
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+  if (!ctx) return undefined;
+  ctx.setTransform(1 / CELL, 0, 0, 1 / CELL, -left / CELL, -top / CELL);
+  if (turned) ctx.rotate(Math.PI / 2);
+  ctx.font = font;
+  ctx.fillText(text, 0, 0);
+  const { data } = ctx.getImageData(0, 0, columns, rows);
+  const cells = new Uint8Array(columns * rows);
+  // Any trace of ink counts: the shape must not understate where the glyph reaches.
+  for (let i = 0; i < cells.length; i++) cells[i] = data[i * 4 + 3]! > 16 ? 1 : 0;
+  const shape: InkShape = { left, top, cell: CELL, columns, rows, ink: cells };
+  shapes.set(key, shape);
+  return shape;
 }
 
 /** Resolves when the faces that draw `text` in `font` have loaded (starting their load if need be). */

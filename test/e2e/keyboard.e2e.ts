@@ -93,11 +93,11 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
       hint: [hint.x - content.x, hint.y - content.y, css('[aria-label="q"] .key-hint').fontSize],
       turned: css('[aria-label="q"] .key-label').transform,
       // How much each letter label is scaled: on the design screen all keep their size but
-      // the two whose ink cannot clear the hint otherwise ("e", "g"), and those only a little.
+      // "g", whose ink cannot clear its hint otherwise, and that one only a little.
       shrunk: [...document.querySelectorAll(".key-content .key-label")]
         .map((label) => new DOMMatrix(getComputedStyle(label).transform).b)
         .filter((scale) => scale < 1)
-        .map((scale) => scale >= 0.8),
+        .map((scale) => scale >= 0.95),
       selectable: css('[aria-label="q"]').userSelect,
       touchAction: css(".borvanpad").touchAction,
     };
@@ -114,7 +114,7 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
     ),
     selectable: "none",
     touchAction: "none",
-    shrunk: [true, true],
+    shrunk: [true],
   });
 });
 
