@@ -1,0 +1,42 @@
+/**
+ * WebKit smoke tests, in WebKitGTK: with vertical form controls on (as Safari 17.4 and later
+ * ship them) the textarea is the field; with the engine's defaults (as older Safari) the
+ * textarea stays horizontal and the editable element takes its place. WebKitWebDriver turns
+ * pointer input into mouse events; touch is covered in Chromium, like the full journeys.
+ */
+import { expect, test } from "@playwright/test";
+import { field, firstSpelling, press, start } from "./engines/journey";
+import type { EngineSession } from "./engines/session";
+import { startWebKit } from "./engines/webkit";
+
+/**
+ * The window is an automation session, whose website data lives in memory: OPFS refuses
+ * to open there, so the word database runs from memory and the storage is tested in
+ * Chromium (words*.e2e.ts), including an engine without sync access handles.
+ */
+
+/** Vertical textareas, as Safari 17.4 and later ship them; this port leaves them off. */
+const VERTICAL_FORM_CONTROLS = ["+VerticalFormControls"];
+
+test.describe("WebKit with vertical form controls", () => {
+  test.describe.configure({ mode: "serial" });
+  let webkit: EngineSession;
+  test.beforeAll(async () => {
+    webkit = await startWebKit(VERTICAL_FORM_CONTROLS);
+    console.log(`engine: ${webkit.version} (${VERTICAL_FORM_CONTROLS.join(",")})`);
+  });
+  test.afterAll(() => webkit?.close());
+
+  test("types and commits a word in the vertical textarea", async ({ baseURL }) => {
+    await start(webkit, baseURL!);
+    expect(await field(webkit)).toMatchObject({
+      tag: "TEXTAREA",
+      writingMode: "vertical-lr",
+      focused: true,
+    });
+    await press(webkit, "b", "i", "enter");
+    await expect.poll(async () => (await field(webkit))?.text).toBe(`${firstSpelling("bi")} \n`);
+
+    expect(await webkit.pageErrors()).toEqual([]);
+  });
+});
