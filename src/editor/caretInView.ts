@@ -68,6 +68,11 @@ export function revealCaret(field: HTMLTextAreaElement): void {
   const offset =
     field.selectionDirection === "backward" ? field.selectionStart : field.selectionEnd;
   const [left, right] = caretColumn(field, offset);
+  scrollToColumn(field, left, right);
+}
+
+/** Scrolls `field` sideways, as little as possible, so that [left, right] (content coordinates) shows. */
+export function scrollToColumn(field: HTMLElement, left: number, right: number): void {
   const viewLeft = field.scrollLeft;
   const viewRight = viewLeft + field.clientWidth;
   if (right > viewRight) field.scrollLeft = right - field.clientWidth;

@@ -40,3 +40,51 @@ test.describe("WebKit with vertical form controls", () => {
     expect(await webkit.pageErrors()).toEqual([]);
   });
 });
+
+test.describe("WebKit with its defaults", () => {
+  test.describe.configure({ mode: "serial" });
+  let webkit: EngineSession;
+  test.beforeAll(async () => {
+    webkit = await startWebKit();
+    console.log(`engine: ${webkit.version} (defaults)`);
+  });
+  test.afterAll(() => webkit?.close());
+
+  test("the horizontal textarea gives way to a vertical editable element that takes typing", async ({
+    baseURL,
+  }) => {
+    await start(webkit, baseURL!);
+    expect(await field(webkit)).toMatchObject({
+      tag: "DIV",
+      writingMode: "vertical-lr",
+      focused: true,
+    });
+    expect(await webkit.evaluate(() => document.querySelectorAll("textarea").length)).toBe(0);
+    await press(webkit, "b", "i", "enter", "b", "i", "enter");
+    const word = firstSpelling("bi");
+    await expect.poll(async () => (await field(webkit))?.text).toBe(`${word} \n${word} \n`);
+    // The words run down their columns: the second column starts right of the first.
+    const columns = await webkit.evaluate((next: number) => {
+      const text = document.querySelector('[aria-label="text"]')!.firstChild!;
+      const box = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        const r = range.getBoundingClientRect();
+        return {
+          x: Math.round(r.x),
+          y: Math.round(r.y),
+          w: Math.round(r.width),
+          h: Math.round(r.height),
+        };
+      };
+      return [box(0), box(1), box(next)];
+    }, word.length + 2);
+    const [first, second, nextColumn] = columns;
+    expect(second!.x).toBe(first!.x);
+    expect(second!.y).toBeGreaterThan(first!.y);
+    expect(nextColumn!.x).toBeGreaterThan(first!.x);
+    expect(nextColumn!.y).toBe(first!.y);
+    expect(await webkit.pageErrors()).toEqual([]);
+  });
+});
