@@ -8,6 +8,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { TextEditingController, TextSelection } from "../input/TextEditingController";
 import { scrollToColumn } from "./caretInView";
+import { drawCaretWhereNeeded } from "./drawnCaret";
 import { offsetOf, positionOf, readEditable, writeEditable } from "./editableText";
 import { FIELD_CLASS } from "./fieldSupport";
 import { applyFieldEdit, toFieldText } from "./textSync";
@@ -53,7 +54,17 @@ export function VerticalEditable({ holder, fontSize, onKeyDown }: VerticalEditab
     const unlisten = holder.addListener(show);
     field.addEventListener("input", edited);
     document.addEventListener("selectionchange", onSelectionChange);
+    const undrawCaret = drawCaretWhereNeeded(field, holder, {
+      text: () => readEditable(field),
+      caretOffset: () => {
+        const selection = readEditableSelection(field);
+        return selection?.baseOffset === selection?.extentOffset
+          ? selection?.extentOffset
+          : undefined;
+      },
+    });
     return () => {
+      undrawCaret();
       cancelAnimationFrame(reveal);
       unlisten();
       field.removeEventListener("input", edited);

@@ -16,6 +16,7 @@ import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { revealCaret } from "./caretInView";
+import { drawCaretWhereNeeded, textareaCaret } from "./drawnCaret";
 import { fieldKind } from "./fieldSupport";
 import { applyFieldEdit, changedRun, toFieldText } from "./textSync";
 import { VerticalStandIn } from "./VerticalStandIn";
@@ -68,7 +69,9 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
     field.addEventListener("focus", take);
     document.addEventListener("selectionchange", onSelectionChange);
     field.focus({ preventScroll: true });
+    const undrawCaret = drawCaretWhereNeeded(field, holder, textareaCaret(field));
     return () => {
+      undrawCaret();
       cancelAnimationFrame(reveal);
       unlisten();
       field.removeEventListener("select", take);

@@ -20,6 +20,8 @@ function writesVertically(doc: Document, tag: "textarea" | "div"): boolean {
   probe.setAttribute("aria-hidden", "true");
   probe.style.position = "absolute";
   probe.style.visibility = "hidden";
+  // Set here too: the app's style sheet may still be loading when the editor first renders.
+  probe.style.writingMode = "vertical-lr";
   doc.body.append(probe);
   try {
     // "vertical-lr" (or "tb-lr", the older name some engines still report).

@@ -5,7 +5,13 @@
  * pointer input into mouse events; touch is covered in Chromium, like the full journeys.
  */
 import { expect, test } from "@playwright/test";
-import { field, firstSpelling, press, start } from "./engines/journey";
+import {
+  expectCaretAtSecondColumnTop,
+  field,
+  firstSpelling,
+  press,
+  start,
+} from "./engines/journey";
 import type { EngineSession } from "./engines/session";
 import { startWebKit } from "./engines/webkit";
 
@@ -27,7 +33,9 @@ test.describe("WebKit with vertical form controls", () => {
   });
   test.afterAll(() => webkit?.close());
 
-  test("types and commits a word in the vertical textarea", async ({ baseURL }) => {
+  test("types and commits a word in the vertical textarea, the caret at the new column's top", async ({
+    baseURL,
+  }) => {
     await start(webkit, baseURL!);
     expect(await field(webkit)).toMatchObject({
       tag: "TEXTAREA",
@@ -36,6 +44,8 @@ test.describe("WebKit with vertical form controls", () => {
     });
     await press(webkit, "b", "i", "enter");
     await expect.poll(async () => (await field(webkit))?.text).toBe(`${firstSpelling("bi")} \n`);
+    // On the empty new column the caret stands at the top, not a column width below it.
+    await expectCaretAtSecondColumnTop(webkit);
 
     expect(await webkit.pageErrors()).toEqual([]);
   });
@@ -60,8 +70,11 @@ test.describe("WebKit with its defaults", () => {
       focused: true,
     });
     expect(await webkit.evaluate(() => document.querySelectorAll("textarea").length)).toBe(0);
-    await press(webkit, "b", "i", "enter", "b", "i", "enter");
+    await press(webkit, "b", "i", "enter");
     const word = firstSpelling("bi");
+    await expect.poll(async () => (await field(webkit))?.text).toBe(`${word} \n`);
+    await expectCaretAtSecondColumnTop(webkit);
+    await press(webkit, "b", "i", "enter");
     await expect.poll(async () => (await field(webkit))?.text).toBe(`${word} \n${word} \n`);
     // The words run down their columns: the second column starts right of the first.
     const columns = await webkit.evaluate((next: number) => {

@@ -55,3 +55,38 @@ export function storageRoot(session: EngineSession): Promise<string[]> {
     return names.sort();
   });
 }
+
+/** The caret we draw where the engine paints it wrong, relative to the field's top left. */
+export function drawnCaret(session: EngineSession) {
+  return session.evaluate(() => {
+    const caret = document.querySelector<HTMLElement>(".drawn-caret");
+    const field = document.querySelector<HTMLElement>('[aria-label="text"]')!;
+    if (!caret) return null;
+    const at = caret.getBoundingClientRect();
+    const box = field.getBoundingClientRect();
+    return {
+      shown: !caret.hidden,
+      top: at.top + at.height / 2 - box.top,
+      centre: at.left + at.width / 2 - box.left,
+      column: Number.parseFloat(getComputedStyle(field).lineHeight),
+      nativeCaret: getComputedStyle(field).caretColor,
+    };
+  });
+}
+
+/** The drawn caret stands at the top of the second column, and the native one is hidden. */
+export async function expectCaretAtSecondColumnTop(session: EngineSession): Promise<void> {
+  await expect
+    .poll(async () => {
+      const caret = await drawnCaret(session);
+      return (
+        caret && {
+          shown: caret.shown,
+          column: Math.floor(caret.centre / caret.column),
+          top: Math.round(caret.top),
+          nativeCaret: caret.nativeCaret,
+        }
+      );
+    })
+    .toEqual({ shown: true, column: 1, top: 0, nativeCaret: "rgba(0, 0, 0, 0)" });
+}

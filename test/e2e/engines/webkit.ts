@@ -99,18 +99,26 @@ function readHook(): { errors: string[]; lines: string[] } {
 
 /** Sizes the window so that the page inside it gets exactly WINDOW. */
 async function fitWindow(driver: WebDriver): Promise<void> {
-  let rect: { x: number; y: number; width: number; height: number } = { x: 0, y: 0, ...WINDOW };
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await driver.manage().window().setRect(rect);
-    const inner = (await driver.executeScript("return [innerWidth, innerHeight]")) as number[];
+  let inner = [0, 0];
+  for (let attempt = 0; attempt < 5; attempt++) {
+    // The window's own parts (its toolbar) take what the window has beyond the page.
+    const outer = await driver.manage().window().getRect();
+    inner = (await driver.executeScript("return [innerWidth, innerHeight]")) as number[];
     const [width = 0, height = 0] = inner;
     if (width === WINDOW.width && height === WINDOW.height) return;
-    rect = {
-      ...rect,
-      width: rect.width + WINDOW.width - width,
-      height: rect.height + WINDOW.height - height,
-    };
+    await driver
+      .manage()
+      .window()
+      .setRect({
+        x: 0,
+        y: 0,
+        width: Math.max(WINDOW.width, outer.width - width + WINDOW.width),
+        height: Math.max(WINDOW.height, outer.height - height + WINDOW.height),
+      });
   }
+  throw new Error(
+    `the WebKit window cannot show a ${WINDOW.width} x ${WINDOW.height} page (${inner})`,
+  );
 }
 
 /**
@@ -157,11 +165,13 @@ export async function startWebKit(features: readonly string[] = []): Promise<Eng
     await stop();
     throw error;
   }
+  // Sized on a blank page: a resize while the app runs would move its keys under a click.
+  await driver.get("about:blank");
+  await fitWindow(driver);
   const capabilities = await driver.getCapabilities();
   const version = `webkitgtk ${capabilities.get("browserVersion")}`;
   const earlier = { errors: [] as string[], lines: [] as string[] };
   const current = () => driver.executeScript(readHook) as Promise<ReturnType<typeof readHook>>;
-  let sized = false;
   return {
     version,
     async open(url) {
@@ -170,10 +180,6 @@ export async function startWebKit(features: readonly string[] = []): Promise<Eng
       earlier.lines.push(...before.lines);
       await driver.get(url);
       await driver.executeScript(installHook);
-      if (!sized) {
-        await fitWindow(driver);
-        sized = true;
-      }
     },
     async click(selector) {
       await driver.findElement(By.css(selector)).click();
