@@ -70,7 +70,7 @@ test.describe("where textareas are horizontal", () => {
     const field = keys.field;
     await expect(field).toBeFocused();
     expect(
-      await field.evaluate((el) => [
+      await field.evaluate((el: HTMLElement) => [
         el.tagName,
         getComputedStyle(el).writingMode,
         el.inputMode,
