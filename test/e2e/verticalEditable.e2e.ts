@@ -147,6 +147,15 @@ test.describe("where textareas are horizontal", () => {
   });
 });
 
+test("Chromium paints its own caret: no caret is drawn over either field", async ({ page }) => {
+  await page.goto("./");
+  const keys = new Keys(page);
+  await keys.tap("b", "i", "enter");
+  await expect.poll(() => keys.text()).toBe(`${first("bi")} \n`);
+  expect(await page.locator(".drawn-caret").count()).toBe(0);
+  expect(await keys.field.evaluate((f) => getComputedStyle(f).caretColor)).toBe("rgb(63, 81, 181)");
+});
+
 test("where nothing is laid out vertically, a notice stands in the field's place", async ({
   page,
 }) => {
