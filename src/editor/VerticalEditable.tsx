@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef } from "preact/hooks";
 import type { TextEditingController, TextSelection } from "../input/TextEditingController";
-import { scrollToColumn } from "./caretInView";
+import { caretBox, scrollToColumn } from "./caretInView";
 import { drawCaretWhereNeeded } from "./drawnCaret";
 import { offsetOf, positionOf, readEditable, writeEditable } from "./editableText";
 import { FIELD_CLASS } from "./fieldSupport";
@@ -139,43 +139,11 @@ function showInEditable(field: HTMLElement, holder: TextEditingController): void
   doc.getSelection()?.setBaseAndExtent(base.node, base.offset, extent.node, extent.offset);
 }
 
-/** The rectangle of the character at `offset`, or of the end mark after the last one. */
-function characterBox(field: HTMLElement, offset: number): DOMRect | undefined {
-  const text = field.firstChild;
-  if (text?.nodeType !== 3) return undefined;
-  const data = (text as Text).data;
-  if (offset >= data.length) {
-    const mark = text.nextSibling;
-    return mark instanceof Element ? mark.getBoundingClientRect() : undefined;
-  }
-  const range = field.ownerDocument.createRange();
-  range.setStart(text, offset);
-  range.setEnd(text, offset + 1);
-  return range.getBoundingClientRect();
-}
-
-/**
- * Scrolls the field sideways so that the caret's column shows. The caret's column is the
- * one of the character after it, unless that one ends the column (a line feed, or the
- * end); then it is the column of the character before it, or, on an empty column, of the
- * line feed that makes that column.
- */
+/** Scrolls the field sideways so that the caret's column shows. */
 function revealEditableCaret(field: HTMLElement): void {
   if (field.scrollWidth <= field.clientWidth && field.scrollLeft === 0) return;
   const selection = readEditableSelection(field);
   if (!selection) return;
-  const offset = selection.extentOffset;
-  const data = readEditable(field);
-  const after = data[offset];
-  const before = data[offset - 1];
-  const at =
-    after !== undefined && after !== "\n"
-      ? offset
-      : before !== undefined && before !== "\n"
-        ? offset - 1
-        : offset;
-  const box = characterBox(field, at);
-  if (!box) return;
-  const origin = field.getBoundingClientRect().left + field.clientLeft - field.scrollLeft;
-  scrollToColumn(field, box.left - origin, box.right - origin);
+  const at = caretBox(field, readEditable(field), selection.extentOffset);
+  scrollToColumn(field, at.left, at.left + at.width);
 }
