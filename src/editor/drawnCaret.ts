@@ -52,17 +52,17 @@ export function drawCaret(
       return;
     }
     const at = caretBox(field, source.text(), offset);
-    const left = field.offsetLeft + field.clientLeft + at.left - field.scrollLeft;
+    // Across the column (the line's width, centred on the glyphs), and never past the
+    // field's visible part: the caret stays off the tool column when scrolled.
+    const column = Number.parseFloat(getComputedStyle(field).lineHeight) || at.width;
+    const start = Math.max(at.left + (at.width - column) / 2, field.scrollLeft);
+    const end = Math.min(at.left + (at.width + column) / 2, field.scrollLeft + field.clientWidth);
+    const down = at.top >= field.scrollTop && at.top <= field.scrollTop + field.clientHeight;
+    caret.hidden = end <= start || !down;
+    const left = field.offsetLeft + field.clientLeft + start - field.scrollLeft;
     const top = field.offsetTop + field.clientTop + at.top - field.scrollTop;
-    // Scrolled out of the field: no caret over the tool column or the strip.
-    const inside =
-      at.left + at.width > field.scrollLeft &&
-      at.left < field.scrollLeft + field.clientWidth &&
-      at.top >= field.scrollTop &&
-      at.top <= field.scrollTop + field.clientHeight;
-    caret.hidden = !inside;
     caret.style.transform = `translate(${left}px, ${top}px)`;
-    caret.style.width = `${at.width}px`;
+    caret.style.width = `${end - start}px`;
     // A caret that just moved shows at once; the blinking starts over.
     caret.style.animation = "none";
     void caret.offsetWidth;
