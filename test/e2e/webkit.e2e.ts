@@ -4,7 +4,11 @@
  * textarea stays horizontal and the editable element takes its place. WebKitWebDriver turns
  * pointer input into mouse events; touch is covered in Chromium, like the full journeys.
  */
+
+import { basename } from "node:path";
 import { expect, test } from "@playwright/test";
+import { databaseOpenLine } from "../../src/diagnostics/consoleLines";
+import { SYNC_CHECK_PREFIX } from "../../src/platform/words/syncCheckLeftovers";
 import {
   expectCaretAtSecondColumnTop,
   field,
@@ -14,11 +18,12 @@ import {
 } from "./engines/journey";
 import type { EngineSession } from "./engines/session";
 import { startWebKit } from "./engines/webkit";
+import { webKitProfile } from "./engines/webkitProfile";
 
 /**
- * The window is an automation session, whose website data lives in memory: OPFS refuses
- * to open there, so the word database runs from memory and the storage is tested in
- * Chromium (words*.e2e.ts), including an engine without sync access handles.
+ * The WebDriver windows are automation sessions, whose website data lives in memory: OPFS
+ * refuses to open there and the word database runs from memory. The storage is tested in
+ * a browser run as a user runs it (the last test).
  */
 
 /** Vertical textareas, as Safari 17.4 and later ship them; this port leaves them off. */
@@ -100,4 +105,31 @@ test.describe("WebKit with its defaults", () => {
     expect(nextColumn!.y).toBe(first!.y);
     expect(await webkit.pageErrors()).toEqual([]);
   });
+});
+
+/** Safari's storage: the origin-private file system with its access handles. */
+const SAFARI_STORAGE = ["+StorageAPI", "+FileSystem", "+AccessHandle"];
+
+test("WebKit without sync access handles: memory at once, and no check files start after start", async ({
+  baseURL,
+}) => {
+  // This port has the file system but no sync access handles (NotSupportedError).
+  const profile = webKitProfile([...VERTICAL_FORM_CONTROLS, ...SAFARI_STORAGE]);
+  try {
+    const opened = (line: string) => line.endsWith(` ${databaseOpenLine()}`);
+    for (let start = 1; start <= 2; start++) {
+      const lines = await profile.run(baseURL!, opened);
+      expect(lines.filter((l) => /OPFS is not available \(NotSupportedError/.test(l))).toHaveLength(
+        1,
+      );
+      expect(lines.filter((l) => l.includes("CONSOLE JS ERROR"))).toEqual([]);
+    }
+    const names = profile.files().map((path) => basename(path));
+    // The origin's file system is there (so this looks where the check files would be)...
+    expect(names).toContain("FileSystem");
+    // ...and the pool's failed checks left nothing in it.
+    expect(names.filter((name) => name.startsWith(SYNC_CHECK_PREFIX))).toEqual([]);
+  } finally {
+    profile.remove();
+  }
 });

@@ -38,7 +38,7 @@ function freePort(): Promise<number> {
 }
 
 /** Starts Xvfb on the first free display; resolves to its number. */
-function startDisplay(): Promise<{ process: ChildProcess; display: string }> {
+export function startDisplay(): Promise<{ process: ChildProcess; display: string }> {
   const xvfb = spawn(findXvfb(), ["-displayfd", "1", "-screen", "0", SCREEN, "-nolisten", "tcp"], {
     stdio: ["ignore", "pipe", "ignore"],
   });
@@ -52,7 +52,7 @@ function startDisplay(): Promise<{ process: ChildProcess; display: string }> {
 }
 
 /** Stops a process of ours and waits until it is gone. */
-function ended(child: ChildProcess): Promise<void> {
+export function ended(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.once("exit", () => resolve());
