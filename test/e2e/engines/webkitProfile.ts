@@ -59,7 +59,11 @@ export function webKitProfile(features: readonly string[]): WebKitProfile {
       return readdirSync(data, { recursive: true }).map(String);
     },
     remove() {
-      rmSync(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      try {
+        rmSync(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch {
+        // A helper process of the browser may still write there; the system cleans tmp.
+      }
     },
   };
 }
