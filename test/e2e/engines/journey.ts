@@ -64,10 +64,16 @@ export function drawnCaret(session: EngineSession) {
     if (!caret) return null;
     const at = caret.getBoundingClientRect();
     const box = field.getBoundingClientRect();
+    // From the field's content edge: the columns start inside the field's inset.
+    const style = getComputedStyle(field);
+    const left =
+      box.left + Number.parseFloat(style.borderLeftWidth) + Number.parseFloat(style.paddingLeft);
+    const top =
+      box.top + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.paddingTop);
     return {
       shown: !caret.hidden,
-      top: at.top + at.height / 2 - box.top,
-      centre: at.left + at.width / 2 - box.left,
+      top: at.top + at.height / 2 - top,
+      centre: at.left + at.width / 2 - left,
       column: Number.parseFloat(getComputedStyle(field).lineHeight),
       nativeCaret: getComputedStyle(field).caretColor,
     };
