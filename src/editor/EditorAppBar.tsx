@@ -1,9 +1,10 @@
 /** The editor's app bar: the app's name and its actions, bound to "cands". */
+import { useEffect, useRef } from "preact/hooks";
 import { DISPLAY_NAME } from "../app/identity";
 import { SvgIcon } from "../app/SvgIcon";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { useSelector } from "../state/bindings";
+import { useRerender, useSelector } from "../state/bindings";
 import { type AppBarAction, EDITOR_ACTIONS } from "./appBarActions";
 
 export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly AppBarAction[] }) {
@@ -19,8 +20,22 @@ export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly 
 
 function ActionButton({ action }: { action: AppBarAction }) {
   const controller = find(KeyboardController);
+  const isEmpty = () => controller.text === "";
   // Checked at every "cands"; the button is drawn again only when that changes it.
-  const disabled = useSelector(controller, "cands", () => controller.text === "");
+  const disabled = useSelector(controller, "cands", isEmpty);
+  // Paste and backspace change the text without a "cands": follow the text as well, so the
+  // actions are never enabled on an empty text nor disabled on a pasted one.
+  const rerender = useRerender();
+  const shown = useRef(disabled);
+  shown.current = disabled;
+  useEffect(() => {
+    const check = () => {
+      if (isEmpty() !== shown.current) rerender();
+    };
+    // A change between the render and this binding is not lost.
+    check();
+    return controller.textEditingController.addListener(check);
+  }, [controller, rerender]);
   return (
     <button
       type="button"
