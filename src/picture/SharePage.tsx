@@ -72,6 +72,8 @@ export function SharePage({ text }: { text: string }) {
   const boxWidth = useObservable(styles.boxWidth);
   const boxHeight = useObservable(styles.boxHeight);
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
+  // The tool row depends on nothing a drag changes: the same element is not built again.
+  const tools = useMemo(() => <PictureTools />, []);
   const handle = new CaptureHandle();
   const picture = exportPicture({
     text,
@@ -127,7 +129,7 @@ export function SharePage({ text }: { text: string }) {
           </div>
         </DragToResizBox>
       </main>
-      <PictureTools />
+      {tools}
     </div>
   );
 }
