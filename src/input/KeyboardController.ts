@@ -2,16 +2,20 @@
  * Owns everything being typed: the text and its selection, the Latin buffer, the
  * candidate list, the shift flag and the current layout. Keys, the candidate strip and
  * the editor's tools act only through these operations; views learn of changes through
- * the update tags "cands", "kb", "shift" and "latin".
+ * the update tags of `KEYBOARD_TAGS`.
  */
+import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
-import { CandidateGenerator } from "./candidateGeneration";
+import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
+import type { KeyboardTag } from "./keyboardTags";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
   caret,
   hasSelection,
+  nextCharEnd,
+  previousCharStart,
   selectionEnd,
   selectionStart,
   TextEditingController,
@@ -26,7 +30,7 @@ export interface KeyboardControllerOptions {
   wordPlatform?: WordDatabasePlatform;
 }
 
-export class KeyboardController extends Controller {
+export class KeyboardController extends Controller<KeyboardTag> {
   readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
   kbIndex = KB_MONGOL;
   /** The Latin letters typed since the last commit. */
@@ -35,11 +39,16 @@ export class KeyboardController extends Controller {
   /** The stored caret used by the cursor tools; changed only by setCursorPositon. */
   cursorPosition = 0;
   isShift = false;
-  /** Candidates for the buffer; the first is the default commit. Emptied by every commit. */
-  readonly cands: string[] = [];
+  /**
+   * Candidates for the buffer; the first is the default commit. Emptied by every commit.
+   * Replaced as a whole, never changed in place (see `showCandidates`).
+   */
+  cands: readonly string[] = NO_CANDIDATES;
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
-  private readonly generator = new CandidateGenerator(this, MWordLogic);
+  private readonly generator = new CandidateGenerator(this, MWordLogic, (cands, announce) =>
+    this.showCandidates(cands, announce),
+  );
 
   constructor(options: KeyboardControllerOptions = {}) {
     super();
@@ -56,21 +65,32 @@ export class KeyboardController extends Controller {
       void this.getWordFromDB();
     });
     this.sqliteHelper.open().catch((error: unknown) => {
-      console.error("The word database could not be opened:", error);
+      console.error(openFailedLine(), error);
     });
   }
 
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
   getWordFromDB(): Promise<void> {
-    return this.generator.run();
+    return this.generator.run(this.latin.value);
+  }
+
+  /** The one place the candidate list changes; "cands" is announced when `announce`. */
+  private showCandidates(cands: readonly string[], announce: boolean): void {
+    this.cands = cands;
+    if (announce) this.update(["cands"]);
   }
 
   get text(): string {
     return this.textEditingController.text;
   }
 
-  /** Replaces the selected range (or inserts at the caret) and puts the caret after `str`. */
+  /**
+   * Replaces the selected range (or inserts at the caret) and puts the caret after `str`.
+   * The empty string inserts nothing and replaces nothing: dropping the buffer before
+   * leaving the editor (setLatin("", false)) must not delete the user's selection.
+   */
   addText(str: string): void {
+    if (str === "") return;
     const { text, selection } = this.textEditingController;
     if (!hasSelection(selection)) {
       noSelection("addText");
@@ -97,23 +117,12 @@ export class KeyboardController extends Controller {
       this.textEditingController.setValue(text.slice(0, start) + text.slice(end), caret(start));
       return;
     }
-    if (start === 0) return;
-    // A pasted character outside the BMP is two code units; deleting only one of them
-    // would leave half a character behind.
-    const width =
-      isLowSurrogate(text.charCodeAt(start - 1)) && isHighSurrogate(text.charCodeAt(start - 2))
-        ? 2
-        : 1;
-    this.textEditingController.setValue(
-      text.slice(0, start - width) + text.slice(start),
-      caret(start - width),
-    );
+    this.textEditingController.deleteCharBefore(start);
   }
 
   delelteAll(): void {
     this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.showCandidates(NO_CANDIDATES, true);
     this.textEditingController.setValue("", caret(0));
   }
 
@@ -152,7 +161,7 @@ export class KeyboardController extends Controller {
       );
     }
     this.latin.value = "";
-    this.cands.length = 0;
+    this.showCandidates(NO_CANDIDATES, false);
     this.update(["latin", "cands"]);
   }
 
@@ -161,14 +170,13 @@ export class KeyboardController extends Controller {
    * candidates). Without, any pending buffer is dropped and the string goes into the text.
    */
   setLatin(latin: string, keepInBuffer: boolean): void {
-    console.log(`controller setLatin: ${latin}`);
+    console.log(setLatinLine(latin));
     if (keepInBuffer) {
       this.latin.value = latin;
       return;
     }
     this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.showCandidates(NO_CANDIDATES, true);
     this.addText(latin);
   }
 
@@ -199,32 +207,29 @@ export class KeyboardController extends Controller {
    */
   setCursorPositon(position: number): void {
     if (position < 0) return;
+    const holder = this.textEditingController;
     try {
-      this.textEditingController.selection = caret(position);
+      holder.selection = caret(position);
     } catch {
       return;
     }
-    this.cursorPosition = position;
+    // The holder moves a caret asked for inside a pair to after it; remember where it is.
+    this.cursorPosition = holder.selection.baseOffset;
   }
 
-  /** One code unit toward the start of the text, which is up in vertical writing. */
+  /**
+   * One character toward the start of the text, which is up in vertical writing: one code
+   * unit, or both units of a pair, so the caret never lands inside a character.
+   */
   cursorMoveUp(): void {
-    this.setCursorPositon(this.cursorPosition - 1);
+    this.setCursorPositon(previousCharStart(this.text, this.cursorPosition));
   }
 
   cursorMoveDown(): void {
-    this.setCursorPositon(this.cursorPosition + 1);
+    this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
   }
 }
 
 function noSelection(operation: string): void {
-  console.error(`${operation}: the text has no selection`);
-}
-
-function isHighSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdbff;
-}
-
-function isLowSurrogate(unit: number): boolean {
-  return unit >= 0xdc00 && unit <= 0xdfff;
+  console.error(noSelectionLine(operation));
 }

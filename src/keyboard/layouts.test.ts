@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { toCodePoints } from "../glyph";
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL } from "../input/KeyboardController";
 import {
   accessibleName,
@@ -14,8 +15,7 @@ import {
 const ALL = [KB_MONGOL_LAYOUT, KB_ENGLISH_LAYOUT, KB_SYMBOL_DIGITS, KB_SYMBOL_SIGNS];
 
 /** Code points written as in the tables: "1865 1868". */
-const codes = (s: string) =>
-  [...s].map((ch) => ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")).join(" ");
+const codes = toCodePoints;
 
 const names = (keys: readonly KeyDescriptor[]) => keys.map(accessibleName);
 
@@ -95,6 +95,24 @@ describe("symbol layout", () => {
       "1804 185B 185C 1853 1852 1859 185A".split(" "),
     );
     expect(names(r3!).at(-1)).toBe("backspace");
+    expect([...names(r2!), ...names(r3!).slice(1, -1)]).toEqual([
+      "four dots",
+      "left double angle bracket",
+      "right double angle bracket",
+      "left parenthesis",
+      "right parenthesis",
+      "Mongolian ellipsis",
+      "left double quotation mark",
+      "right double quotation mark",
+      "dash",
+      "Mongolian colon",
+      "left corner bracket",
+      "right corner bracket",
+      "question mark",
+      "exclamation mark",
+      "question exclamation mark",
+      "exclamation question mark",
+    ]);
     expect(names(r4!)).toEqual([
       "MN",
       "language",
@@ -122,6 +140,8 @@ describe("every layout", () => {
     expect(layout.rows).toHaveLength(4);
     // Within a row every key has its own name (the signs page has "," and "." twice, in two rows).
     for (const row of layout.rows) expect(new Set(names(row)).size).toBe(row.length);
+    // Glyph codes would be read out as bare code points: every such key has a name in words.
+    expect(layout.rows.flatMap(names).filter((name) => /[\u1800-\u18af]/.test(name))).toEqual([]);
     expect(layout.rows[2]!.at(-1)!.kind).toBe("backspace");
     expect(layout.rows[3]!.map((k) => k.kind)).toEqual([
       "action",

@@ -6,10 +6,10 @@
 import { mdiArrowLeft, mdiContentSave, mdiShareVariant } from "@mdi/js";
 import { useMemo } from "preact/hooks";
 import { useNavigation } from "../app/MyApp";
-import { DEFAULT_FONT_FAMILY } from "../app/theme";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
+import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
 import { StyleController } from "../style/StyleController";
 import type { TextStyle } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
@@ -88,7 +88,7 @@ export function SharePage({ text }: { text: string }) {
       <header class="app-bar">
         <button
           type="button"
-          class="app-bar-action"
+          class="icon-button app-bar-action"
           aria-label="Back"
           onClick={() => navigation.back()}
         >
@@ -97,7 +97,7 @@ export function SharePage({ text }: { text: string }) {
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         <button
           type="button"
-          class="app-bar-action"
+          class="icon-button app-bar-action"
           aria-label="Save"
           onClick={() => void ImageUtil.saveToGallery(handle)}
         >
@@ -105,7 +105,7 @@ export function SharePage({ text }: { text: string }) {
         </button>
         <button
           type="button"
-          class="app-bar-action"
+          class="icon-button app-bar-action"
           aria-label="Share"
           onClick={() => void ImageUtil.shareUiImage(handle)}
         >

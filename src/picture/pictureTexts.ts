@@ -2,7 +2,7 @@
  * The glyph-code texts of the picture screens (the composer and the export screen share
  * them), and the watermark every picture carries.
  */
-import { DISPLAY_NAME } from "../editor/EditorPage";
+import { DISPLAY_NAME } from "../app/identity";
 
 /** The picture screens' title. */
 export const PICTURE_TITLE = "\u189c\u186a\u186a\u188a\u189b\u186d\u1891\u186a\u186a\u186a\u1873";
@@ -27,7 +27,7 @@ export const TOOL_TOOLTIP = {
 /** The watermark: the display name's first character at 14, 8 from the right and the bottom. */
 export const WATERMARK = { fontSize: 14.0, right: 8.0, bottom: 8.0 } as const;
 
-/** Read when a picture is built: the editor, which names the app, imports the picture screens. */
+/** The watermark's text: the first character of the app's name. */
 export function watermarkText(): string {
   return [...DISPLAY_NAME][0] ?? "";
 }

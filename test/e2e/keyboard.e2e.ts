@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { liftVelocityLine } from "../../src/diagnostics/consoleLines";
 import { VarnCode } from "../../src/glyph";
 import { Keys } from "./keys";
 
@@ -157,7 +158,7 @@ test("symbol pages: shift then 123 opens the signs; MN returns unshifted", async
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("\uffe5", '"', "123");
   expect(await keys.layout()).toBe("symbolDigits");
-  await keys.tap("7", "\u1804", "#+=");
+  await keys.tap("7", "Mongolian colon", "#+=");
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("?", "?");
   expect(await keys.layout()).toBe("symbolSigns");
@@ -245,9 +246,8 @@ test.describe("backspace held", () => {
     const ticks = Math.floor((up! - down! - 500) / 100);
     expect(ticks).toBeGreaterThanOrEqual(9);
     expect(Math.abs(30 - atLift - ticks)).toBeLessThanOrEqual(1);
-    expect(keys.console).toContainEqual(
-      expect.stringMatching(/^手势取消 Velocity\(-?\d+\.\d, -?\d+\.\d\)$/),
-    );
+    const lifts = keys.console.filter(liftVelocityLine.is).map(liftVelocityLine.valueOf);
+    expect(lifts).toContainEqual(expect.stringMatching(/^Velocity\(-?\d+\.\d, -?\d+\.\d\)$/));
   });
 
   test("a rebuild of the key during the repeat does not leave it running", async ({ page }) => {
@@ -294,16 +294,16 @@ test("a hardware keyboard types through the layouts; shortcuts stay the browser'
   await page.keyboard.press("Backspace");
   const tail = `${first("sAi")} \n`;
   expect(await keys.text()).toBe(`Hi y${tail}`);
-  // Arrows move the caret as usual; a character without a key here types nothing.
+  // Arrows move the caret as usual; a sign without a key here goes in as typed.
   await page.keyboard.press("ArrowUp");
   await page.keyboard.type("-o");
-  expect(await keys.text()).toBe(`Hi oy${tail}`);
+  expect(await keys.text()).toBe(`Hi -oy${tail}`);
   await page.keyboard.press("Control+A");
   const selection = await keys.field.evaluate((f: HTMLTextAreaElement) => [
     f.selectionStart,
     f.selectionEnd,
   ]);
-  expect(selection).toEqual([0, 5 + tail.length]);
+  expect(selection).toEqual([0, 6 + tail.length]);
 });
 
 test("keys never open a context menu nor take the focus", async ({ page }) => {
