@@ -7,9 +7,9 @@
  *   the script work it causes (the box, the auto-sizing and the picture painted anew: up
  *   to the frame's callbacks) and the whole frame (until the frame showing it is painted).
  */
-import { type CDPSession, chromium, type Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { VarnCode } from "../src/glyph";
-import { findChromium } from "../test/e2e/chromium";
+import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
 
@@ -81,18 +81,9 @@ async function openExport(page: Page, url: string) {
 
 export async function run(): Promise<Figures[]> {
   const app = await serveBuiltApp();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      acceptDownloads: true,
-    });
+    const context = await browser.newContext({ ...PHONE, acceptDownloads: true });
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     await openExport(page, app.url);
