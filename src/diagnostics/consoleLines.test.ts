@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  androidDeniedLine,
+  androidGrantedLine,
   copyingAssetLine,
   damagedCopyLine,
   databaseOpenLine,
@@ -8,12 +10,15 @@ import {
   firstCandidateLine,
   firstRowLine,
   fontSizeStepLine,
+  iosDeniedLine,
   liftVelocityLine,
   lookupFailedLine,
   noSelectionLine,
   openFailedLine,
   openingExistingLine,
   rowLine,
+  savedLine,
+  saveFailedLine,
   setLatinLine,
 } from "./consoleLines";
 
@@ -36,6 +41,11 @@ describe("console lines", () => {
     [fieldFontSizeLine("26.0"), "now fontsize = 26.0"],
     [liftVelocityLine("Velocity(0.0, 1.5)"), "手势取消 Velocity(0.0, 1.5)"],
     [noSelectionLine("addText"), "addText: the text has no selection"],
+    [savedLine(), "ok"],
+    [saveFailedLine(), "error"],
+    [androidGrantedLine(), "Android已授权"],
+    [androidDeniedLine(), "Android拒绝"],
+    [iosDeniedLine(), "IOS拒绝"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

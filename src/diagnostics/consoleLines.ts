@@ -82,3 +82,12 @@ export const fieldFontSizeLine = valued("now fontsize = ");
 export const liftVelocityLine = valued("手势取消 ");
 /** An operation that needs the selection found none. */
 export const noSelectionLine = framed("", ": the text has no selection");
+
+// Saving a picture to the gallery.
+/** The gallery took the picture. */
+export const savedLine = fixed("ok");
+/** The gallery refused the picture. */
+export const saveFailedLine = fixed("error");
+export const androidGrantedLine = fixed("Android已授权");
+export const androidDeniedLine = fixed("Android拒绝");
+export const iosDeniedLine = fixed("IOS拒绝");

@@ -124,3 +124,18 @@ test("Export drops the pending Latin buffer and back returns to the editor with 
   await expect(screen.keys.field).toBeVisible();
   expect(await screen.keys.text()).toBe(before);
 });
+
+test("in landscape the box taller than the screen scrolls, so its handle is reached and works", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 640, height: 360 });
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  const handle = screen.button("Resize");
+  await handle.scrollIntoViewIfNeeded();
+  const tools = await page.locator(".picture-tools").boundingBox();
+  const box = await handle.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(tools!.y + 0.5);
+  await screen.dragHandle(20, 0);
+  expect(pngSize(await screen.save())).toEqual({ width: 250 * 3, height: 260 * 3 });
+});
