@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
 import { ExportScreen, pngSize } from "./exportScreen";
 
@@ -138,4 +139,49 @@ test("in landscape the box taller than the screen scrolls, so its handle is reac
   expect(box!.y + box!.height).toBeLessThanOrEqual(tools!.y + 0.5);
   await screen.dragHandle(20, 0);
   expect(pngSize(await screen.save())).toEqual({ width: 250 * 3, height: 260 * 3 });
+});
+
+test("without file sharing, Share downloads tavrelo.png instead", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => false });
+  });
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  const download = page.waitForEvent("download");
+  await screen.button("Share").click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("tavrelo.png");
+  expect(pngSize(await readFile(await file.path()))).toEqual({ width: 690, height: 780 });
+});
+
+test.describe("on iOS", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
+  });
+
+  test("Save hands the PNG to the share sheet, whose Save Image reaches Photos", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string }[] = [];
+      (window as unknown as { __shared: typeof shared }).__shared = shared;
+      Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type });
+        },
+      });
+    });
+    const screen = new ExportScreen(page);
+    await screen.open("nom");
+    await screen.button("Save").click();
+    await expect
+      .poll(() => page.evaluate(() => (window as never as { __shared: unknown[] }).__shared))
+      .toEqual([{ name: "hello.png", type: "image/png" }]);
+    await expect.poll(() => screen.keys.console.at(-1)).toBe("ok");
+    // The notice belongs to the Android branch.
+    await expect(page.getByRole("status")).toHaveCount(0);
+  });
 });
