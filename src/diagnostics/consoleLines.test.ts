@@ -10,6 +10,7 @@ import {
   firstCandidateLine,
   firstRowLine,
   fontSizeStepLine,
+  fontUnavailableLine,
   iosDeniedLine,
   liftVelocityLine,
   lookupFailedLine,
@@ -46,6 +47,7 @@ describe("console lines", () => {
     [androidGrantedLine(), "Android已授权"],
     [androidDeniedLine(), "Android拒绝"],
     [iosDeniedLine(), "IOS拒绝"],
+    [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

@@ -91,3 +91,7 @@ export const saveFailedLine = fixed("error");
 export const androidGrantedLine = fixed("Android已授权");
 export const androidDeniedLine = fixed("Android拒绝");
 export const iosDeniedLine = fixed("IOS拒绝");
+
+// Fonts for pictures.
+/** A face a picture needs could not be loaded, with its family (and the error, if any). */
+export const fontUnavailableLine = valued("Font not available: ");

@@ -25,7 +25,11 @@ export function pictureBoundary(picture: Picture): RepaintBoundary {
     width: picture.width,
     height: picture.height,
     async ready() {
-      await Promise.all(familiesOf(picture).map((family) => webFontLoader.load(family)));
+      const families = familiesOf(picture);
+      const loaded = await Promise.all(families.map((family) => webFontLoader.load(family)));
+      // A picture without its text is not the picture: refuse it rather than save it.
+      const missing = families.filter((_, i) => !loaded[i]);
+      if (missing.length > 0) throw new Error(`font ${missing.join(", ")} could not be loaded`);
     },
     paint(ctx, ratio) {
       paintPicture(ctx, picture, ratio, {
