@@ -6,9 +6,10 @@
  * - manifest.webmanifest is served by the dev server and written into the build.
  */
 import type { Plugin } from "vite";
-import { DESCRIPTION, DISPLAY_NAME } from "../src/app/identity";
-import { THEME_COLOR } from "../src/app/theme";
-import { DEFAULT_FONT_FAMILY } from "../src/style/fontFamilies";
+// With their extensions: the build configuration loads these files as they are.
+import { DESCRIPTION, DISPLAY_NAME } from "../src/app/identity.ts";
+import { THEME_COLOR } from "../src/app/palette.ts";
+import { DEFAULT_FONT_FAMILY } from "../src/style/fontFamilies.ts";
 
 export const MANIFEST_FILE = "manifest.webmanifest";
 

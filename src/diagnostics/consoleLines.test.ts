@@ -3,24 +3,29 @@ import {
   androidDeniedLine,
   androidGrantedLine,
   copyingAssetLine,
+  copyRefusedLine,
   damagedCopyLine,
   databaseOpenLine,
   droppedRowsLine,
   fieldFontSizeLine,
   firstCandidateLine,
   firstRowLine,
+  fixedCountLine,
   fontSizeStepLine,
   fontUnavailableLine,
   iosDeniedLine,
+  latinLengthLine,
   liftVelocityLine,
   lookupFailedLine,
   noSelectionLine,
   openFailedLine,
   openingExistingLine,
+  pasteRefusedLine,
   rowLine,
   savedLine,
   saveFailedLine,
   setLatinLine,
+  stripHeightLine,
 } from "./consoleLines";
 
 describe("console lines", () => {
@@ -48,6 +53,11 @@ describe("console lines", () => {
     [androidDeniedLine(), "Android拒绝"],
     [iosDeniedLine(), "IOS拒绝"],
     [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],
+    [fixedCountLine(19), "teinIlgalCands :19"],
+    [latinLengthLine(0), "latin.value.length :0"],
+    [stripHeightLine(117), "candsHeight 117"],
+    [pasteRefusedLine(), "paste: the clipboard could not be read:"],
+    [copyRefusedLine(), "copy: the clipboard refused the text:"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

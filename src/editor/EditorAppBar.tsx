@@ -4,7 +4,7 @@ import { DISPLAY_NAME } from "../app/identity";
 import { SvgIcon } from "../app/SvgIcon";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { useController, useRerender } from "../state/bindings";
+import { useRerender, useSelector } from "../state/bindings";
 import { type AppBarAction, EDITOR_ACTIONS } from "./appBarActions";
 
 export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly AppBarAction[] }) {
@@ -38,14 +38,16 @@ function useTextEmptiness(controller: KeyboardController): void {
 }
 
 function ActionButton({ action }: { action: AppBarAction }) {
-  const controller = useController(find(KeyboardController), "cands");
+  const controller = find(KeyboardController);
+  // Checked at every "cands"; the button is drawn again only when that changes it.
+  const disabled = useSelector(controller, "cands", () => controller.text === "");
   useTextEmptiness(controller);
   return (
     <button
       type="button"
       class="icon-button app-bar-action"
       aria-label={action.name}
-      disabled={controller.text === ""}
+      disabled={disabled}
       onPointerDown={keepFocus}
       onClick={action.onPressed}
     >

@@ -19,6 +19,7 @@ import {
   selectionEnd,
   selectionStart,
   TextEditingController,
+  type TextSelection,
 } from "./TextEditingController";
 
 export const KB_MONGOL = 0;
@@ -74,6 +75,24 @@ export class KeyboardController extends Controller<KeyboardTag> {
     return this.generator.run(this.latin.value);
   }
 
+  /**
+   * The text and its selection for `operation`; without a selection, the error goes to
+   * the console and there is nothing to act on.
+   */
+  private selected(operation: string): { text: string; selection: TextSelection } | undefined {
+    const { text, selection } = this.textEditingController;
+    if (hasSelection(selection)) return { text, selection };
+    console.error(noSelectionLine(operation));
+    return undefined;
+  }
+
+  /** Empties the Latin buffer and the candidate list, then announces `tags`. */
+  private dropBuffer(tags: readonly KeyboardTag[]): void {
+    this.latin.value = "";
+    this.showCandidates(NO_CANDIDATES, false);
+    this.update(tags);
+  }
+
   /** The one place the candidate list changes; "cands" is announced when `announce`. */
   private showCandidates(cands: readonly string[], announce: boolean): void {
     this.cands = cands;
@@ -91,11 +110,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
    */
   addText(str: string): void {
     if (str === "") return;
-    const { text, selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      noSelection("addText");
-      return;
-    }
+    const selected = this.selected("addText");
+    if (!selected) return;
+    const { text, selection } = selected;
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
     this.textEditingController.setValue(
@@ -106,11 +123,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Deletes the selected range, or the character before the caret. */
   deleteOne(): void {
-    const { text, selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      noSelection("deleteOne");
-      return;
-    }
+    const selected = this.selected("deleteOne");
+    if (!selected) return;
+    const { text, selection } = selected;
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
     if (start !== end) {
@@ -121,8 +136,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
   }
 
   delelteAll(): void {
-    this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, true);
+    this.dropBuffer(["cands"]);
     this.textEditingController.setValue("", caret(0));
   }
 
@@ -132,12 +146,10 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * first candidate, a space and a carriage return.
    */
   enterAction(word?: string): void {
-    const { text, selection } = this.textEditingController;
     if (word !== undefined) {
-      if (!hasSelection(selection)) {
-        noSelection("enterAction");
-        return;
-      }
+      const selected = this.selected("enterAction");
+      if (!selected) return;
+      const { text, selection } = selected;
       const s = `${word} `;
       const p = selection.baseOffset;
       this.textEditingController.setValue(
@@ -148,10 +160,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
     } else {
       const first = this.cands[0];
       if (first === undefined) return;
-      if (!hasSelection(selection)) {
-        noSelection("enterAction");
-        return;
-      }
+      const selected = this.selected("enterAction");
+      if (!selected) return;
+      const { text, selection } = selected;
       const s = `${first} \r`;
       const start = selectionStart(selection);
       const end = selectionEnd(selection);
@@ -160,9 +171,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
         caret(start + s.length),
       );
     }
-    this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, false);
-    this.update(["latin", "cands"]);
+    this.dropBuffer(["latin", "cands"]);
   }
 
   /**
@@ -175,8 +184,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       this.latin.value = latin;
       return;
     }
-    this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, true);
+    this.dropBuffer(["cands"]);
     this.addText(latin);
   }
 
@@ -193,10 +201,20 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Commits a pending word (first candidate and one space), then shows layout `index`. */
   changeKeyboardType(index: number): void {
-    const first = this.cands[0];
-    if (first !== undefined) this.enterAction(first);
+    this.commitPending();
     this.kbIndex = index;
     this.update(["kb"]);
+  }
+
+  /**
+   * Commits the word being composed as a layout change does: its first candidate and one
+   * space. Returns whether there was one (a hardware key commits before it types).
+   */
+  commitPending(): boolean {
+    const first = this.cands[0];
+    if (first === undefined) return false;
+    this.enterAction(first);
+    return true;
   }
 
   /**
@@ -228,8 +246,4 @@ export class KeyboardController extends Controller<KeyboardTag> {
   cursorMoveDown(): void {
     this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
   }
-}
-
-function noSelection(operation: string): void {
-  console.error(noSelectionLine(operation));
 }

@@ -1,6 +1,15 @@
 import { expect, test } from "@playwright/test";
 import { liftVelocityLine } from "../../src/diagnostics/consoleLines";
 import { VarnCode } from "../../src/glyph";
+import {
+  accessibleName,
+  KB_ENGLISH_LAYOUT,
+  KB_MONGOL_LAYOUT,
+  KB_SYMBOL_DIGITS,
+  KB_SYMBOL_SIGNS,
+  KEY_WIDTH,
+  type Layout,
+} from "../../src/keyboard/layouts";
 import { Keys } from "./keys";
 
 let keys: Keys;
@@ -20,6 +29,33 @@ const iconColor = (name: string) =>
     .locator("svg")
     .evaluate((svg) => getComputedStyle(svg).color);
 const label = (name: string) => keys.key(name).locator(".key-label").textContent();
+
+test("draws every key as wide as the layout data gives its kind", async () => {
+  const shown = () =>
+    keys.keyboard
+      .locator("button")
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [
+          b.getAttribute("aria-label"),
+          /key-(letter|wide|space)/.exec(b.className)?.[0],
+        ]),
+      );
+  const wanted = (layout: Layout) =>
+    layout.rows.flat().map((key) => [accessibleName(key), `key-${KEY_WIDTH[key.kind]}`]);
+  // Each layout, reached by its keys.
+  const steps: [string | null, Layout][] = [
+    [null, KB_MONGOL_LAYOUT],
+    ["123", KB_SYMBOL_DIGITS],
+    ["#+=", KB_SYMBOL_SIGNS],
+    ["language", KB_MONGOL_LAYOUT],
+    ["language", KB_ENGLISH_LAYOUT],
+  ];
+  for (const [press, layout] of steps) {
+    if (press !== null) await keys.tap(press);
+    await expect.poll(keys.layout.bind(keys)).toBe(layout.id);
+    expect(await shown()).toEqual(wanted(layout));
+  }
+});
 
 test("fills the bottom of a 360 × 640 screen with keys of the design sizes", async ({ page }) => {
   const area = await keys.keyboard.boundingBox();
@@ -56,6 +92,12 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
       labelFont: css('[aria-label="q"] .key-label').fontFamily,
       hint: [hint.x - content.x, hint.y - content.y, css('[aria-label="q"] .key-hint').fontSize],
       turned: css('[aria-label="q"] .key-label').transform,
+      // How much each letter label is scaled: on the design screen all keep their size but
+      // "g", whose ink cannot clear its hint otherwise, and that one only a little.
+      shrunk: [...document.querySelectorAll(".key-content .key-label")]
+        .map((label) => new DOMMatrix(getComputedStyle(label).transform).b)
+        .filter((scale) => scale < 1)
+        .map((scale) => scale >= 0.95),
       selectable: css('[aria-label="q"]').userSelect,
       touchAction: css(".borvanpad").touchAction,
     };
@@ -66,12 +108,13 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
     face: "rgb(255, 255, 255)",
     labelFont: expect.stringMatching(/^haratig\b/),
     hint: [3, 3, "12px"],
-    // A quarter turn clockwise, shifted right by 0.178 em (4.272 px at 24) to centre the stem.
+    // A quarter turn clockwise at the label's own size (placed clear of the hint by its ink).
     turned: expect.stringMatching(
-      /^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), 4\.272\d*, 0\)$/,
+      /^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), [\d.]+, [\d.]+\)$/,
     ),
     selectable: "none",
     touchAction: "none",
+    shrunk: [true],
   });
 });
 
