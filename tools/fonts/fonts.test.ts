@@ -4,6 +4,7 @@ import * as fontkit from "fontkit";
 import { describe, expect, it } from "vitest";
 import { MWordLogic, VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
+import { codesWithJoinedVariant, codesWithStartVariant, drawnAdvances } from "./pieceTable";
 
 const FONTS = fileURLToPath(new URL("../../public/fonts/", import.meta.url));
 
@@ -26,6 +27,12 @@ function emittedCodes(): number[] {
   return [...codes].sort((a, b) => a - b);
 }
 
+interface Gsub {
+  featureList: { tag: string }[];
+  /** fontkit reads the lookups lazily. */
+  lookupList: { toArray(): { lookupType: number }[] };
+}
+
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, "0")}`;
 
 function open(family: string): fontkit.Font {
@@ -42,7 +49,7 @@ describe("the nine glyph-code fonts", () => {
     expect(codes.filter((c) => c >= 0x1865 && c <= 0x18a8 && c !== 0x186e)).toHaveLength(50);
   });
 
-  it.each(families)("%s is a WOFF2 under 30 kB without shaping tables", (family) => {
+  it.each(families)("%s is a WOFF2 under 30 kB whose only shaping is calt", (family) => {
     const bytes = readFileSync(`${FONTS}${family}.woff2`);
     expect(bytes.subarray(0, 4).toString("latin1")).toBe("wOF2");
     expect(statSync(`${FONTS}${family}.woff2`).size).toBeLessThan(30 * 1024);
@@ -52,9 +59,12 @@ describe("the nine glyph-code fonts", () => {
     const tables = Object.keys(
       (font as unknown as { directory: { tables: object } }).directory.tables,
     );
-    expect(tables).not.toContain("GSUB");
     expect(tables).not.toContain("GPOS");
     expect(tables).not.toContain("GDEF");
+    const gsub = (font as unknown as { GSUB: Gsub }).GSUB;
+    expect(new Set(gsub.featureList.map((f) => f.tag))).toEqual(new Set(["calt"]));
+    // Contextual rules (6) that call single substitutions (1): no ligatures, no reordering.
+    expect(new Set(gsub.lookupList.toArray().map((l) => l.lookupType))).toEqual(new Set([1, 6]));
     expect(font.copyright).toMatch(/Google/);
     expect(font.copyright).toMatch(/Modified/);
   });
@@ -85,6 +95,41 @@ describe("the nine glyph-code fonts", () => {
         (c) => font.glyphForCodePoint(c).advanceWidth !== regular.glyphForCodePoint(c).advanceWidth,
       );
       expect(differ.map(hex), family).toEqual([]);
+    }
+  });
+
+  /** Words where the contextual alternates matter: word starts with a piece whose code also
+   * serves medial position, a detached last vowel after a word-final piece, medial 1898. */
+  const CALT_WORDS = [
+    "\u1894\u186A\u1868", // s at a word's start, then a joined final e
+    "\u1873\u186A \u1874\u186D", // b after a space, b before a bowl
+    "\u1865\u186A\u1898\u1867", // 1898 after a piece: the medial d
+    "\u1898\u1867", // 1898 at the start: the initial t/d
+    "\u1878\u186A\u1889\u1868", // a detached last vowel
+    "\u1865\u186A\u1894\u186A\u1868", // s inside a word keeps its medial drawing
+    "\u1803\u188A\u186A\u1890", // after punctuation a word starts again
+  ];
+
+  it.each(families)("%s draws contextual alternates (calt) as the piece table says", (family) => {
+    const font = open(family);
+    for (const word of CALT_WORDS) {
+      const run = font.layout(word);
+      expect(run.glyphs.length, word).toBe(word.length);
+      expect(
+        run.positions.map((p) => p.xAdvance),
+        word,
+      ).toEqual(drawnAdvances(word));
+    }
+    // Every code with a word-initial drawing gets another glyph at a word's start than
+    // after a tooth.
+    for (const code of codesWithStartVariant) {
+      const c = String.fromCharCode(code);
+      const alone = font.layout(c).glyphs[0]!.id;
+      const inner = font.layout(`\u186A${c}`).glyphs[1]!.id;
+      expect(alone, hex(code)).not.toBe(inner);
+      if (!codesWithJoinedVariant.includes(code)) {
+        expect(inner, hex(code)).toBe(font.glyphForCodePoint(code).id);
+      }
     }
   });
 });

@@ -290,16 +290,16 @@ def derive(reg: TTFont, table: dict, style):
     done = {}
     glyphs = {}
     # Bowls before ligatures: a ligature takes out the styled bowl.
-    for p in sorted(table["pieces"], key=lambda p: p["how"] == "ligature"):
-        name = regular.glyph_name(p["code"])
+    for p in sorted(regular.entries(table), key=lambda p: "bowl" in p):
+        name = p["name"]
         pen = _Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
         if polys:
             polys = styled_piece(polys, p, ops, grow, hollow, band)
-        if p["how"] == "ligature":
+        if "bowl" in p:
             polys = without_bowl(polys, p, done[p["bowl"]], by_code[p["bowl"]]["advance"])
-        done[p["code"]] = polys
+        done[name if "context" in p else p["code"]] = polys
         glyphs[name] = to_glyph(polys)
     return glyphs, family, note, weight
 

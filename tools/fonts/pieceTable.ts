@@ -1,0 +1,68 @@
+/**
+ * The code-to-outline table (pieces.json) for the TypeScript checks, and what the fonts'
+ * contextual alternates make of a text: which drawing each code gets and how far it
+ * advances. The build (calt.py) writes the same rule into every face; the checks compare
+ * what a shaper does against this reading of the table.
+ */
+import { readFileSync } from "node:fs";
+
+export interface Piece {
+  code: string;
+  advance: number;
+  /** The sides on which the stem joins a neighbour: "L", "R", both or neither. */
+  joins: string;
+  glyph: string;
+  how: string;
+}
+
+/** A second drawing of a code, chosen by what comes before it. */
+export interface Variant extends Piece {
+  /** start: no piece before it whose stem joins on the right; joined: such a piece. */
+  context: "start" | "joined";
+}
+
+export interface PieceTable {
+  band: { bottom: number; top: number; overshoot: number };
+  pieces: Piece[];
+  variants: Variant[];
+}
+
+export const pieceTable = JSON.parse(
+  readFileSync(new URL("./pieces.json", import.meta.url), "utf8"),
+) as PieceTable;
+
+const byCode = new Map(pieceTable.pieces.map((p) => [Number.parseInt(p.code, 16), p]));
+const variantOf = (context: Variant["context"]) =>
+  new Map(
+    pieceTable.variants
+      .filter((v) => v.context === context)
+      .map((v) => [Number.parseInt(v.code, 16), v]),
+  );
+const startVariants = variantOf("start");
+const joinedVariants = variantOf("joined");
+
+/** The drawing of each code unit of the text (undefined where the fonts have none). */
+export function drawnPieces(text: string): (Piece | undefined)[] {
+  const out: (Piece | undefined)[] = [];
+  let joinsBefore = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const piece = byCode.get(code);
+    const drawn: Piece | undefined =
+      piece && ((joinsBefore ? joinedVariants : startVariants).get(code) ?? piece);
+    out.push(drawn);
+    joinsBefore = drawn?.joins.includes("R") ?? false;
+  }
+  return out;
+}
+
+/** The advance of each code unit's drawing, in font units (0 where the fonts have none). */
+export function drawnAdvances(text: string): number[] {
+  return drawnPieces(text).map((p) => p?.advance ?? 0);
+}
+
+/** The codes that have a word-initial drawing. */
+export const codesWithStartVariant = [...startVariants.keys()];
+
+/** The codes that have a drawing of their own after a joining piece. */
+export const codesWithJoinedVariant = [...joinedVariants.keys()];
