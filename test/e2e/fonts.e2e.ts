@@ -31,7 +31,9 @@ function joins(word: string, alone = false): [number, number][] {
     const p = drawn[i]!;
     x += p.advance;
     const next = drawn[i + 1];
-    if (next && p.joins.includes("R") && next.joins.includes("L")) out.push([x, i + 1]);
+    // Drawn alone, a ligature piece still draws its bowl across the join to the bowl's code.
+    const bridged = alone && p.bowl !== undefined;
+    if (next && p.joins.includes("R") && next.joins.includes("L") && !bridged) out.push([x, i + 1]);
   }
   return out;
 }

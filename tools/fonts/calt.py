@@ -24,12 +24,31 @@ def _class(names: list[str]) -> str:
     return "[" + " ".join(names) + "]"
 
 
+def _ligatures(table: dict, glyph_name: Callable) -> list[str]:
+    names = [glyph_name(p["code"]) for p in table["pieces"] if "bowl" in p]
+    names += [glyph_name(v["code"], v["context"]) for v in table["variants"] if "bowl" in v]
+    return names
+
+
+def _context_lookup(name: str, before: str, codes: list[str], context: str, glyph_name) -> list:
+    """A lookup that swaps each code for its drawing in `context` after a glyph of `before`."""
+    return [
+        f"@{name} = {_class([glyph_name(c) for c in codes])};",
+        f"@{name}Drawn = {_class([glyph_name(c, context) for c in codes])};",
+        f"lookup {name} {{",
+        f"  sub {before} @{name}' by @{name}Drawn;",
+        f"}} {name};",
+    ]
+
+
 def feature_text(table: dict, glyph_name: Callable) -> str:
-    """Feature-file source of the calt feature. Two lookups, in order: word-initial drawings,
-    then joined ones (which see the initial drawings before them)."""
+    """Feature-file source of the calt feature. Lookups in order: word-initial drawings, then
+    the bowl after a ligature and the joined drawings (which see the initial ones before
+    them)."""
     variants = table["variants"]
     start = [v["code"] for v in variants if v["context"] == "start"]
     joined = [v["code"] for v in variants if v["context"] == "joined"]
+    after_ligature = [v["code"] for v in variants if v["context"] == "ligature"]
     joins = _class(_joins_right(table, glyph_name))
     lines = [
         "languagesystem DFLT dflt;",
@@ -42,15 +61,13 @@ def feature_text(table: dict, glyph_name: Callable) -> str:
         "  sub @start' by @startDrawn;",
         "} wordStart;",
     ]
+    lookups = ["wordStart"]
+    if after_ligature:
+        lines.append(f"@ligatures = {_class(_ligatures(table, glyph_name))};")
+        lines += _context_lookup("afterLigature", "@ligatures", after_ligature, "ligature", glyph_name)
+        lookups.append("afterLigature")
     if joined:
-        lines += [
-            f"@joined = {_class([glyph_name(c) for c in joined])};",
-            f"@joinedDrawn = {_class([glyph_name(c, 'joined') for c in joined])};",
-            "lookup afterPiece {",
-            "  sub @joinsRight @joined' by @joinedDrawn;",
-            "} afterPiece;",
-        ]
-    lines += ["feature calt {", "  lookup wordStart;"]
-    lines += ["  lookup afterPiece;"] if joined else []
-    lines += ["} calt;", ""]
+        lines += _context_lookup("afterPiece", "@joinsRight", joined, "joined", glyph_name)
+        lookups.append("afterPiece")
+    lines += ["feature calt {", *[f"  lookup {name};" for name in lookups], "} calt;", ""]
     return "\n".join(lines)

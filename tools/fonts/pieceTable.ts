@@ -13,12 +13,15 @@ export interface Piece {
   joins: string;
   glyph: string;
   how: string;
+  /** A ligature piece: the code of the bowl it draws too. */
+  bowl?: string;
 }
 
 /** A second drawing of a code, chosen by what comes before it. */
 export interface Variant extends Piece {
-  /** start: no piece before it whose stem joins on the right; joined: such a piece. */
-  context: "start" | "joined";
+  /** start: no piece before it whose stem joins on the right; joined: such a piece;
+   * ligature: a ligature piece (which draws the bowl that this code then leaves blank). */
+  context: "start" | "joined" | "ligature";
 }
 
 export interface PieceTable {
@@ -40,18 +43,23 @@ const variantOf = (context: Variant["context"]) =>
   );
 const startVariants = variantOf("start");
 const joinedVariants = variantOf("joined");
+const ligatureVariants = variantOf("ligature");
 
 /** The drawing of each code unit of the text (undefined where the fonts have none). */
 export function drawnPieces(text: string): (Piece | undefined)[] {
   const out: (Piece | undefined)[] = [];
-  let joinsBefore = false;
+  let before: Piece | undefined;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     const piece = byCode.get(code);
+    const joinsBefore = before?.joins.includes("R") ?? false;
     const drawn: Piece | undefined =
-      piece && ((joinsBefore ? joinedVariants : startVariants).get(code) ?? piece);
+      piece &&
+      ((before?.bowl ? ligatureVariants.get(code) : undefined) ??
+        (joinsBefore ? joinedVariants : startVariants).get(code) ??
+        piece);
     out.push(drawn);
-    joinsBefore = drawn?.joins.includes("R") ?? false;
+    before = drawn;
   }
   return out;
 }

@@ -18,7 +18,7 @@ UPM = 1000
 
 
 # Glyph-name suffix of a contextual alternate, by its context.
-SUFFIX = {"start": "init", "joined": "medi"}
+SUFFIX = {"start": "init", "joined": "medi", "ligature": "after"}
 
 
 def glyph_name(code: str, context: str | None = None) -> str:
@@ -57,9 +57,11 @@ def _bounds(value: list) -> tuple[float, float, float, float] | None:
 
 def piece_glyph(src: TTFont, piece: dict, band_mid: float):
     """Returns the TrueType glyph of one piece."""
-    value = _record(src, piece["glyph"])
     pen = TTGlyphPen(None)
     how = piece["how"]
+    if how == "empty":
+        return pen.glyph()
+    value = _record(src, piece["glyph"])
     if how in ("whole", "ligature") and "x" not in piece:
         _replay(value, pen)
     elif how in ("cut", "ligature"):

@@ -5,8 +5,9 @@ which is exact and robust on polygons; fontforge then fits curves back onto the 
 the files stay small. Every transform keeps the advances and the stem band's centre line.
 Joins stay seamless because each piece's stem is first extended past its joining ends,
 transformed, and only then trimmed back; the hollow styles trim it to abut the neighbour.
-Ligature pieces carry their own copy of the bowl that the next piece draws again; in every
-derived style that bowl is taken out, so hollow and rounded styles do not draw it twice.
+A ligature piece draws its whole ligature, bowl included, and the bowl code after it draws
+nothing (the fonts' calt), so every style transforms the ligature as one outline: no seam
+where the letter meets its bowl, and the hollow styles draw the bowl once.
 """
 
 from __future__ import annotations
@@ -25,8 +26,8 @@ import regular
 # family, note for the name table, transforms in order, outward growth of the stem,
 # hollow (the joins show), usWeightClass
 STYLES = [
-    ("qv7amglangtig", "light", [("erode", 13)], -13, False, 300),
-    ("qv7buduntig", "bold", [("dilate", 22)], 22, False, 700),
+    ("qv7amglangtig", "light", [("erode", 13), ("close", 6)], -13, False, 300),
+    ("qv7buduntig", "bold", [("dilate", 22), ("close", 8)], 22, False, 700),
     ("qv7chimegtig", "inline", [("dilate", 10), ("inline", 42, 56)], 10, True, 400),
     (
         "qv7egulentig",
@@ -36,9 +37,9 @@ STYLES = [
         False,
         400,
     ),
-    ("qv7hawangtig", "oblique", [("shear", 12)], 0, False, 400),
-    ("qv7qingmingtig", "heavy", [("dilate", 34)], 34, False, 900),
-    ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12)], 22, False, 700),
+    ("qv7hawangtig", "oblique", [("shear", 12), ("close", 6)], 0, False, 400),
+    ("qv7qingmingtig", "heavy", [("dilate", 32), ("close", 8)], 32, False, 900),
+    ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12), ("close", 8)], 22, False, 700),
     ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
 ]
 
@@ -195,7 +196,8 @@ def silhouette(polys):
 
 def styled_piece(polys, piece, ops, grow, hollow, band):
     bottom, top, over = band["bottom"], band["top"], band["overshoot"]
-    adv = piece["advance"]
+    # A ligature piece draws its bowl too: its stem joins on the right past the bowl.
+    adv = piece.get("reach", piece["advance"])
     joins = piece["joins"]
     mid = (bottom + top) / 2
     own = apply(union(polys), ops, mid)
@@ -221,24 +223,19 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     # rounding filled the corner between a stroke and the extended stem) the piece keeps its
     # own styled outline.
     keep = union(own, rect(-1000, y0, adv + 1000, y1))
-    return _boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
-
-
-def without_bowl(polys, piece, bowl, bowl_advance):
-    """A ligature piece without the bowl that the next piece draws: minus the styled bowl's
-    silhouette (shrunk by 2 units, so the two overlap a little), and without what is left
-    right of the bowl's middle (the ligature's own stem end)."""
-    territory = offset(silhouette(shift(bowl, piece["advance"])), -2)
-    rest = minus(polys, territory)
-    limit = (piece["advance"] + bowl_advance / 2) * SCALE
-    min_area = 150 * SCALE * SCALE
-    keep = []
-    for p in union(rest):
-        xs = [x for x, _ in p]
-        if min(xs) < limit and abs(pyclipper.Area(p)) > min_area:
-            keep.append(p)
-    # Holes survive with the outer contour they belong to.
-    return union(keep) if keep else []
+    joined = _boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
+    if hollow:
+        return joined
+    # The trim also cut the piece's own strokes where they cross the stem band past a joining
+    # end (the left side of a b's bowl, say), one unit above and below the band: that left a
+    # notch where the stroke meets the neighbour's stem. Filled styles take those strokes
+    # back; inside the band the neighbour's stem covers the rest.
+    inner = []
+    if "L" in joins:
+        inner += rect(-EXTEND - 200, bottom - grow + 0.5, left, top + grow - 0.5)
+    if "R" in joins:
+        inner += rect(right, bottom - grow + 0.5, adv + EXTEND + 200, top + grow - 0.5)
+    return union(joined, minus(own, inner))
 
 
 def to_glyph(polys):
@@ -286,20 +283,14 @@ def derive(reg: TTFont, table: dict, style):
     family, note, ops, grow, hollow, weight = style
     band = table["band"]
     gs = reg.getGlyphSet()
-    by_code = {p["code"]: p for p in table["pieces"]}
-    done = {}
     glyphs = {}
-    # Bowls before ligatures: a ligature takes out the styled bowl.
-    for p in sorted(regular.entries(table), key=lambda p: "bowl" in p):
+    for p in regular.entries(table):
         name = p["name"]
         pen = _Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
         if polys:
             polys = styled_piece(polys, p, ops, grow, hollow, band)
-        if "bowl" in p:
-            polys = without_bowl(polys, p, done[p["bowl"]], by_code[p["bowl"]]["advance"])
-        done[name if "context" in p else p["code"]] = polys
         glyphs[name] = to_glyph(polys)
     return glyphs, family, note, weight
 
