@@ -1,12 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
 import { drawnAdvances, drawnPieces, pieceTable } from "../../tools/fonts/pieceTable";
+import { FAMILIES, HOLLOW, loadFaces } from "./fontFaces";
 
 const pieces = new Map(pieceTable.pieces.map((p) => [Number.parseInt(p.code, 16), p]));
-
-const FAMILIES = MongolFonts.fontList.map(([family]) => family);
-const HOLLOW = new Set(["qv7chimegtig", "qv7tsagaantig"]);
 
 // Together these words use all 50 letter codes of the converter.
 const LATIN = (
@@ -36,22 +34,6 @@ function joins(word: string, alone = false): [number, number][] {
     if (next && p.joins.includes("R") && next.joins.includes("L") && !bridged) out.push([x, i + 1]);
   }
   return out;
-}
-
-/** Loads the nine faces from where the built app serves them (./fonts/<family>.woff2). */
-async function loadFaces(page: Page) {
-  // Any page of the built app will do; this one starts nothing else.
-  await page.goto("./fonts/OFL.txt");
-  const loaded = await page.evaluate(async (families) => {
-    const out: string[] = [];
-    for (const family of families) {
-      const face = new FontFace(family, `url(./${family}.woff2)`);
-      document.fonts.add(await face.load());
-      if (document.fonts.check(`20px "${family}"`, "\u1865")) out.push(family);
-    }
-    return out;
-  }, FAMILIES);
-  expect(loaded).toEqual(FAMILIES);
 }
 
 test.beforeEach(async ({ page }) => loadFaces(page));

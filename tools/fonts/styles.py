@@ -37,8 +37,8 @@ STYLES = [
         False,
         400,
     ),
-    ("qv7hawangtig", "oblique", [("shear", 12), ("close", 6)], 0, False, 400),
-    ("qv7qingmingtig", "heavy", [("dilate", 32), ("close", 8)], 32, False, 900),
+    ("qv7hawangtig", "oblique", [("shear", 12), ("close", 12)], 0, False, 400),
+    ("qv7qingmingtig", "heavy", [("dilate", 32), ("close", 12)], 32, False, 900),
     ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12), ("close", 8)], 22, False, 700),
     ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
 ]
