@@ -45,21 +45,42 @@ test("the key labels apply calt: the s key shows the initial s", async ({ page }
   expect(on.equals(off)).toBe(false);
 });
 
-test("canvas text applies calt: measureText sees the word-initial forms", async ({ page }) => {
+test("canvas text applies calt: fillText draws and measureText counts the word-initial forms", async ({
+  page,
+}) => {
   const word = "\u1894\u186A\u1868"; // s at the start, then a tooth and the final hook
-  const inner = `\u186A${word}`; // the same pieces after a tooth: s keeps its medial form
-  const widths = await page.evaluate(
-    ({ word, inner }) => {
-      const ctx = document.createElement("canvas").getContext("2d")!;
-      ctx.font = '100px "haratig"';
-      return [ctx.measureText(word).width, ctx.measureText(inner).width];
-    },
-    { word, inner },
-  );
+  const tooth = "\u186A"; // after a tooth, the same s keeps its medial form
   const sum = (text: string) => drawnAdvances(text).reduce((s, a) => s + a / 10, 0);
-  expect(widths[0]).toBeCloseTo(sum(word), 1);
-  expect(widths[1]).toBeCloseTo(sum(inner), 1);
-  // The initial s is wider than the medial one: the word measures more alone than after the
-  // tooth, less the tooth.
-  expect(widths[0]! - (widths[1]! - sum("\u186A"))).toBeGreaterThan(5);
+  const result = await page.evaluate(
+    ({ word, tooth, toothWidth }) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 400;
+      canvas.height = 200;
+      const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+      ctx.font = '100px "haratig"';
+      /** The rightmost inked column of the text drawn at x. */
+      const right = (text: string, x: number) => {
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        ctx.fillText(text, x, 120);
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        let last = -1;
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i]! > 127) last = Math.max(last, ((i - 3) / 4) % canvas.width);
+        }
+        return last;
+      };
+      return {
+        widths: [ctx.measureText(word).width, ctx.measureText(tooth + word).width],
+        // The word alone, and after a tooth placed so that the word's pieces start at the
+        // same x: without calt both end at the same column.
+        shift: right(word, 50) - right(tooth + word, 50 - toothWidth),
+      };
+    },
+    { word, tooth, toothWidth: sum(tooth) },
+  );
+  expect(result.widths[0]).toBeCloseTo(sum(word), 1);
+  expect(result.widths[1]).toBeCloseTo(sum(tooth + word), 1);
+  // The initial s is 100 units (10 px) wider than the medial one.
+  expect(result.shift).toBeGreaterThanOrEqual(9);
+  expect(result.shift).toBeLessThanOrEqual(11);
 });
