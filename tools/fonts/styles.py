@@ -28,7 +28,7 @@ import regular
 STYLES = [
     ("qv7amglangtig", "light", [("erode", 13), ("close", 6)], -13, False, 300),
     ("qv7buduntig", "bold", [("dilate", 22), ("close", 8)], 22, False, 700),
-    ("qv7chimegtig", "inline", [("dilate", 10), ("inline", 42, 56)], 10, True, 400),
+    ("qv7chimegtig", "inline", [("dilate", 10), ("hollow", 42)], 10, True, 400),
     (
         "qv7egulentig",
         "rounded",
@@ -173,10 +173,10 @@ def apply(polys, ops, band_mid):
         elif op[0] == "close":
             # Rounds the inner corners where strokes meet.
             polys = offset(offset(polys, op[1]), -op[1])
-        elif op[0] == "inline":
-            # A white line along the middle of the strokes: the core between two depths.
-            polys = minus(polys, minus(offset(polys, -op[1]), offset(polys, -op[2])))
         elif op[0] == "hollow":
+            # Walls of the given width around a channel: the outline style's thin walls, or
+            # the inline style's narrow white line, which runs on through joins and junctions
+            # (a line cut between two depths broke into stars where strokes meet).
             polys = minus(polys, offset(polys, -op[1]))
         elif op[0] == "shear":
             polys = shear(polys, op[1], band_mid)
