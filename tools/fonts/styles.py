@@ -206,12 +206,18 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     if "L" in joins:
         polys = union(polys, rect(-EXTEND, bottom, 10, top))
     if "R" in joins:
-        polys = union(polys, rect(adv - 10, bottom, adv + EXTEND, top))
+        # From just inside the stem's own end: where a foot comes down past the advance (b, p,
+        # f, k), an extension from the advance would show left of the thinned foot as a tab.
+        end = max((x for p in polys for x, y in p if bottom * SCALE <= y <= top * SCALE))
+        start = min(adv + over, end / SCALE) - 10
+        polys = union(polys, rect(start, bottom, adv + EXTEND, top))
     extended = apply(union(polys), ops, mid)
     # The trim reaches 1 unit past the transformed band: cutting exactly on its edges would
     # leave slivers.
     y0, y1 = bottom - grow - 1, top + grow + 1
-    left = -HOLLOW_OVERLAP if hollow else -1.5
+    # A thinned style starts the stem further in, by as much as its strokes thin, so that it
+    # stays hidden in a foot that comes down onto the stem past the neighbour's advance.
+    left = -HOLLOW_OVERLAP if hollow else -1.5 + max(0, -grow)
     right = adv + (HOLLOW_OVERLAP if hollow else over)
     cuts = []
     if "L" in joins:
