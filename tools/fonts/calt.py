@@ -69,5 +69,16 @@ def feature_text(table: dict, glyph_name: Callable) -> str:
     if joined:
         lines += _context_lookup("afterPiece", "@joinsRight", joined, "joined", glyph_name)
         lookups.append("afterPiece")
+    before = [v for v in variants if v["context"] == "before"]
+    if before:
+        # Last, so that the following code is seen in its final drawing.
+        lines.append("lookup beforeNext {")
+        lines += [
+            f"  sub {glyph_name(v['code'])}' {glyph_name(v['next'])} by "
+            f"{glyph_name(v['code'], 'before')};"
+            for v in before
+        ]
+        lines.append("} beforeNext;")
+        lookups.append("beforeNext")
     lines += ["feature calt {", *[f"  lookup {name};" for name in lookups], "} calt;", ""]
     return "\n".join(lines)

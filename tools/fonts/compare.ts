@@ -58,6 +58,7 @@ const WORDS: [latin: string, unicode: string][] = [
   ["gurban", "182D 1826 1837 182A 1820 1828"],
   ["sedkil", "1830 1821 1833 183A 1822 182F"],
   ["kobegun", "183A 1825 182A 1821 182D 1826 1828"],
+  ["un", "1826 1828"],
 ];
 
 const HERE = fileURLToPath(new URL(".", import.meta.url));

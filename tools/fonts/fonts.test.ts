@@ -119,6 +119,9 @@ describe("the nine glyph-code fonts", () => {
     "\u1878\u186A\u1889\u1868", // a detached last vowel
     "\u1865\u186A\u1894\u186A\u1868", // s inside a word keeps its medial drawing
     "\u1803\u188A\u186A\u1890", // after punctuation a word starts again
+    "\u1894\u186A\u186C\u186C\u1867", // two slanted teeth (ai) come closer
+    "\u1865\u186D\u186C\u1867", // the slanted tooth after a bowl (u) comes closer
+    "\u1874\u186D\u186C", // after a ligature the bowl draws nothing
   ];
 
   it.each(families)("%s draws contextual alternates (calt) as the piece table says", (family) => {

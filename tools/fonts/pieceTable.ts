@@ -20,8 +20,11 @@ export interface Piece {
 /** A second drawing of a code, chosen by what comes before it. */
 export interface Variant extends Piece {
   /** start: no piece before it whose stem joins on the right; joined: such a piece;
-   * ligature: a ligature piece (which draws the bowl that this code then leaves blank). */
-  context: "start" | "joined" | "ligature";
+   * ligature: a ligature piece (which draws the bowl that this code then leaves blank);
+   * before: the code `next` follows in its plain drawing. */
+  context: "start" | "joined" | "ligature" | "before";
+  /** before: the code that follows. */
+  next?: string;
 }
 
 export interface PieceTable {
@@ -44,6 +47,7 @@ const variantOf = (context: Variant["context"]) =>
 const startVariants = variantOf("start");
 const joinedVariants = variantOf("joined");
 const ligatureVariants = variantOf("ligature");
+const beforeVariants = variantOf("before");
 
 /** The drawing of each code unit of the text (undefined where the fonts have none). */
 export function drawnPieces(text: string): (Piece | undefined)[] {
@@ -60,6 +64,14 @@ export function drawnPieces(text: string): (Piece | undefined)[] {
         piece);
     out.push(drawn);
     before = drawn;
+  }
+  // Then the pieces that come closer to the plain piece after them.
+  for (let i = 0; i + 1 < text.length; i++) {
+    const closer = beforeVariants.get(text.charCodeAt(i));
+    const next = byCode.get(text.charCodeAt(i + 1));
+    if (closer && out[i] === byCode.get(text.charCodeAt(i)) && out[i + 1] === next) {
+      if (closer.next === next?.code) out[i] = closer;
+    }
   }
   return out;
 }

@@ -18,7 +18,7 @@ UPM = 1000
 
 
 # Glyph-name suffix of a contextual alternate, by its context.
-SUFFIX = {"start": "init", "joined": "medi", "ligature": "after"}
+SUFFIX = {"start": "init", "joined": "medi", "ligature": "after", "before": "short"}
 
 
 def glyph_name(code: str, context: str | None = None) -> str:
