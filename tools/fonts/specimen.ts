@@ -10,10 +10,10 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
-import { findChromium } from "../../test/e2e/chromium";
+import { launchChromium } from "../browsers";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const out = process.argv[2] ?? `${ROOT}docs/specimen.png`;
@@ -75,7 +75,7 @@ async function render(
   console.log(`wrote ${path}`);
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({
     viewport: { width: 900, height: 560 },
