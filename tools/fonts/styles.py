@@ -240,8 +240,19 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     if "L" in joins:
         inner += rect(-EXTEND - 200, bottom - grow + 0.5, left, top + grow - 0.5)
     if "R" in joins:
-        inner += rect(right, bottom - grow + 0.5, adv + EXTEND + 200, top + grow - 0.5)
-    return union(joined, minus(own, inner))
+        # Exactly the stem's rows (Noto's stems run from one unit below the band's bottom):
+        # no sliver of the stem's own rounded end is left past a word's last piece, and a
+        # foot cut there meets the next stem's edge without a notch.
+        inner += rect(right, bottom - 1 - grow, adv + EXTEND + 200, top + grow)
+    # What comes back is whole strokes; slivers from the rounded end of the piece's own stem
+    # (thinner than 3 units) would show as hairlines past a word's last stem end.
+    strokes = [p for p in minus(own, inner) if _height(p) >= 3 * SCALE]
+    return union(joined, strokes)
+
+
+def _height(poly) -> int:
+    ys = [y for _, y in poly]
+    return max(ys) - min(ys)
 
 
 def to_glyph(polys):
