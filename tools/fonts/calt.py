@@ -41,6 +41,35 @@ def _context_lookup(name: str, before: str, codes: list[str], context: str, glyp
     ]
 
 
+def _word_end(table: dict, glyph_name: Callable, lookups: list[str]) -> list[str]:
+    """The word-end drawings, last of all: a piece (or a ligature before its bowl) that
+    nothing joining on the left follows."""
+    import regular
+
+    every = regular.entries(table)
+    ends = [e for e in every if e.get("context") == "end"]
+    if not ends:
+        return []
+    joins_left = _class([e["name"] for e in every if "L" in e["joins"]])
+    bowl_after = glyph_name("186D", "ligature")
+    plain = [e for e in ends if "bowl" not in e]
+    ligature = [e for e in ends if "bowl" in e]
+    lines = [f"@joinsLeft = {joins_left};"]
+    for name, group, after in (("wordEnd", plain, ""), ("ligatureEnd", ligature, f" {bowl_after}")):
+        if not group:
+            continue
+        lines += [
+            f"@{name} = {_class([e['base'] for e in group])};",
+            f"@{name}Drawn = {_class([e['name'] for e in group])};",
+            f"lookup {name} {{",
+            f"  ignore sub @{name}'{after} @joinsLeft;",
+            f"  sub @{name}'{after} by @{name}Drawn;",
+            f"}} {name};",
+        ]
+        lookups.append(name)
+    return lines
+
+
 def feature_text(table: dict, glyph_name: Callable) -> str:
     """Feature-file source of the calt feature. Lookups in order: word-initial drawings, then
     the bowl after a ligature and the joined drawings (which see the initial ones before
@@ -80,5 +109,6 @@ def feature_text(table: dict, glyph_name: Callable) -> str:
         ]
         lines.append("} beforeNext;")
         lookups.append("beforeNext")
+    lines += _word_end(table, glyph_name, lookups)
     lines += ["feature calt {", *[f"  lookup {name};" for name in lookups], "} calt;", ""]
     return "\n".join(lines)

@@ -122,6 +122,7 @@ describe("the nine glyph-code fonts", () => {
     "\u1894\u186A\u186C\u186C\u1867", // two slanted teeth (ai) come closer
     "\u1865\u186D\u186C\u1867", // the slanted tooth after a bowl (u) comes closer
     "\u1874\u186D\u186C", // after a ligature the bowl draws nothing
+    "\u1874\u186D \u1873\u186D", // word ends: the ligature before its bowl, a bowl
   ];
 
   it.each(families)("%s draws contextual alternates (calt) as the piece table says", (family) => {
@@ -135,15 +136,24 @@ describe("the nine glyph-code fonts", () => {
       ).toEqual(drawnAdvances(word));
     }
     // Every code with a word-initial drawing gets another glyph at a word's start than
-    // after a tooth.
+    // between teeth.
     for (const code of codesWithStartVariant) {
       const c = String.fromCharCode(code);
       const alone = font.layout(c).glyphs[0]!.id;
-      const inner = font.layout(`\u186A${c}`).glyphs[1]!.id;
+      const inner = font.layout(`\u186A${c}\u186A`).glyphs[1]!.id;
       expect(alone, hex(code)).not.toBe(inner);
       if (!codesWithJoinedVariant.includes(code)) {
         expect(inner, hex(code)).toBe(font.glyphForCodePoint(code).id);
       }
+    }
+    // A word's last b or bowl gets its word-end drawing; inside a word the plain one.
+    for (const code of [0x1873, 0x186d]) {
+      const c = String.fromCharCode(code);
+      const last = font.layout(`\u186A${c}`).glyphs[1]!.id;
+      expect(last, hex(code)).not.toBe(font.glyphForCodePoint(code).id);
+      expect(font.layout(`\u186A${c}\u186A`).glyphs[1]!.id, hex(code)).toBe(
+        font.glyphForCodePoint(code).id,
+      );
     }
   });
 });

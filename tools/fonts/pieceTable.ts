@@ -22,9 +22,11 @@ export interface Variant extends Piece {
   /** start: no piece before it whose stem joins on the right; joined: such a piece;
    * ligature: a ligature piece (which draws the bowl that this code then leaves blank);
    * before: the code `next` follows in its plain drawing. */
-  context: "start" | "joined" | "ligature" | "before";
+  context: "start" | "joined" | "ligature" | "before" | "end";
   /** before: the code that follows. */
   next?: string;
+  /** end: the context of the drawing it ends (none: the plain piece). */
+  of?: Variant["context"];
 }
 
 export interface PieceTable {
@@ -48,6 +50,20 @@ const startVariants = variantOf("start");
 const joinedVariants = variantOf("joined");
 const ligatureVariants = variantOf("ligature");
 const beforeVariants = variantOf("before");
+const variantsByContext = { start: startVariants, joined: joinedVariants } as const;
+/** Word-end drawings by the drawing they end: the same outline and advance. */
+const endOf = new Map<Piece, Piece>(
+  pieceTable.variants
+    .filter((v) => v.context === "end")
+    .map((v) => {
+      const code = Number.parseInt(v.code, 16);
+      const base =
+        v.of === "start" || v.of === "joined"
+          ? variantsByContext[v.of].get(code)!
+          : byCode.get(code)!;
+      return [base, { ...base, ...v, advance: base.advance }];
+    }),
+);
 
 /** The drawing of each code unit of the text (undefined where the fonts have none). */
 export function drawnPieces(text: string): (Piece | undefined)[] {
@@ -72,6 +88,14 @@ export function drawnPieces(text: string): (Piece | undefined)[] {
     if (closer && out[i] === byCode.get(text.charCodeAt(i)) && out[i + 1] === next) {
       if (closer.next === next?.code) out[i] = closer;
     }
+  }
+  // Last, a word's last piece; a ligature is its bowl's (which follows it, drawing nothing).
+  for (let i = 0; i < out.length; i++) {
+    const end = out[i] && endOf.get(out[i]!);
+    if (!end) continue;
+    const after = out[i]!.bowl ? i + 2 : i + 1;
+    if (out[i]!.bowl && out[i + 1] !== ligatureVariants.get(0x186d)) continue;
+    if (!out[after]?.joins.includes("L")) out[i] = end;
   }
   return out;
 }

@@ -27,9 +27,17 @@ def glyph_name(code: str, context: str | None = None) -> str:
 
 def entries(table: dict) -> list[dict]:
     """Every glyph of a face but .notdef: the pieces (one per code), then the contextual
-    alternates, each with its glyph name under "name"."""
+    alternates, each with its glyph name under "name". A word-end alternate is the drawing
+    it ends (under "base"), with its own joins."""
     out = [{**p, "name": glyph_name(p["code"])} for p in table["pieces"]]
-    out += [{**v, "name": glyph_name(v["code"], v["context"])} for v in table["variants"]]
+    for v in table["variants"]:
+        if v["context"] != "end":
+            out.append({**v, "name": glyph_name(v["code"], v["context"])})
+    by_name = {e["name"]: e for e in out}
+    for v in table["variants"]:
+        if v["context"] == "end":
+            base = by_name[glyph_name(v["code"], v.get("of"))]
+            out.append({**base, **v, "base": base["name"], "name": f"{base['name']}.fina"})
     return out
 
 
