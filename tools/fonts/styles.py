@@ -209,7 +209,9 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
         # From just inside the stem's own end: where a foot comes down past the advance (b, p,
         # f, k), an extension from the advance would show left of the thinned foot as a tab.
         end = max((x for p in polys for x, y in p if bottom * SCALE <= y <= top * SCALE))
-        start = min(adv + over, end / SCALE) - 10
+        # The hollow styles reach back through a stroke that comes down onto the stem there
+        # (the right side of b's bowl), so its walls do not cross the stem's channel.
+        start = min(adv + over, end / SCALE) - (110 if hollow else 10)
         polys = union(polys, rect(start, bottom, adv + EXTEND, top))
     extended = apply(union(polys), ops, mid)
     # The trim reaches 1 unit past the transformed band: cutting exactly on its edges would
