@@ -305,11 +305,6 @@ def derive(reg: TTFont, table: dict, style):
     glyphs = {}
     for p in regular.entries(table):
         name = p["name"]
-        if "base" in p and not hollow:
-            # Only the hollow styles close a stem end; elsewhere a word-end drawing is the
-            # drawing it ends.
-            glyphs[name] = glyphs[p["base"]]
-            continue
         pen = _Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
