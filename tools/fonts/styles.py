@@ -46,6 +46,11 @@ STYLES = [
 SCALE = 16  # Clipper works on integers: 1/16 unit
 FLATTEN = 0.1  # largest distance of the flattened outline from the curve, in units
 FIT = 0.35  # largest distance of the fitted curves from the polygon, in units
+FIT_TRIES = (
+    ("mergelines", "smoothcurves", "removesingletonpoints"),
+    ("mergelines", "removesingletonpoints"),
+    ("removesingletonpoints",),
+)
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
 HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
 
@@ -277,16 +282,25 @@ def to_glyph(polys):
             c.closed = True
             return c
 
-        fitted = fontforge.layer()
-        fitted.is_quadratic = False
-        fitted += contour()
-        fitted.simplify(FIT, ("mergelines", "smoothcurves", "removesingletonpoints"))
         xs, ys = [x / s for x, _ in p], [y / s for _, y in p]
-        bx = fitted.boundingBox()
-        stray = (
-            bx[0] < min(xs) - 1 or bx[1] < min(ys) - 1 or bx[2] > max(xs) + 1 or bx[3] > max(ys) + 1
-        )
-        if stray:
+        fitted = None
+        # Smoothing can overshoot at a sharp corner; then fit again without it, and only if
+        # that strays too keep the lines (they show as facets at display size).
+        for flags in FIT_TRIES:
+            trial = fontforge.layer()
+            trial.is_quadratic = False
+            trial += contour()
+            trial.simplify(FIT, flags)
+            bx = trial.boundingBox()
+            if not (
+                bx[0] < min(xs) - 1
+                or bx[1] < min(ys) - 1
+                or bx[2] > max(xs) + 1
+                or bx[3] > max(ys) + 1
+            ):
+                fitted = trial
+                break
+        if fitted is None:
             layer += contour()
         else:
             for c in fitted:
