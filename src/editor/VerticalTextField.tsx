@@ -59,6 +59,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
       const text = applyFieldEdit(holder.text, field.value);
       holder.setValue(text, readSelection(field));
     };
+    holder.ensureSelection();
     show();
     const unlisten = holder.addListener(show);
     const onSelectionChange = () => {

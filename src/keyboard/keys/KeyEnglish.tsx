@@ -7,6 +7,7 @@ import { find } from "../../state";
 import { useController } from "../../state/bindings";
 import { shifted, typeEnglishLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
+import { KeyFace, LETTER_LABEL_SIZE } from "../KeyFace";
 import type { KeyWidth } from "../layouts";
 
 export interface KeyEnglishProps {
@@ -22,10 +23,12 @@ export function KeyEnglish({ width, letter }: KeyEnglishProps) {
       name={letter}
       behaviour={{ tap: () => typeEnglishLetter(controller, letter), feedback: true }}
     >
-      <span class="key-content">
-        <span class="key-label key-letter-label">{shifted(letter, controller.isShift)}</span>
-        <span class="key-hint">{letter}</span>
-      </span>
+      <KeyFace
+        label={shifted(letter, controller.isShift)}
+        size={LETTER_LABEL_SIZE}
+        turned={false}
+        hint={letter}
+      />
     </KeyButton>
   );
 }

@@ -1,13 +1,15 @@
 /**
  * A Mongolian letter key: its glyph-code label stands upright (the font draws the codes
  * sideways, so the label is turned a quarter turn clockwise) with its Latin letter as a
- * hint. A press adds the letter to the Latin buffer, upper-cased while shift is on.
+ * hint, laid out clear of each other by KeyFace. A press adds the letter to the Latin
+ * buffer, upper-cased while shift is on.
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
 import { useController } from "../../state/bindings";
 import { typeMongolLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
+import { KeyFace, LETTER_LABEL_SIZE } from "../KeyFace";
 import type { KeyWidth } from "../layouts";
 
 export interface KeyMongolProps {
@@ -26,10 +28,7 @@ export function KeyMongol({ width, letter, label, shiftLabel }: KeyMongolProps) 
       name={letter}
       behaviour={{ tap: () => typeMongolLetter(controller, letter), feedback: true }}
     >
-      <span class="key-content">
-        <span class="key-label key-letter-label key-turned">{shown}</span>
-        <span class="key-hint">{letter}</span>
-      </span>
+      <KeyFace label={shown} size={LETTER_LABEL_SIZE} turned onStem hint={letter} />
     </KeyButton>
   );
 }

@@ -64,10 +64,14 @@ export function drawnCaret(session: EngineSession) {
     if (!caret) return null;
     const at = caret.getBoundingClientRect();
     const box = field.getBoundingClientRect();
+    // Columns start inside the field's inset (its padding).
+    const css = getComputedStyle(field);
+    const top = box.top + field.clientTop + Number.parseFloat(css.paddingTop);
+    const left = box.left + field.clientLeft + Number.parseFloat(css.paddingLeft);
     return {
       shown: !caret.hidden,
-      top: at.top + at.height / 2 - box.top,
-      centre: at.left + at.width / 2 - box.left,
+      top: at.top + at.height / 2 - top,
+      centre: at.left + at.width / 2 - left,
       column: Number.parseFloat(getComputedStyle(field).lineHeight),
       nativeCaret: getComputedStyle(field).caretColor,
     };
