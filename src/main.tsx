@@ -6,11 +6,16 @@
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
+import { setAppNavigation } from "./app/shell";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
+import { keepText, restoreText } from "./editor/keepText";
 import { KeyboardController } from "./input/KeyboardController";
+import { ImageUtil } from "./picture/ImageUtil";
 import { browserHistory } from "./platform/history";
+import { webExportPlatform } from "./platform/picture/webExportPlatform";
+import { webSessionStore } from "./platform/sessionStore";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
@@ -21,10 +26,15 @@ import "./app/app.css";
 function main(): void {
   applySystemBarStyle(document);
   applyTheme(document.documentElement);
-  register(new KeyboardController({ wordPlatform: webWordPlatform() }));
+  const keyboard = register(new KeyboardController({ wordPlatform: webWordPlatform() }));
+  // A reload of this tab brings back its text; a new tab starts empty.
+  restoreText(keyboard.textEditingController, webSessionStore);
+  keepText(keyboard.textEditingController, webSessionStore);
   register(new StyleController());
   register(new TextStyleController());
+  ImageUtil.usePlatform(webExportPlatform());
   const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
+  setAppNavigation(navigation);
   render(<MyApp navigation={navigation} />, document.getElementById("app")!);
 }
 

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { KB_ENGLISH, KB_MONGOL, KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { useController } from "../state/bindings";
+import { useSelector } from "../state/bindings";
 import { KBEnglish } from "./KBEnglish";
 import { KBMongol } from "./KBMongol";
 import { KBSymbol } from "./KBSymbol";
@@ -17,11 +17,12 @@ import { attachKeyPresses } from "./presses";
 import "./keyboard.css";
 
 export function Borvanpad() {
-  const controller = useController(find(KeyboardController), "kb");
+  const controller = find(KeyboardController);
+  // "kb" comes with every letter; the layout is built again only when it is another one.
+  const index = useSelector(controller, "kb", () => controller.kbIndex);
   const screen = useScreenSize();
   const root = useRef<HTMLElement>(null);
   useEffect(() => attachKeyPresses(root.current!), []);
-  const index = controller.kbIndex;
   // One object per screen size, so the keys that read it redraw only when it changes.
   const metrics = useMemo(
     () => keyboardMetrics(screen.width, screen.height),

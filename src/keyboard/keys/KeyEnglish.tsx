@@ -4,7 +4,7 @@
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
-import { useController } from "../../state/bindings";
+import { useSelector } from "../../state/bindings";
 import { shifted, typeEnglishLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
 import { KeyFace, LETTER_LABEL_SIZE } from "../KeyFace";
@@ -16,19 +16,16 @@ export interface KeyEnglishProps {
 }
 
 export function KeyEnglish({ width, letter }: KeyEnglishProps) {
-  const controller = useController(find(KeyboardController), "kb");
+  const controller = find(KeyboardController);
+  // Drawn again only when shift changes what it shows, not at every letter's "kb".
+  const shown = useSelector(controller, "kb", () => shifted(letter, controller.isShift));
   return (
     <KeyButton
       width={width}
       name={letter}
       behaviour={{ tap: () => typeEnglishLetter(controller, letter), feedback: true }}
     >
-      <KeyFace
-        label={shifted(letter, controller.isShift)}
-        size={LETTER_LABEL_SIZE}
-        turned={false}
-        hint={letter}
-      />
+      <KeyFace label={shown} size={LETTER_LABEL_SIZE} turned={false} hint={letter} />
     </KeyButton>
   );
 }

@@ -6,7 +6,7 @@
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
-import { useController } from "../../state/bindings";
+import { useSelector } from "../../state/bindings";
 import { typeMongolLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
 import { KeyFace, LETTER_LABEL_SIZE } from "../KeyFace";
@@ -20,8 +20,11 @@ export interface KeyMongolProps {
 }
 
 export function KeyMongol({ width, letter, label, shiftLabel }: KeyMongolProps) {
-  const controller = useController(find(KeyboardController), "kb");
-  const shown = controller.isShift && shiftLabel !== undefined ? shiftLabel : label;
+  const controller = find(KeyboardController);
+  // Drawn again only when shift changes what it shows, not at every letter's "kb".
+  const shown = useSelector(controller, "kb", () =>
+    controller.isShift && shiftLabel !== undefined ? shiftLabel : label,
+  );
   return (
     <KeyButton
       width={width}
