@@ -12,7 +12,9 @@ import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { keepText, restoreText } from "./editor/keepText";
 import { KeyboardController } from "./input/KeyboardController";
+import { ImageUtil } from "./picture/ImageUtil";
 import { browserHistory } from "./platform/history";
+import { webExportPlatform } from "./platform/picture/webExportPlatform";
 import { webSessionStore } from "./platform/sessionStore";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
@@ -30,6 +32,7 @@ function main(): void {
   keepText(keyboard.textEditingController, webSessionStore);
   register(new StyleController());
   register(new TextStyleController());
+  ImageUtil.usePlatform(webExportPlatform());
   const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
   setAppNavigation(navigation);
   render(<MyApp navigation={navigation} />, document.getElementById("app")!);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  androidDeniedLine,
+  androidGrantedLine,
   copyingAssetLine,
   copyRefusedLine,
   damagedCopyLine,
@@ -10,6 +12,8 @@ import {
   firstRowLine,
   fixedCountLine,
   fontSizeStepLine,
+  fontUnavailableLine,
+  iosDeniedLine,
   latinLengthLine,
   liftVelocityLine,
   lookupFailedLine,
@@ -18,6 +22,8 @@ import {
   openingExistingLine,
   pasteRefusedLine,
   rowLine,
+  savedLine,
+  saveFailedLine,
   setLatinLine,
   stripHeightLine,
 } from "./consoleLines";
@@ -41,6 +47,12 @@ describe("console lines", () => {
     [fieldFontSizeLine("26.0"), "now fontsize = 26.0"],
     [liftVelocityLine("Velocity(0.0, 1.5)"), "手势取消 Velocity(0.0, 1.5)"],
     [noSelectionLine("addText"), "addText: the text has no selection"],
+    [savedLine(), "ok"],
+    [saveFailedLine(), "error"],
+    [androidGrantedLine(), "Android已授权"],
+    [androidDeniedLine(), "Android拒绝"],
+    [iosDeniedLine(), "IOS拒绝"],
+    [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],
     [fixedCountLine(19), "teinIlgalCands :19"],
     [latinLengthLine(0), "latin.value.length :0"],
     [stripHeightLine(117), "candsHeight 117"],

@@ -96,3 +96,16 @@ export const fieldFontSizeLine = valued("now fontsize = ");
 export const liftVelocityLine = valued("手势取消 ");
 /** An operation that needs the selection found none. */
 export const noSelectionLine = framed("", ": the text has no selection");
+
+// Saving a picture to the gallery.
+/** The gallery took the picture. */
+export const savedLine = fixed("ok");
+/** The gallery refused the picture. */
+export const saveFailedLine = fixed("error");
+export const androidGrantedLine = fixed("Android已授权");
+export const androidDeniedLine = fixed("Android拒绝");
+export const iosDeniedLine = fixed("IOS拒绝");
+
+// Fonts for pictures.
+/** A face a picture needs could not be loaded, with its family (and the error, if any). */
+export const fontUnavailableLine = valued("Font not available: ");

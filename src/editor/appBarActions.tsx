@@ -1,9 +1,14 @@
 /**
  * The actions of the editor's app bar, left to right. Each is enabled only while the text
- * is not empty (checked at each "cands" announcement). To add one, describe it here:
+ * is not empty (checked at each "cands" announcement and each change of the text). To add
+ * one, describe it here:
  * its accessible name, its icon's path data and what a tap does.
  */
-import { mdiDelete } from "@mdi/js";
+import { mdiDelete, mdiShareVariant } from "@mdi/js";
+import { appNavigation } from "../app/shell";
+import { KeyboardController } from "../input/KeyboardController";
+import { openExportScreen } from "../picture/ExportAction";
+import { find } from "../state";
 import { confirmDeleteAll } from "./deleteAll";
 
 export interface AppBarAction {
@@ -16,4 +21,9 @@ export interface AppBarAction {
 
 export const EDITOR_ACTIONS: readonly AppBarAction[] = [
   { name: "Delete all", icon: mdiDelete, onPressed: () => void confirmDeleteAll() },
+  {
+    name: "Export",
+    icon: mdiShareVariant,
+    onPressed: () => openExportScreen(find(KeyboardController), appNavigation()),
+  },
 ];

@@ -64,12 +64,10 @@ export function drawnCaret(session: EngineSession) {
     if (!caret) return null;
     const at = caret.getBoundingClientRect();
     const box = field.getBoundingClientRect();
-    // From the field's content edge: the columns start inside the field's inset.
-    const style = getComputedStyle(field);
-    const left =
-      box.left + Number.parseFloat(style.borderLeftWidth) + Number.parseFloat(style.paddingLeft);
-    const top =
-      box.top + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.paddingTop);
+    // Columns start inside the field's inset (its padding).
+    const css = getComputedStyle(field);
+    const top = box.top + field.clientTop + Number.parseFloat(css.paddingTop);
+    const left = box.left + field.clientLeft + Number.parseFloat(css.paddingLeft);
     return {
       shown: !caret.hidden,
       top: at.top + at.height / 2 - top,
