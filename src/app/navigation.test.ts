@@ -75,4 +75,22 @@ describe("Navigation", () => {
     nav.push(() => "composer");
     expect(nav.stack[1]!.id).not.toBe(first);
   });
+
+  it("replaces the top screen on its own history entry, so back skips the replaced one", () => {
+    const { history, nav } = setUp();
+    nav.push(() => "cropper");
+    const cropper = nav.stack[1]!.id;
+    nav.replace(() => "composer");
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+    expect(nav.stack[1]!.id).not.toBe(cropper);
+    expect([history.entries.length, history.state]).toEqual([2, { bichigDepth: 1 }]);
+    history.back();
+    expect(nav.stack.map((s) => s.build())).toEqual(["home"]);
+  });
+
+  it("pushes instead of replacing the home screen", () => {
+    const { nav } = setUp();
+    nav.replace(() => "composer");
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+  });
 });

@@ -58,6 +58,20 @@ export class Navigation {
     this.notify();
   }
 
+  /**
+   * Puts a new screen in place of the top one, on the same history entry: a step that
+   * leads on to its result (the cropper to the composer) is then skipped by back.
+   */
+  replace(build: () => ComponentChild): void {
+    if (this.depth === 0) {
+      this.push(build);
+      return;
+    }
+    this.screens = [...this.screens.slice(0, -1), { id: this.nextId++, build }];
+    this.history.replaceState({ bichigDepth: this.depth } satisfies NavState, "");
+    this.notify();
+  }
+
   /** Leaves the top screen through the browser's history, like the system back gesture. */
   back(): void {
     if (this.depth === 0) return;

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showSnackbar } from "../app/snackbar";
+import { KeyboardController } from "../input/KeyboardController";
+import type { LoadedImage, LoadResult } from "../platform/image/loadPickedImage";
+import { NO_IMAGE_SELECTED, type PicturePlatform, runPictureAction } from "./pictureFlow";
+
+vi.mock("../app/snackbar", () => ({ showSnackbar: vi.fn() }));
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A keyboard with the text "ab" and the Latin buffer "mon" pending. */
+function keyboardWithBuffer(): KeyboardController {
+  const keyboard = new KeyboardController();
+  keyboard.textEditingController.setValue("ab", { baseOffset: 2, extentOffset: 2 });
+  keyboard.latin.value = "mon";
+  keyboard.cands.push("x");
+  return keyboard;
+}
+
+const image: LoadedImage = {
+  url: "blob:photo",
+  width: 600,
+  height: 400,
+  scaled: false,
+  release() {},
+};
+
+function platform(file: File | null, loaded: LoadResult): PicturePlatform {
+  return { pickImage: async () => file, loadImage: async () => loaded };
+}
+
+function run(keyboard: KeyboardController, p: PicturePlatform) {
+  const navigation = { push: vi.fn(), replace: vi.fn(), back: vi.fn() };
+  const done = runPictureAction({ keyboard, navigation, platform: p, composer: () => "composer" });
+  return { navigation, done };
+}
+
+describe("the Picture action", () => {
+  it("drops the buffer before the gallery opens and says so when nothing is picked", async () => {
+    const keyboard = keyboardWithBuffer();
+    let bufferWhenPicking = "?";
+    const p = platform(null, { ok: true, image });
+    p.pickImage = async () => {
+      bufferWhenPicking = keyboard.latin.value;
+      return null;
+    };
+    const { navigation, done } = run(keyboard, p);
+    await done;
+    expect([bufferWhenPicking, keyboard.cands.length, keyboard.text]).toEqual(["", 0, "ab"]);
+    expect(console.log).toHaveBeenLastCalledWith(NO_IMAGE_SELECTED);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["notAnImage", "Picked file is not an image: notes.txt (text/plain)", "Not a picture"],
+    ["emptyFile", "Picked image file is empty: notes.txt (text/plain)", "Empty file"],
+    [
+      "undecodable",
+      "Picked image cannot be decoded: notes.txt (text/plain)",
+      "Cannot open picture",
+    ],
+  ] as const)(
+    "refuses a %s file with a line and a notice, the text kept",
+    async (problem, line, title) => {
+      vi.mocked(showSnackbar).mockClear();
+      const keyboard = keyboardWithBuffer();
+      const file = new File(["hello"], "notes.txt", { type: "text/plain" });
+      const { navigation, done } = run(keyboard, platform(file, { ok: false, problem }));
+      await done;
+      expect(console.log).toHaveBeenLastCalledWith(line);
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(keyboard.text).toBe("ab");
+      expect(showSnackbar).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(showSnackbar).mock.calls[0]![0]).toBe(title);
+    },
+  );
+
+  it("opens the crop screen for a good photo, and the composer in its place after the crop", async () => {
+    const keyboard = keyboardWithBuffer();
+    const file = new File([new Uint8Array([1])], "photo.jpg", { type: "image/jpeg" });
+    const composer = vi.fn(() => "composer");
+    const navigation = { push: vi.fn(), replace: vi.fn(), back: vi.fn() };
+    await runPictureAction({
+      keyboard,
+      navigation,
+      platform: platform(file, { ok: true, image }),
+      composer,
+    });
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    const crop = navigation.push.mock.calls[0]![0]() as {
+      props: { image: LoadedImage; onCrop: (f: File) => void };
+    };
+    expect(crop.props.image).toBe(image);
+    keyboard.textEditingController.setValue("abc", { baseOffset: 3, extentOffset: 3 });
+    const cropped = new File([new Uint8Array([2])], "cropped.jpg", { type: "image/jpeg" });
+    crop.props.onCrop(cropped);
+    navigation.replace.mock.calls[0]![0]();
+    expect(composer).toHaveBeenCalledWith("abc", cropped);
+  });
+});
