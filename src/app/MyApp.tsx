@@ -8,7 +8,9 @@ import { useContext, useEffect } from "preact/hooks";
 import { EditorPage } from "../editor/EditorPage";
 import { useRerender } from "../state/bindings";
 import { Navigation } from "./navigation";
+import { OverlayHost } from "./overlay";
 import { useScreenSize } from "./screen";
+import { setAppNavigation } from "./shell";
 import { SnackbarHost } from "./snackbar";
 
 const NavigationContext = createContext<Navigation | null>(null);
@@ -26,6 +28,7 @@ function navigationOfThisPage(): Navigation {
   if (!appNavigation) {
     appNavigation = new Navigation(window.history, () => <EditorPage />);
     const navigation = appNavigation;
+    setAppNavigation(navigation);
     window.addEventListener("popstate", (event) => navigation.onHistoryMove(event.state));
   }
   return appNavigation;
@@ -37,15 +40,24 @@ export function MyApp() {
   useEffect(() => navigation.subscribe(rerender), [navigation, rerender]);
   const screen = useScreenSize();
   const top = navigation.stack.length - 1;
+  // Screens under a floating route (a dialog, a bottom sheet) stay visible but inert.
+  const firstVisible = navigation.firstVisible;
   return (
     <NavigationContext.Provider value={navigation}>
       <div class="app" style={{ "--height-factor": screen.heightFactor }}>
         {navigation.stack.map((entry, i) => (
-          <div class="screen" key={entry.id} hidden={i !== top} aria-hidden={i !== top}>
+          <div
+            class={entry.opaque ? "screen" : "screen floating"}
+            key={entry.id}
+            hidden={i < firstVisible}
+            aria-hidden={i !== top}
+            inert={i !== top}
+          >
             {entry.build()}
           </div>
         ))}
         <SnackbarHost />
+        <OverlayHost />
       </div>
     </NavigationContext.Provider>
   );
