@@ -8,6 +8,8 @@ import { MyApp } from "./app/MyApp";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { KeyboardController } from "./input/KeyboardController";
+import { ImageUtil } from "./picture/ImageUtil";
+import { webExportPlatform } from "./platform/picture/webExportPlatform";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
@@ -21,6 +23,7 @@ function main(): void {
   register(new KeyboardController({ wordPlatform: webWordPlatform() }));
   register(new StyleController());
   register(new TextStyleController());
+  ImageUtil.usePlatform(webExportPlatform());
   render(<MyApp />, document.getElementById("app")!);
 }
 

@@ -5,6 +5,7 @@
 import { KeyboardController } from "../input/KeyboardController";
 import { Borvanpad } from "../keyboard/Borvanpad";
 import { handleHardwareKey } from "../keyboard/hardwareKeys";
+import { PictureAction } from "../picture/PictureAction";
 import { find } from "../state";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
@@ -22,6 +23,7 @@ export function EditorPage() {
     <div class="editor-page">
       <header class="app-bar">
         <h1 class="app-bar-title">{DISPLAY_NAME}</h1>
+        <PictureAction />
       </header>
       <main class="work-area">
         <div class="text-area">

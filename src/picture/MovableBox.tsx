@@ -1,0 +1,102 @@
+/**
+ * The move gesture around the composer's text box. A finger down anywhere on the box
+ * (its resize handle included) is reported; a drag that starts off the handle moves the
+ * box once it has travelled past the touch slop, each movement reported to the owner;
+ * lifting the finger after a move reports its velocity.
+ */
+import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
+import { FINGER_DOWN, formatOffset, formatVelocity, VelocityTracker } from "./panReport";
+
+/** Travel before a press becomes a drag: a finger's wobble for touch, a hair for a mouse. */
+const TOUCH_SLOP = 18;
+const PRECISE_SLOP = 2;
+
+interface Pan {
+  readonly id: number;
+  readonly startX: number;
+  readonly startY: number;
+  x: number;
+  y: number;
+  moving: boolean;
+  readonly tracker: VelocityTracker;
+}
+
+export interface MovableBoxProps {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** Called for every movement of a drag, with the movement since the last one. */
+  readonly onPanUpdate: (dx: number, dy: number) => void;
+  readonly children?: ComponentChildren;
+}
+
+export function MovableBox({
+  left,
+  top,
+  width,
+  height,
+  onPanUpdate,
+  children,
+}: MovableBoxProps) {
+  const pan = useRef<Pan | null>(null);
+  const end = (e: PointerEvent) => {
+    const p = pan.current;
+    if (!p || p.id !== e.pointerId) return;
+    pan.current = null;
+    if (!p.moving) return;
+    const v = p.tracker.velocityAt(e.timeStamp);
+    console.log(formatVelocity(v.vx, v.vy));
+  };
+  return (
+    <div
+      class="movable-box"
+      style={{ left: `${left}px`, top: `${top}px`, width: `${width}px`, height: `${height}px` }}
+      onPointerDownCapture={(e) =>
+        console.log(`${FINGER_DOWN}${formatOffset(e.clientX, e.clientY)}`)
+      }
+      onPointerDown={(e) => {
+        // Presses on the resize handle stop there; a second finger leaves the drag alone.
+        if (pan.current) return;
+        e.currentTarget.setPointerCapture(e.pointerId);
+        const tracker = new VelocityTracker();
+        tracker.add(e.timeStamp, e.clientX, e.clientY);
+        pan.current = {
+          id: e.pointerId,
+          startX: e.clientX,
+          startY: e.clientY,
+          x: e.clientX,
+          y: e.clientY,
+          moving: false,
+          tracker,
+        };
+      }}
+      onPointerMove={(e) => {
+        const p = pan.current;
+        if (!p || p.id !== e.pointerId) return;
+        p.tracker.add(e.timeStamp, e.clientX, e.clientY);
+        if (!p.moving) {
+          const slop = e.pointerType === "touch" ? TOUCH_SLOP : PRECISE_SLOP;
+          if (Math.hypot(e.clientX - p.startX, e.clientY - p.startY) <= slop) return;
+          // The drag starts here: the travel through the slop does not move the box.
+          p.moving = true;
+          p.x = e.clientX;
+          p.y = e.clientY;
+          return;
+        }
+        const dx = e.clientX - p.x;
+        const dy = e.clientY - p.y;
+        p.x = e.clientX;
+        p.y = e.clientY;
+        if (dx !== 0 || dy !== 0) onPanUpdate(dx, dy);
+      }}
+      onPointerUp={end}
+      onPointerCancel={(e) => {
+        if (pan.current?.id === e.pointerId) pan.current = null;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
