@@ -35,6 +35,7 @@ import type { Picture, PictureLayer, Rect, TextBoxLayer } from "./picturePainter
 import { retainingBoundary } from "./retainingBoundary";
 import { useElementSize } from "./useElementSize";
 import { useFittedPhoto } from "./useFittedPhoto";
+import "./picture.css";
 import "./composer.css";
 
 export interface EditImagePageProps {
