@@ -5,6 +5,7 @@
 import { KeyboardController } from "../input/KeyboardController";
 import { Borvanpad } from "../keyboard/Borvanpad";
 import { handleHardwareKey } from "../keyboard/hardwareKeys";
+import { ExportAction } from "../picture/ExportAction";
 import { PictureAction } from "../picture/PictureAction";
 import { find } from "../state";
 import { StyleController } from "../style/StyleController";
@@ -24,6 +25,7 @@ export function EditorPage() {
       <header class="app-bar">
         <h1 class="app-bar-title">{DISPLAY_NAME}</h1>
         <PictureAction />
+        <ExportAction />
       </header>
       <main class="work-area">
         <div class="text-area">

@@ -30,17 +30,19 @@ const ARROW_KEYS: Readonly<Record<string, readonly [number, number]>> = {
   ArrowUp: [0, -KEY_STEP],
 };
 
-function ResizeHandle({ onWidthDelta, onHeightDelta }: Omit<DragToResizBoxProps, "width" | "height" | "showHandle">) {
+function ResizeHandle({
+  onWidthDelta,
+  onHeightDelta,
+}: Omit<DragToResizBoxProps, "width" | "height" | "showHandle">) {
   const last = useRef<{ id: number; x: number; y: number } | null>(null);
   const report = (dx: number, dy: number) => {
     onWidthDelta(dx);
     onHeightDelta(dy);
   };
   return (
-    <div
+    <button
+      type="button"
       class="resize-handle"
-      role="button"
-      tabIndex={0}
       aria-label="Resize"
       onPointerDown={(e) => {
         e.preventDefault();
@@ -70,7 +72,7 @@ function ResizeHandle({ onWidthDelta, onHeightDelta }: Omit<DragToResizBoxProps,
       <svg viewBox="0 0 24 24" width="10" height="10" aria-hidden="true">
         <path d={mdiArrowExpand} fill="#bdbdbd" transform="rotate(90 12 12)" />
       </svg>
-    </div>
+    </button>
   );
 }
 
@@ -85,7 +87,9 @@ export function DragToResizBox(props: DragToResizBoxProps) {
         class={showHandle ? "drag-to-resize-frame shown" : "drag-to-resize-frame"}
         style={{ inset: `${FRAME_INSET}px` }}
       />
-      {showHandle && <ResizeHandle onWidthDelta={props.onWidthDelta} onHeightDelta={props.onHeightDelta} />}
+      {showHandle && (
+        <ResizeHandle onWidthDelta={props.onWidthDelta} onHeightDelta={props.onHeightDelta} />
+      )}
     </div>
   );
 }

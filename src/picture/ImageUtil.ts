@@ -65,11 +65,11 @@ async function saveWithPermission(
 ): Promise<void> {
   const p = current();
   const status: PermissionStatus = await p.permissions.status(branch.kind);
-  if (status === "notDetermined") {
+  // The answer is read by a fresh run. Only the first run asks: a status still
+  // undetermined after the request (the prompt dismissed) must not prompt again and again.
+  if (status === "notDetermined" && !restarted) {
     await p.permissions.request([branch.kind]);
-    // The answer is read by a fresh run. It runs once: a status still undetermined after
-    // the request (the prompt dismissed) must not prompt again and again.
-    if (!restarted) void save(handle, true);
+    void save(handle, true);
   }
   if (status === "granted") {
     if (branch.granted) console.log(branch.granted);

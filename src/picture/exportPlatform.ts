@@ -9,7 +9,8 @@ export type OsKind = "ios" | "android" | "other";
 
 export type PermissionKind = "photos" | "storage";
 
-export type PermissionStatus = "notDetermined" | "granted" | "denied" | "restricted" | "permanentlyDenied";
+export type PermissionStatus =
+  "notDetermined" | "granted" | "denied" | "restricted" | "permanentlyDenied";
 
 export interface PermissionService {
   status(kind: PermissionKind): Promise<PermissionStatus>;

@@ -7,8 +7,8 @@
 import { cssColor } from "../app/theme";
 import type { TextStyle } from "../style/TextStyle";
 import { type AutoSizeOptions, calculateFontSize } from "../vertical/autoSize";
-import type { TextMeasurer } from "../vertical/measurer";
 import { MongolTextPainter } from "../vertical/MongolTextPainter";
+import type { TextMeasurer } from "../vertical/measurer";
 import { paintParagraph } from "../vertical/paintParagraph";
 import { textSpan } from "../vertical/textSpan";
 
@@ -71,17 +71,23 @@ export interface PaintContext {
 
 /** The families the picture's text needs, to load before painting. */
 export function familiesOf(picture: Picture): string[] {
-  const families = picture.layers.flatMap((layer) => {
-    switch (layer.kind) {
-      case "textBox":
-        return [layer.style.fontFamily];
-      case "watermark":
-        return [layer.fontFamily];
-      case "image":
-        return [];
-    }
-  });
-  return [...new Set(families)];
+  const families = new Set<string>();
+  for (const layer of picture.layers) {
+    const family = familyOf(layer);
+    if (family !== null) families.add(family);
+  }
+  return [...families];
+}
+
+function familyOf(layer: PictureLayer): string | null {
+  switch (layer.kind) {
+    case "textBox":
+      return layer.style.fontFamily;
+    case "watermark":
+      return layer.fontFamily;
+    case "image":
+      return null;
+  }
 }
 
 /** Pixel size of a logical length at a pixel ratio: the screen's canvas and the capture agree. */

@@ -108,7 +108,11 @@ export class MongolTextPainter {
     const textAlign = this.mapMongolToHorizontalTextAlign();
     const style = this.text.kind === "text" ? this.text.style : undefined;
     if (style === undefined)
-      return { textAlign, fontSize: DEFAULT_FONT_SIZE * this.textScaleFactor, maxLines: this.maxLines };
+      return {
+        textAlign,
+        fontSize: DEFAULT_FONT_SIZE * this.textScaleFactor,
+        maxLines: this.maxLines,
+      };
     return {
       ...style,
       fontSize: (style.fontSize ?? DEFAULT_FONT_SIZE) * this.textScaleFactor,

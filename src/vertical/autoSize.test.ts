@@ -7,7 +7,7 @@ import type { SpanStyle } from "./textSpan";
  * One code unit at size s is one column s wide and s/2 tall, so a box of width W and a
  * large height takes every size up to W.
  */
-function fit(text: string, style: SpanStyle, maxWidth: number, u = 1, maxHeight = 1000) {
+function sizeFor(text: string, style: SpanStyle, maxWidth: number, u = 1, maxHeight = 1000) {
   const measurer = new FixedMeasurer();
   const result = calculateFontSize(
     text,
@@ -29,13 +29,13 @@ describe("calculateFontSize", () => {
     ["fits at 57, not at 58", { fontSize: 99 }, 57.5, 57, true],
     ["nothing fits: the minimum, marked as not fitting", { fontSize: 99 }, 5, 10, false],
   ])("%s", (_name, style, maxWidth, fontSize, fits) => {
-    const result = fit("x", style, maxWidth);
+    const result = sizeFor("x", style, maxWidth);
     expect([result.fontSize, result.fits]).toEqual([fontSize, fits]);
   });
 
   it("tries and returns whole steps times the text scale factor", () => {
     // At u = 1.5 a size fits while 1.5 × mid ≤ 17, so 11 steps: 16.5.
-    const result = fit("x", { fontSize: 99 }, 17, 1.5);
+    const result = sizeFor("x", { fontSize: 99 }, 17, 1.5);
     expect(result.fontSize).toBe(16.5);
     for (const size of result.tried.slice(1)) {
       expect(Math.abs(size / 1.5 - Math.round(size / 1.5))).toBeLessThan(1e-9);
@@ -44,7 +44,7 @@ describe("calculateFontSize", () => {
   });
 
   it("fits an empty text at once, at the clamped size", () => {
-    const result = fit("", { fontSize: 120 }, 1, 1.5);
+    const result = sizeFor("", { fontSize: 120 }, 1, 1.5);
     expect([result.fontSize, result.fits]).toEqual([99 * 1.5, true]);
     expect(result.tried.length).toBeLessThanOrEqual(1);
   });
@@ -52,7 +52,7 @@ describe("calculateFontSize", () => {
   it("shrinks a long text until its columns fit the width", () => {
     // 40 words of 4 code units at a height of 100.
     const text = Array.from({ length: 40 }, () => "abcd").join(" ");
-    const { fontSize } = fit(text, { fontSize: 99 }, 200, 1, 100);
+    const { fontSize } = sizeFor(text, { fontSize: 99 }, 200, 1, 100);
     const columnsAt = (s: number) => Math.ceil(40 / Math.floor((100 / (s / 2) + 1) / 5));
     expect(columnsAt(fontSize) * fontSize).toBeLessThanOrEqual(200);
     expect(columnsAt(fontSize + 1) * (fontSize + 1)).toBeGreaterThan(200);

@@ -3,8 +3,9 @@
  * minimum and a maximum, at which the whole text fits the space its parent allows.
  * Every trial lays out a fresh painter; nothing is cached between builds or trials.
  */
-import type { TextMeasurer } from "./measurer";
+
 import { MongolTextPainter } from "./MongolTextPainter";
+import type { TextMeasurer } from "./measurer";
 import { DEFAULT_FONT_SIZE, type SpanStyle, type TextSpan, textSpan } from "./textSpan";
 
 export interface BoxConstraints {
@@ -39,7 +40,10 @@ export function checkTextFits(
   constraints: BoxConstraints,
   measurer: TextMeasurer,
 ): boolean {
-  const painter = new MongolTextPainter({ text: span, textAlign: "top", textScaleFactor: scale }, measurer);
+  const painter = new MongolTextPainter(
+    { text: span, textAlign: "top", textScaleFactor: scale },
+    measurer,
+  );
   painter.layout(0, constraints.maxHeight);
   return !(
     painter.didExceedMaxLines ||

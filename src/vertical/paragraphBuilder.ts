@@ -2,8 +2,9 @@
  * Builds a vertical paragraph from styled text: a stack of styles and the text added
  * under them, resolved into runs of one font and colour each.
  */
-import { DEFAULT_FONT_FAMILY } from "../style/TextStyleController";
+
 import type { Shadow } from "../style/TextStyle";
+import { DEFAULT_FONT_FAMILY } from "../style/TextStyleController";
 import type { FontSpec, TextMeasurer } from "./measurer";
 import type { SpanStyle } from "./textSpan";
 import { VerticalParagraph } from "./VerticalParagraph";

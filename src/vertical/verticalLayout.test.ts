@@ -76,7 +76,10 @@ describe("MongolTextPainter", () => {
 
   it("scales the span's own size, and children inherit or set their own", () => {
     const measurer = new FixedMeasurer();
-    const span = textSpan("ab", { fontSize: 10 }, [textSpan("cd", { fontSize: 20 }), textSpan("e")]);
+    const span = textSpan("ab", { fontSize: 10 }, [
+      textSpan("cd", { fontSize: 20 }),
+      textSpan("e"),
+    ]);
     const painter = painterOf(span, measurer, 1.5);
     painter.layout(0, 1000);
     // ab and e at 15, cd at 30: 2×7.5 + 2×15 + 7.5 tall, 30 wide.

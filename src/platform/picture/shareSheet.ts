@@ -14,7 +14,10 @@ export function canShareFiles(files: File[]): boolean {
  * Shares `files` with `text`; resolves once the sheet has them. Falls back to downloads
  * where file sharing is missing or refused for want of a user gesture.
  */
-export async function shareOrDownload(files: File[], text: string): Promise<"shared" | "downloaded"> {
+export async function shareOrDownload(
+  files: File[],
+  text: string,
+): Promise<"shared" | "downloaded"> {
   const download = async () => {
     for (const f of files) downloadFile(new Uint8Array(await f.arrayBuffer()), f.name, f.type);
     return "downloaded" as const;

@@ -9,8 +9,7 @@ import type { RepaintBoundary } from "../../picture/CaptureHandle";
 import type { ExportPlatform, GallerySaver, OsKind } from "../../picture/exportPlatform";
 import { devicePixels } from "../../picture/picturePainter";
 import { downloadFile } from "./download";
-import { shareOrDownload } from "./shareSheet";
-import { webShareSheet } from "./shareSheet";
+import { shareOrDownload, webShareSheet } from "./shareSheet";
 import { webTemporaryDirectory } from "./temporaryDirectory";
 
 export function detectOs(): OsKind {
@@ -34,7 +33,9 @@ const downloadGallery: GallerySaver = {
 
 const shareSheetGallery: GallerySaver = {
   async save(png, options) {
-    const file = new File([png as BlobPart], `${options.name ?? "picture"}.png`, { type: "image/png" });
+    const file = new File([png as BlobPart], `${options.name ?? "picture"}.png`, {
+      type: "image/png",
+    });
     try {
       await shareOrDownload([file], "");
       return true;
@@ -45,7 +46,10 @@ const shareSheetGallery: GallerySaver = {
 };
 
 /** Paints the area into a fresh canvas of its size times `ratio` and encodes it. */
-export async function renderPng(boundary: RepaintBoundary, ratio: number): Promise<Uint8Array | null> {
+export async function renderPng(
+  boundary: RepaintBoundary,
+  ratio: number,
+): Promise<Uint8Array | null> {
   const canvas = document.createElement("canvas");
   canvas.width = devicePixels(boundary.width, ratio);
   canvas.height = devicePixels(boundary.height, ratio);
