@@ -7,9 +7,11 @@ import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
+import { keepText, restoreText } from "./editor/keepText";
 import { KeyboardController } from "./input/KeyboardController";
 import { ImageUtil } from "./picture/ImageUtil";
 import { webExportPlatform } from "./platform/picture/webExportPlatform";
+import { webSessionStore } from "./platform/sessionStore";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
@@ -20,7 +22,10 @@ import "./app/app.css";
 function main(): void {
   applySystemBarStyle(document);
   applyTheme(document.documentElement);
-  register(new KeyboardController({ wordPlatform: webWordPlatform() }));
+  const keyboard = register(new KeyboardController({ wordPlatform: webWordPlatform() }));
+  // A reload of this tab brings back its text; a new tab starts empty.
+  restoreText(keyboard.textEditingController, webSessionStore);
+  keepText(keyboard.textEditingController, webSessionStore);
   register(new StyleController());
   register(new TextStyleController());
   ImageUtil.usePlatform(webExportPlatform());

@@ -6,6 +6,7 @@
  */
 import { mdiCheck, mdiClose } from "@mdi/js";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { SvgIcon } from "../app/SvgIcon";
 import type { CropSession } from "../platform/image/cropper";
 import { startCropper } from "../platform/image/cropper";
 import type { LoadedImage } from "../platform/image/loadPickedImage";
@@ -16,7 +17,6 @@ import {
   presetById,
   ratioOf,
 } from "./cropPresets";
-import { PathIcon } from "./PathIcon";
 import "./crop.css";
 
 export const CROPPER_TITLE = "Cropper";
@@ -66,7 +66,7 @@ export function CropScreen({ image, onCrop, onCancel }: CropScreenProps) {
     <div class="crop-screen">
       <header class="crop-toolbar">
         <button type="button" class="crop-tool" aria-label="Cancel" onClick={onCancel}>
-          <PathIcon path={mdiClose} />
+          <SvgIcon path={mdiClose} />
         </button>
         <h1 class="crop-title">{CROPPER_TITLE}</h1>
         <button
@@ -76,7 +76,7 @@ export function CropScreen({ image, onCrop, onCancel }: CropScreenProps) {
           disabled={!ready || busy}
           onClick={() => void crop()}
         >
-          <PathIcon path={mdiCheck} />
+          <SvgIcon path={mdiCheck} />
         </button>
       </header>
       <div class="crop-stage">

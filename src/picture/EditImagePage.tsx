@@ -8,31 +8,23 @@
 import { mdiCheck, mdiContentSave, mdiShareVariant } from "@mdi/js";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { DEFAULT_FONT_FAMILY } from "../app/theme";
-import { DISPLAY_NAME } from "../editor/EditorPage";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CaptureHandle } from "./CaptureHandle";
-import { ComposerToolRow } from "./ComposerToolRow";
-import {
-  BOX_START_LEFT,
-  BOX_START_TOP,
-  EDIT_FONT_SIZE,
-  PREVIEW_FONT_SIZE,
-  WATERMARK_INSET,
-  WATERMARK_SIZE,
-} from "./composerLayout";
-import { COMPOSER_TITLE } from "./composerTools";
+import { BOX_START_LEFT, BOX_START_TOP, EDIT_FONT_SIZE, PREVIEW_FONT_SIZE } from "./composerLayout";
 import { CONTENT_INSET, DragToResizBox } from "./DragToResizBox";
 import { ImageUtil } from "./ImageUtil";
 import { MovableBox } from "./MovableBox";
-import { PathIcon } from "./PathIcon";
 import { PictureCanvas, pictureBoundary } from "./PictureCanvas";
+import { PictureTools, SvgIcon } from "./PictureTools";
 import { panLines } from "./panReport";
 import type { Picture, PictureLayer, Rect, TextBoxLayer } from "./picturePainter";
+import { PICTURE_TITLE, WATERMARK, watermarkText } from "./pictureTexts";
 import { retainingBoundary } from "./retainingBoundary";
+import { ShadowTool } from "./ShadowTool";
 import { useElementSize } from "./useElementSize";
 import { useFittedPhoto } from "./useFittedPhoto";
 import "./picture.css";
@@ -80,12 +72,12 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   }
   layers.push({
     kind: "watermark",
-    text: DISPLAY_NAME.charAt(0),
+    text: watermarkText(),
     color: textStyle.style.color,
-    fontSize: WATERMARK_SIZE,
+    fontSize: WATERMARK.fontSize,
     fontFamily: DEFAULT_FONT_FAMILY,
-    right: WATERMARK_INSET,
-    bottom: WATERMARK_INSET,
+    right: WATERMARK.right,
+    bottom: WATERMARK.bottom,
   });
   if (!editing) {
     const rect = { left: box.left + CONTENT_INSET, top: box.top + CONTENT_INSET, ...inner };
@@ -111,7 +103,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   return (
     <div class="composer-page">
       <header class="app-bar">
-        <h1 class="app-bar-title">{COMPOSER_TITLE}</h1>
+        <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         {editing ? (
           <button
             type="button"
@@ -119,7 +111,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
             aria-label="Done"
             onClick={() => setEditing(false)}
           >
-            <PathIcon path={mdiCheck} />
+            <SvgIcon path={mdiCheck} />
           </button>
         ) : (
           <>
@@ -129,7 +121,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
               aria-label="Save"
               onClick={() => void ImageUtil.saveToGallery(handle)}
             >
-              <PathIcon path={mdiContentSave} />
+              <SvgIcon path={mdiContentSave} />
             </button>
             <button
               type="button"
@@ -137,7 +129,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
               aria-label="Share"
               onClick={() => void ImageUtil.shareUiImage(handle)}
             >
-              <PathIcon path={mdiShareVariant} />
+              <SvgIcon path={mdiShareVariant} />
             </button>
           </>
         )}
@@ -191,10 +183,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
           </MovableBox>
         )}
       </div>
-      <ComposerToolRow
-        shadowOn={textStyle.textShadowAble}
-        actions={{ shadow: () => textStyle.setTextShadow() }}
-      />
+      <PictureTools extra={<ShadowTool />} />
     </div>
   );
 }

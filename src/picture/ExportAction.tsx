@@ -5,11 +5,22 @@
 import { mdiShareVariant } from "@mdi/js";
 import { useEffect } from "preact/hooks";
 import { useNavigation } from "../app/MyApp";
+import type { Navigation } from "../app/navigation";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { useController, useRerender } from "../state/bindings";
 import { SvgIcon } from "./PictureTools";
 import { SharePage } from "./SharePage";
+
+/** Drops the pending Latin buffer and pushes the export screen with the text as it stands. */
+export function openExportScreen(
+  keyboard: KeyboardController,
+  navigation: Pick<Navigation, "push">,
+): void {
+  keyboard.setLatin("", false);
+  const text = keyboard.text;
+  navigation.push(() => <SharePage text={text} />);
+}
 
 export function ExportAction() {
   const keyboard = useController(find(KeyboardController), "cands");
@@ -35,11 +46,7 @@ export function ExportAction() {
       class="app-bar-action"
       aria-label="Export"
       disabled={!enabled}
-      onClick={() => {
-        keyboard.setLatin("", false);
-        const text = keyboard.text;
-        navigation.push(() => <SharePage text={text} />);
-      }}
+      onClick={() => openExportScreen(keyboard, navigation)}
     >
       <SvgIcon path={mdiShareVariant} />
     </button>

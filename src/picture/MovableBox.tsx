@@ -32,14 +32,7 @@ export interface MovableBoxProps {
   readonly children?: ComponentChildren;
 }
 
-export function MovableBox({
-  left,
-  top,
-  width,
-  height,
-  onPanUpdate,
-  children,
-}: MovableBoxProps) {
+export function MovableBox({ left, top, width, height, onPanUpdate, children }: MovableBoxProps) {
   const pan = useRef<Pan | null>(null);
   const end = (e: PointerEvent) => {
     const p = pan.current;

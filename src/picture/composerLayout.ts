@@ -10,10 +10,6 @@ export const BOX_START_TOP = 16.0;
 /** Wanted font size of the text while the box is edited, and in the finished picture. */
 export const EDIT_FONT_SIZE = 99.0;
 export const PREVIEW_FONT_SIZE = 48.0;
-export const TOOL_ROW_HEIGHT = 60.0;
-/** The watermark's distance from the photo's right and bottom edges, and its size. */
-export const WATERMARK_INSET = 8.0;
-export const WATERMARK_SIZE = 14.0;
 
 /** The photo's box on screen, in logical pixels. */
 export function fitPhoto(photo: PixelSize, space: PixelSize): PixelSize {

@@ -10,7 +10,7 @@
  * The message is the control's accessible label, unless the control names itself: then
  * it becomes its description. Durations are in milliseconds.
  */
-import { type ComponentChild, cloneElement, isValidElement, type VNode } from "preact";
+import type { ComponentChild } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { insertOverlay, type OverlayEntry } from "../app/overlay";
 import { isDesktopPlatform } from "../platform/device";
@@ -53,6 +53,17 @@ export function MongolTooltip(props: MongolTooltipProps) {
     longPressFeedback,
   );
   const tooltip = life.current;
+  function control(): Element | null {
+    // The wrapper lays nothing out itself; its one child is the control.
+    return wrapper.current?.firstElementChild ?? null;
+  }
+  const namedItself = useRef<boolean | null>(null);
+  useEffect(() => {
+    const element = control();
+    if (!element) return;
+    namedItself.current ??= element.hasAttribute("aria-label");
+    element.setAttribute(namedItself.current ? "aria-description" : "aria-label", props.message);
+  }, [props.message]);
   const press = useRef<LongPress | null>(null);
 
   useEffect(() => {
@@ -108,17 +119,8 @@ export function MongolTooltip(props: MongolTooltipProps) {
         press.current = null;
       }}
     >
-      {labelled(props.children, props.message)}
+      {props.children}
     </span>
-  );
-}
-
-function labelled(child: ComponentChild, message: string): ComponentChild {
-  if (!isValidElement(child)) return child;
-  const own = (child as VNode<Record<string, unknown>>).props;
-  return cloneElement(
-    child,
-    own["aria-label"] ? { "aria-description": message } : { "aria-label": message },
   );
 }
 
@@ -154,7 +156,7 @@ class OverlayBox {
   private readonly fadeTarget = new Observable({ shown: false, durationMs: 0 });
 
   constructor(
-    private readonly control: () => HTMLElement | null,
+    private readonly control: () => Element | null,
     private readonly props: () => MongolTooltipProps,
   ) {}
 

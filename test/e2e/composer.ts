@@ -63,7 +63,11 @@ export class Composer {
   }
 
   /** One finger from `from` to `to` in `steps` even moves, then lifted. */
-  async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  async drag(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    steps = 8,
+  ): Promise<void> {
     const finger = (x: number, y: number) => [{ x, y, id: 1 }];
     await this.keys.down(finger(from.x, from.y));
     for (let i = 1; i <= steps; i++) {
@@ -88,7 +92,10 @@ export class Composer {
    * size, its least opaque pixel, the share of pixels that differ, and the colours at
    * `probes` (logical points of the picture) in both.
    */
-  compareWithScreen(png: Buffer, probes: readonly { x: number; y: number }[] = []): Promise<Comparison> {
+  compareWithScreen(
+    png: Buffer,
+    probes: readonly { x: number; y: number }[] = [],
+  ): Promise<Comparison> {
     return this.picture.evaluate(
       async (canvas: HTMLCanvasElement, { b64, probes }) => {
         const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
@@ -118,10 +125,18 @@ export class Composer {
         };
         return {
           png: { width: bitmap.width, height: bitmap.height },
-          screen: { width: canvas.width, height: canvas.height, cssWidth: canvas.clientWidth, cssHeight: canvas.clientHeight },
+          screen: {
+            width: canvas.width,
+            height: canvas.height,
+            cssWidth: canvas.clientWidth,
+            cssHeight: canvas.clientHeight,
+          },
           minAlpha,
           differingShare: differing / (a.length / 4),
-          probes: probes.map((p) => ({ png: at(a, bitmap.width, p), screen: at(b, canvas.width, p) })),
+          probes: probes.map((p) => ({
+            png: at(a, bitmap.width, p),
+            screen: at(b, canvas.width, p),
+          })),
         };
       },
       { b64: png.toString("base64"), probes: [...probes] },

@@ -22,9 +22,14 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
   }
 
   const before = await c.box(c.textBox);
-  expect([before.x - picture.x, before.y - picture.y, before.width, before.height]).toEqual([16, 16, 250, 280]);
+  expect([before.x - picture.x, before.y - picture.y, before.width, before.height]).toEqual([
+    16, 16, 250, 280,
+  ]);
   c.keys.console.length = 0;
-  await c.drag({ x: before.x + 60, y: before.y + 60 }, { x: before.x + 60 + 40, y: before.y + 60 + 30 });
+  await c.drag(
+    { x: before.x + 60, y: before.y + 60 },
+    { x: before.x + 60 + 40, y: before.y + 60 + 30 },
+  );
   const moved = await c.box(c.textBox);
   const dx = moved.x - before.x;
   const dy = moved.y - before.y;
@@ -39,14 +44,22 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
   expect(lines.at(-1)).toMatch(/^Velocity\(-?\d+\.\d, -?\d+\.\d\)$/);
 
   const handle = await c.box(c.action("Resize"));
-  await c.drag({ x: handle.x + 10, y: handle.y + 10 }, { x: handle.x + 10 - 50, y: handle.y + 10 - 80 });
+  await c.drag(
+    { x: handle.x + 10, y: handle.y + 10 },
+    { x: handle.x + 10 - 50, y: handle.y + 10 - 80 },
+  );
   const resized = await c.box(c.textBox);
   expect([resized.width, resized.height]).toEqual([200, 200]);
 
   const png = await c.saveAfterDone();
   const compared = await c.compareWithScreen(png);
   expect(compared.png).toEqual({ width: 1080, height: 720 });
-  expect(compared.screen).toMatchObject({ width: 1080, height: 720, cssWidth: 360, cssHeight: 240 });
+  expect(compared.screen).toMatchObject({
+    width: 1080,
+    height: 720,
+    cssWidth: 360,
+    cssHeight: 240,
+  });
   expect(compared.minAlpha).toBe(255);
   expect(compared.differingShare).toBeLessThan(0.001);
 });
