@@ -3,7 +3,7 @@
  * drag with one finger, and read pixels from the page's canvases and saved PNGs.
  */
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 import type { PickedFile } from "./imageFiles";
 import { Keys } from "./keys";
 
@@ -16,6 +16,7 @@ export interface Box {
 
 export class Composer {
   readonly keys: Keys;
+  private cdp: CDPSession | undefined;
 
   constructor(readonly page: Page) {
     this.keys = new Keys(page);
@@ -62,20 +63,38 @@ export class Composer {
     return box;
   }
 
-  /** One finger from `from` to `to` in `steps` even moves, then lifted. */
+  /**
+   * One finger from `from` to `to` in `steps` even moves 16 ms apart, resting 100 ms at
+   * the end before it lifts, as a hand placing the box does. (Lifting at speed would start
+   * a fling, and the browser spends the next tap on stopping it.) The times are stamped on
+   * the events, so nothing waits.
+   */
   async drag(
     from: { x: number; y: number },
     to: { x: number; y: number },
     steps = 8,
   ): Promise<void> {
-    const finger = (x: number, y: number) => [{ x, y, id: 1 }];
-    await this.keys.down(finger(from.x, from.y));
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const cdp = this.cdp;
+    let t = Date.now() / 1000;
+    const send = (type: string, x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
+        timestamp: t,
+      });
+    await send("touchStart", from.x, from.y);
     for (let i = 1; i <= steps; i++) {
-      const x = from.x + ((to.x - from.x) * i) / steps;
-      const y = from.y + ((to.y - from.y) * i) / steps;
-      await this.keys.move(finger(x, y));
+      t += 0.016;
+      await send(
+        "touchMove",
+        from.x + ((to.x - from.x) * i) / steps,
+        from.y + ((to.y - from.y) * i) / steps,
+      );
     }
-    await this.keys.up([]);
+    t += 0.1;
+    await send("touchMove", to.x, to.y);
+    await send("touchEnd", to.x, to.y);
   }
 
   /** Done, then Save: the downloaded PNG's bytes. */
@@ -150,4 +169,76 @@ export interface Comparison {
   readonly minAlpha: number;
   readonly differingShare: number;
   readonly probes: { png: number[]; screen: number[] }[];
+}
+
+/** Counts object URLs and image bitmaps the page holds, from before the app starts. */
+export async function countImageResources(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const urls = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      urls.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      urls.delete(url);
+      revoke(url);
+    };
+    const bitmaps = new Set<ImageBitmap>();
+    const decode = window.createImageBitmap.bind(window) as (
+      ...args: unknown[]
+    ) => Promise<ImageBitmap>;
+    (window as unknown as { createImageBitmap: unknown }).createImageBitmap = async (
+      ...args: unknown[]
+    ) => {
+      const bitmap = await decode(...args);
+      bitmaps.add(bitmap);
+      const close = bitmap.close.bind(bitmap);
+      bitmap.close = () => {
+        bitmaps.delete(bitmap);
+        close();
+      };
+      return bitmap;
+    };
+    (window as unknown as { heldImages: () => unknown }).heldImages = () => ({
+      urls: urls.size,
+      bitmaps: bitmaps.size,
+    });
+  });
+}
+
+export function heldImages(page: Page): Promise<{ urls: number; bitmaps: number }> {
+  return page.evaluate(() =>
+    (window as unknown as { heldImages: () => { urls: number; bitmaps: number } }).heldImages(),
+  );
+}
+
+/** Dark pixels (text ink) of a PNG within a rectangle given in the picture's logical pixels. */
+export function inkIn(
+  page: Page,
+  png: Buffer,
+  rect: { left: number; top: number; right: number; bottom: number },
+  ratio = 3,
+): Promise<number> {
+  return page.evaluate(
+    async ({ b64, rect, ratio }) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d")!;
+      ctx.drawImage(bitmap, 0, 0);
+      const x = Math.floor(rect.left * ratio);
+      const y = Math.floor(rect.top * ratio);
+      const w = Math.min(bitmap.width, Math.ceil(rect.right * ratio)) - x;
+      const h = Math.min(bitmap.height, Math.ceil(rect.bottom * ratio)) - y;
+      const data = ctx.getImageData(x, y, w, h).data;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i]! + data[i + 1]! + data[i + 2]! < 120) dark++;
+      }
+      return dark;
+    },
+    { b64: png.toString("base64"), rect, ratio },
+  );
 }

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { Composer } from "./composer";
+import { Composer, inkIn } from "./composer";
 import { photo } from "./imageFiles";
 
 /** A number as the console writes it: 16 -> "16.0", 34.75 -> "34.75". */
@@ -62,4 +62,77 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
   });
   expect(compared.minAlpha).toBe(255);
   expect(compared.differingShare).toBeLessThan(0.001);
+});
+
+test("cuts a box dragged half off the photo at the photo's edge in the saved PNG", async ({
+  page,
+}) => {
+  const c = new Composer(page);
+  await c.start();
+  // Enough words that the columns fill the box at 48 as well as at 99.
+  for (let i = 0; i < 8; i++) await c.keys.tap("m", "o", "n", "g", "o", "l", "enter");
+  await c.pickAndCrop(photo());
+  const picture = await c.box(c.picture);
+  const start = await c.box(c.textBox);
+  // About half of the 250-wide box to the right of the 360-wide photo (the drag's first
+  // step is spent on the touch slop and does not move the box).
+  await c.drag(
+    { x: start.x + 60, y: start.y + 100 },
+    { x: start.x + 60 + 252, y: start.y + 100 },
+    9,
+  );
+  const moved = await c.box(c.textBox);
+  expect(moved.x - picture.x).toBeCloseTo(16 + 224, 0);
+  // In edit mode the whole box shows, off the photo too.
+  expect(await c.textBox.evaluate((el) => el.closest(".composer-picture"))).toBeNull();
+
+  const png = await c.saveAfterDone();
+  const compared = await c.compareWithScreen(png);
+  expect(compared.png).toEqual({ width: 1080, height: 720 });
+  expect(compared.differingShare).toBeLessThan(0.001);
+  const boxLeft = moved.x - picture.x;
+  // The text reaches the photo's right edge and is cut there; left of the box there is none.
+  expect(await inkIn(page, png, { left: 350, top: 0, right: 360, bottom: 240 })).toBeGreaterThan(0);
+  expect(await inkIn(page, png, { left: 0, top: 0, right: boxLeft, bottom: 240 })).toBe(0);
+});
+
+test("a move in preview brings edit mode back, and the shadow tool toggles face and text shadow", async ({
+  page,
+}) => {
+  const c = new Composer(page);
+  await c.start();
+  await c.pickAndCrop(photo());
+  const boxCanvas = c.page.locator(".movable-box canvas");
+  const text = () => boxCanvas.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+  const face = () =>
+    c
+      .action("Shadow")
+      .locator(".shadow-face")
+      .evaluate((el) => {
+        const css = getComputedStyle(el);
+        return [css.color, css.textShadow];
+      });
+  const plain = await text();
+  expect(await face()).toEqual(["rgb(0, 0, 0)", "rgba(0, 0, 0, 0.7) 2px 2px 3px"]);
+  await c.action("Shadow").tap();
+  await expect.poll(face).toEqual(["rgb(63, 81, 181)", "rgba(63, 81, 181, 0.7) 2px 2px 3px"]);
+  await expect.poll(text).not.toBe(plain);
+  await c.action("Shadow").tap();
+  await expect.poll(face).toEqual(["rgb(0, 0, 0)", "rgba(0, 0, 0, 0.7) 2px 2px 3px"]);
+  await expect.poll(text).toBe(plain);
+
+  await c.action("Done").tap();
+  await expect(c.action("Save")).toBeVisible();
+  await expect(c.action("Resize")).toHaveCount(0);
+  const box = await c.box(c.textBox);
+  c.keys.console.length = 0;
+  await c.drag({ x: box.x + 40, y: box.y + 40 }, { x: box.x + 40, y: box.y + 40 + 60 });
+  await expect(c.action("Done")).toBeVisible();
+  await expect(c.action("Resize")).toBeVisible();
+  await expect(c.action("Save")).toHaveCount(0);
+  const pans = c.keys.console.filter((l) => l.startsWith("onPanUpdate"));
+  expect(pans.length).toBeGreaterThan(0);
+  expect(pans.map((l) => l.slice(0, 15))).toEqual(
+    pans.map((_, i) => (i % 2 ? "onPanUpdate dy:" : "onPanUpdate dx:")),
+  );
 });
