@@ -6,23 +6,23 @@
  * in preview brings edit mode back.
  */
 import { mdiCheck, mdiContentSave, mdiShareVariant } from "@mdi/js";
+import { memo } from "preact/compat";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { DEFAULT_FONT_FAMILY } from "../app/theme";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CaptureHandle } from "./CaptureHandle";
-import { BOX_START_LEFT, BOX_START_TOP, EDIT_FONT_SIZE, PREVIEW_FONT_SIZE } from "./composerLayout";
-import { CONTENT_INSET, DragToResizBox } from "./DragToResizBox";
+import { BOX_START_LEFT, BOX_START_TOP } from "./composerLayout";
+import { boxContentPicture, photoPicture, type TextBoxLook } from "./composerPicture";
+import { DragToResizBox } from "./DragToResizBox";
 import { ImageUtil } from "./ImageUtil";
 import { MovableBox } from "./MovableBox";
 import { PictureCanvas, pictureBoundary } from "./PictureCanvas";
 import { PictureTools, SvgIcon } from "./PictureTools";
 import { panLines } from "./panReport";
-import type { Picture, PictureLayer, Rect, TextBoxLayer } from "./picturePainter";
-import { PICTURE_TITLE, WATERMARK, watermarkText } from "./pictureTexts";
+import { PICTURE_TITLE } from "./pictureTexts";
 import { retainingBoundary } from "./retainingBoundary";
 import { ShadowTool } from "./ShadowTool";
 import { useElementSize } from "./useElementSize";
@@ -35,8 +35,8 @@ export interface EditImagePageProps {
   readonly imageFile: Blob;
 }
 
-/** Padding between the box's background edge and its text. */
-const BOX_PADDING = 4.0;
+/** A canvas that paints only when its picture changes, not at every render of the page. */
+const CanvasView = memo(PictureCanvas);
 
 export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   const textStyle = useController(find(TextStyleController));
@@ -54,36 +54,29 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   // Read once per visit: the setting cannot change while the composer is open.
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
 
-  const content = (rect: Rect, fontSize: number): TextBoxLayer => ({
-    kind: "textBox",
-    rect,
-    padding: BOX_PADDING,
-    background: boxStyle.backgroundColor,
-    text,
-    style: { ...textStyle.style, fontSize },
-    autoSize: { minFontSize: 10, maxFontSize: 99, stepGranularity: 1, textScaleFactor },
-    align: "start",
-  });
-  const inner = { width: boxWidth - 2 * CONTENT_INSET, height: boxHeight - 2 * CONTENT_INSET };
-
-  const layers: PictureLayer[] = [];
-  if (photoBox && photo) {
-    layers.push({ kind: "image", image: photo.bitmap, rect: { left: 0, top: 0, ...photoBox } });
-  }
-  layers.push({
-    kind: "watermark",
-    text: watermarkText(),
-    color: textStyle.style.color,
-    fontSize: WATERMARK.fontSize,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    right: WATERMARK.right,
-    bottom: WATERMARK.bottom,
-  });
-  if (!editing) {
-    const rect = { left: box.left + CONTENT_INSET, top: box.top + CONTENT_INSET, ...inner };
-    layers.push(content(rect, PREVIEW_FONT_SIZE));
-  }
-  const picture: Picture | null = photoBox ? { ...photoBox, layers } : null;
+  const style = textStyle.style;
+  const backgroundColor = boxStyle.backgroundColor;
+  const look = useMemo<TextBoxLook>(
+    () => ({ text, style, backgroundColor, boxWidth, boxHeight, textScaleFactor }),
+    [text, style, backgroundColor, boxWidth, boxHeight, textScaleFactor],
+  );
+  // A drag changes only the box's place: in edit mode neither canvas is painted again.
+  const boxContent = useMemo(() => boxContentPicture(look), [look]);
+  const previewLeft = editing ? null : box.left;
+  const previewTop = editing ? null : box.top;
+  const photoWidth = photoBox?.width ?? 0;
+  const photoHeight = photoBox?.height ?? 0;
+  const picture = useMemo(() => {
+    if (photoWidth === 0 || photoHeight === 0) return null;
+    const boxAt =
+      previewLeft === null || previewTop === null ? null : { left: previewLeft, top: previewTop };
+    const scene = {
+      photoBox: { width: photoWidth, height: photoHeight },
+      photo: photo?.bitmap ?? null,
+      boxAt,
+    };
+    return photoPicture(scene, look);
+  }, [photoWidth, photoHeight, photo, previewLeft, previewTop, look]);
 
   useLayoutEffect(() => {
     if (editing || !picture || !photo) return;
@@ -141,7 +134,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
             style={{ width: `${picture.width}px`, height: `${picture.height}px` }}
             data-mode={editing ? "edit" : "preview"}
           >
-            <PictureCanvas picture={picture} label="Picture" />
+            <CanvasView picture={picture} label="Picture" />
             {!editing && (
               <MovableBox
                 left={box.left}
@@ -172,13 +165,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
                 boxStyle.boxHeight.value = boxStyle.boxHeight.value + dy;
               }}
             >
-              <PictureCanvas
-                picture={{
-                  ...inner,
-                  layers: [content({ left: 0, top: 0, ...inner }, EDIT_FONT_SIZE)],
-                }}
-                label="Text"
-              />
+              <CanvasView picture={boxContent} label="Text" />
             </DragToResizBox>
           </MovableBox>
         )}

@@ -77,7 +77,7 @@ export class Composer {
     this.cdp ??= await this.page.context().newCDPSession(this.page);
     const cdp = this.cdp;
     let t = Date.now() / 1000;
-    const send = (type: string, x: number, y: number) =>
+    const send = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
