@@ -7,7 +7,7 @@
  * - memory: ten rounds of opening a 12-megapixel photo, cropping it and closing the
  *   composer; the browser's memory after each round, garbage collected.
  */
-import { type CDPSession, chromium, type Page } from "playwright-core";
+import { type CDPSession, chromium, type Locator, type Page } from "playwright-core";
 import { VarnCode } from "../src/glyph";
 import { findChromium } from "../test/e2e/chromium";
 import { serveBuiltApp } from "../tools/servedApp";
@@ -56,8 +56,22 @@ const PROBE = `(() => {
 /** Two hundred glyph-code words, as the converter shapes them. */
 function twoHundredWords(): string {
   const converter = new VarnCode();
-  const latin = ["mongol", "bichig", "sain", "nom", "hvmvn", "ger", "tenger", "usu", "morin", "ulagan"];
-  return Array.from({ length: 200 }, (_, i) => converter.ExcuteEx(latin[i % latin.length]!)[0]!).join(" ");
+  const latin = [
+    "mongol",
+    "bichig",
+    "sain",
+    "nom",
+    "hvmvn",
+    "ger",
+    "tenger",
+    "usu",
+    "morin",
+    "ulagan",
+  ];
+  return Array.from(
+    { length: 200 },
+    (_, i) => converter.ExcuteEx(latin[i % latin.length]!)[0]!,
+  ).join(" ");
 }
 
 /** A JPEG photo made in the page (a gradient with a few shapes), returned as base64. */
@@ -78,7 +92,8 @@ function makePhoto(page: Page, width: number, height: number): Promise<string> {
       const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.9 });
       const data = new Uint8Array(await blob.arrayBuffer());
       let text = "";
-      for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      for (let i = 0; i < data.length; i += 0x8000)
+        text += String.fromCharCode(...data.subarray(i, i + 0x8000));
       return btoa(text);
     },
     { width, height },
@@ -99,12 +114,19 @@ async function openComposer(page: Page, photo: Buffer): Promise<void> {
   await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: photo });
   const crop = page.getByRole("button", { name: "Crop", exact: true });
   await crop.waitFor();
-  await page.waitForFunction(() => !document.querySelector<HTMLButtonElement>('[aria-label="Crop"]')?.disabled);
+  await page.waitForFunction(
+    () => !document.querySelector<HTMLButtonElement>('[aria-label="Crop"]')?.disabled,
+  );
   await crop.tap();
   await page.locator(".composer-picture canvas").waitFor();
 }
 
-async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) {
+async function touch(
+  cdp: CDPSession,
+  type: "touchStart" | "touchMove" | "touchEnd",
+  x: number,
+  y: number,
+) {
   await cdp.send("Input.dispatchTouchEvent", {
     type,
     touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
@@ -115,16 +137,27 @@ async function captures(page: Page): Promise<number[]> {
   await page.getByRole("button", { name: "Done", exact: true }).tap();
   for (let i = 0; i < CAPTURES; i++) {
     await page.getByRole("button", { name: "Save", exact: true }).tap();
-    await page.waitForFunction((n) => (window as unknown as { __saves: number[] }).__saves.length > n, i);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __saves: number[] }).__saves.length > n,
+      i,
+    );
   }
   return page.evaluate(() => (window as unknown as { __saves: number[] }).__saves);
 }
 
-async function drag(page: Page, cdp: CDPSession): Promise<{ moves: number[]; frames: number[] }> {
-  const box = await page.locator(".movable-box").last().boundingBox();
+async function dragBox(
+  page: Page,
+  cdp: CDPSession,
+  target: Locator,
+): Promise<{ moves: number[]; frames: number[] }> {
+  const box = await target.boundingBox();
   if (!box) throw new Error("no text box");
   await page.evaluate(() => {
-    const w = window as unknown as { __moves: number[]; __frames: number[]; __watchFrames: (on: boolean) => void };
+    const w = window as unknown as {
+      __moves: number[];
+      __frames: number[];
+      __watchFrames: (on: boolean) => void;
+    };
     w.__moves.length = 0;
     w.__frames.length = 0;
     w.__watchFrames(true);
@@ -140,11 +173,37 @@ async function drag(page: Page, cdp: CDPSession): Promise<{ moves: number[]; fra
   }
   await touch(cdp, "touchEnd", 0, 0);
   return page.evaluate(() => {
-    const w = window as unknown as { __moves: number[]; __frames: number[]; __watchFrames: (on: boolean) => void };
+    const w = window as unknown as {
+      __moves: number[];
+      __frames: number[];
+      __watchFrames: (on: boolean) => void;
+    };
     w.__watchFrames(false);
     const frames = w.__frames.slice(1).map((t, i) => t - w.__frames[i]!);
     return { moves: [...w.__moves], frames };
   });
+}
+
+/**
+ * The floor of the drag figures: the same finger movements moving a bare square on an
+ * empty page, measured the same way.
+ */
+async function dragFloor(page: Page, cdp: CDPSession, base: string) {
+  const url = `${base}floor`;
+  await page.route(url, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body:
+        '<meta name="viewport" content="width=device-width"><div id="b" style="position:absolute;left:16px;top:72px;width:250px;height:280px;background:#fff;touch-action:none;will-change:transform"></div>' +
+        "<script>let x=0,y=0,l=null;const b=document.getElementById('b');b.onpointerdown=e=>{l=e};b.onpointermove=e=>{if(!l)return;x+=e.clientX-l.clientX;y+=e.clientY-l.clientY;l=e;b.style.transform=`translate(${x}px,${y}px)`};b.onpointerup=()=>{l=null}</script>",
+    }),
+  );
+  await page.goto(url);
+  await page.locator("#b").waitFor();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const moved = await dragBox(page, cdp, page.locator("#b"));
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return moved;
 }
 
 async function memoryRounds(page: Page, cdp: CDPSession, photo: Buffer): Promise<Figures[]> {
@@ -169,13 +228,22 @@ async function memoryRounds(page: Page, cdp: CDPSession, photo: Buffer): Promise
   }
   const rows: Figures[] = [];
   const row = (name: string, values: number[]) => {
-    rows.push({ name, unit: "MB", median: values[0]!, p95: values.at(-1)!, samples: values.length });
+    rows.push({
+      name,
+      unit: "MB",
+      median: values[0]!,
+      p95: values.at(-1)!,
+      samples: values.length,
+    });
   };
   console.log(
     `memory, 12 MP photo opened and closed ${ROUNDS}×: JS heap ${before.heapMb.toFixed(1)} MB before, ` +
       after.map((a) => a.heapMb.toFixed(1)).join(", "),
   );
-  row("JS heap after round 1 (median col) and round 10 (p95 col)", [after[0]!.heapMb, after.at(-1)!.heapMb]);
+  row("JS heap after round 1 (median col) and round 10 (p95 col)", [
+    after[0]!.heapMb,
+    after.at(-1)!.heapMb,
+  ]);
   if (before.process && after.every((a) => a.process)) {
     const renderer = after.map((a) => a.process!.rendererMb);
     const total = after.map((a) => a.process!.totalMb);
@@ -216,22 +284,38 @@ export async function run(): Promise<Figures[]> {
 
     await writeText(page, twoHundredWords());
     await openComposer(page, picturePhoto);
-    const area = await page.locator(".composer-picture canvas").evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
-    if (area[0] !== 1080 || area[1] !== 1350) throw new Error(`the picture is ${area.join(" × ")}, not 1080 × 1350`);
+    const area = await page
+      .locator(".composer-picture canvas")
+      .evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+    if (area[0] !== 1080 || area[1] !== 1350)
+      throw new Error(`the picture is ${area.join(" × ")}, not 1080 × 1350`);
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const dragged = await drag(page, cdp);
+    const dragged = await dragBox(page, cdp, page.locator(".movable-box").last());
     const saved = await captures(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await page.goBack();
     await page.getByRole("button", { name: "Picture", exact: true }).waitFor();
 
-    const rows: Figures[] = [
+    const memory = await memoryRounds(page, cdp, bigPhoto);
+    const floor = await dragFloor(page, cdp, app.url);
+
+    return [
       summarise("capture + PNG encode, 1080 × 1350 with 200 words (4× CPU)", "ms", saved.slice(2)),
       summarise("box drag: finger movement → frame shown (4× CPU)", "ms", dragged.moves.slice(5)),
       summarise("box drag: interval between frames (4× CPU)", "ms", dragged.frames.slice(5)),
+      summarise(
+        "floor: bare div drag, movement → frame shown (4× CPU)",
+        "ms",
+        floor.moves.slice(5),
+      ),
+      summarise(
+        "floor: bare div drag, interval between frames (4× CPU)",
+        "ms",
+        floor.frames.slice(5),
+      ),
+      ...memory,
     ];
-    return [...rows, ...(await memoryRounds(page, cdp, bigPhoto))];
   } finally {
     await browser.close();
     await app.close();

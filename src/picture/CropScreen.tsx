@@ -53,7 +53,7 @@ export function CropScreen({ image, onCrop, onCancel }: CropScreenProps) {
   const crop = async () => {
     if (!session.current || busy) return;
     setBusy(true);
-    const blob = await session.current.crop(CROP_JPEG_QUALITY);
+    const blob = await session.current.crop(image.source, image, CROP_JPEG_QUALITY);
     if (!blob) {
       console.error("Cropping failed: the browser gave no JPEG");
       setBusy(false);

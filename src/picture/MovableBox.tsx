@@ -45,7 +45,12 @@ export function MovableBox({ left, top, width, height, onPanUpdate, children }: 
   return (
     <div
       class="movable-box"
-      style={{ left: `${left}px`, top: `${top}px`, width: `${width}px`, height: `${height}px` }}
+      // Placed by a transform on its own layer: a move is then composited, not painted.
+      style={{
+        transform: `translate(${left}px, ${top}px)`,
+        width: `${width}px`,
+        height: `${height}px`,
+      }}
       onPointerDownCapture={(e) =>
         console.log(`${FINGER_DOWN}${formatOffset(e.clientX, e.clientY)}`)
       }

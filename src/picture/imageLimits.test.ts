@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { fitCanvasLimits, MAX_CANVAS_AREA, MAX_CANVAS_SIDE, needsScaling } from "./imageLimits";
+import {
+  fitCanvasLimits,
+  MAX_CANVAS_AREA,
+  MAX_CANVAS_SIDE,
+  needsScaling,
+  previewSize,
+  sourceRect,
+} from "./imageLimits";
 
 describe("fitCanvasLimits", () => {
   it.each([
@@ -24,5 +31,51 @@ describe("fitCanvasLimits", () => {
 
   it("gives an empty size for a photo without pixels", () => {
     expect(fitCanvasLimits({ width: 0, height: 300 })).toEqual({ width: 0, height: 0 });
+  });
+});
+
+describe("previewSize", () => {
+  it.each([
+    ["a 12 MP photo", 4000, 3000, 2048, 1536],
+    ["a portrait photo", 3000, 4000, 1536, 2048],
+    ["a small photo keeps its size", 600, 400, 600, 400],
+  ])("%s", (_, width, height, w, h) => {
+    expect(previewSize({ width, height })).toEqual({ width: w, height: h });
+  });
+});
+
+describe("sourceRect", () => {
+  const preview = { width: 2048, height: 1536 };
+  const source = { width: 4000, height: 3000 };
+  it.each([
+    [
+      "the whole copy is the whole photo",
+      { x: 0, y: 0, width: 2048, height: 1536 },
+      { x: 0, y: 0, width: 4000, height: 3000 },
+    ],
+    [
+      "a frame is scaled and rounded",
+      { x: 100.4, y: 50.2, width: 1024, height: 768 },
+      { x: 196, y: 98, width: 2000, height: 1500 },
+    ],
+    [
+      "a frame past the edge is cut to the photo",
+      { x: 2000, y: -3, width: 100, height: 40 },
+      { x: 3906, y: 0, width: 94, height: 72 },
+    ],
+    [
+      "a sliver keeps one pixel",
+      { x: 10, y: 10, width: 0.1, height: 0.1 },
+      { x: 20, y: 20, width: 1, height: 1 },
+    ],
+  ])("%s", (_, frame, rect) => {
+    expect(sourceRect(frame, preview, source)).toEqual(rect);
+  });
+
+  it("gives the frame itself when the copy is the photo", () => {
+    const frame = { x: 12, y: 34, width: 300, height: 200 };
+    expect(sourceRect(frame, { width: 600, height: 400 }, { width: 600, height: 400 })).toEqual(
+      frame,
+    );
   });
 });

@@ -40,3 +40,44 @@ export function needsScaling(size: PixelSize): boolean {
   const fitted = fitCanvasLimits(size);
   return fitted.width !== size.width || fitted.height !== size.height;
 }
+
+/**
+ * The cropper shows a copy no longer than this on either side: more than any phone screen
+ * has pixels, and the full photo's pixels are decoded only for the crop itself, into
+ * memory that is handed back at once (what an image element decodes, the browser keeps
+ * cached long after the element is gone).
+ */
+export const PREVIEW_MAX_SIDE = 2048;
+
+/** The size of the cropper's copy: the photo's own when it is small enough. */
+export function previewSize(size: PixelSize, maxSide = PREVIEW_MAX_SIDE): PixelSize {
+  const scale = Math.min(1, maxSide / Math.max(size.width, size.height));
+  if (scale === 1) return size;
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+export interface PixelRect extends PixelSize {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The crop in the full photo's pixels, from the frame on the cropper's copy: scaled by the
+ * copy's ratio to the photo, rounded to whole pixels, kept inside the photo and at least
+ * one pixel on each side.
+ */
+export function sourceRect(frame: PixelRect, preview: PixelSize, source: PixelSize): PixelRect {
+  const sx = source.width / preview.width;
+  const sy = source.height / preview.height;
+  const x = Math.min(source.width - 1, Math.max(0, Math.round(frame.x * sx)));
+  const y = Math.min(source.height - 1, Math.max(0, Math.round(frame.y * sy)));
+  const right = Math.min(source.width, Math.max(x + 1, Math.round((frame.x + frame.width) * sx)));
+  const bottom = Math.min(
+    source.height,
+    Math.max(y + 1, Math.round((frame.y + frame.height) * sy)),
+  );
+  return { x, y, width: right - x, height: bottom - y };
+}

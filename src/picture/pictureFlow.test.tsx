@@ -22,6 +22,7 @@ function keyboardWithBuffer(): KeyboardController {
 }
 
 const image: LoadedImage = {
+  source: new Blob([]),
   url: "blob:photo",
   width: 600,
   height: 400,

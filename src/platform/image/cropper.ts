@@ -1,15 +1,17 @@
 /**
- * The image cropper (cropperjs) behind a small door: start it on a shown image, change
- * the frame's ratio, take the crop as a JPEG, and tear it down.
+ * The image cropper (cropperjs) behind a small door: start it on the shown copy of a
+ * photo, change the frame's ratio, take the framed part of the full photo as a JPEG,
+ * and tear it down.
  */
 import Cropper from "cropperjs";
 import "cropperjs/dist/cropper.css";
+import { type PixelSize, sourceRect } from "../../picture/imageLimits";
 
 export interface CropSession {
   /** Width ÷ height of the frame; NaN lets the user drag it to any ratio. */
   setAspectRatio(ratio: number): void;
-  /** The framed part of the photo at the photo's own resolution, as JPEG, or null. */
-  crop(quality: number): Promise<Blob | null>;
+  /** The framed part of `source` (upright `size`) at its own resolution, as JPEG, or null. */
+  crop(source: Blob, size: PixelSize, quality: number): Promise<Blob | null>;
   destroy(): void;
 }
 
@@ -36,19 +38,14 @@ export function startCropper(
     setAspectRatio(ratio) {
       cropper.setAspectRatio(ratio);
     },
-    crop(quality) {
-      const canvas = cropper.getCroppedCanvas({ imageSmoothingQuality: "high" });
-      return new Promise((resolve) =>
-        canvas.toBlob(
-          (blob) => {
-            canvas.width = 0;
-            canvas.height = 0;
-            resolve(blob);
-          },
-          "image/jpeg",
-          quality,
-        ),
+    async crop(source, size, quality) {
+      const shown = cropper.getImageData();
+      const rect = sourceRect(
+        cropper.getData(),
+        { width: shown.naturalWidth, height: shown.naturalHeight },
+        size,
       );
+      return cropJpeg(source, rect, quality);
     },
     destroy() {
       if (destroyed) return;
@@ -56,4 +53,32 @@ export function startCropper(
       cropper.destroy();
     },
   };
+}
+
+/**
+ * Decodes the photo into a bitmap (closed right after: memory an image element would
+ * leave in the browser's decode cache) and encodes the framed part.
+ */
+async function cropJpeg(
+  source: Blob,
+  rect: { x: number; y: number; width: number; height: number },
+  quality: number,
+): Promise<Blob | null> {
+  const bitmap = await createImageBitmap(source, { imageOrientation: "from-image" });
+  const canvas = document.createElement("canvas");
+  try {
+    canvas.width = rect.width;
+    canvas.height = rect.height;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    ctx.imageSmoothingQuality = "high";
+    ctx.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+    return await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, "image/jpeg", quality),
+    );
+  } finally {
+    bitmap.close();
+    canvas.width = 0;
+    canvas.height = 0;
+  }
 }
