@@ -195,7 +195,7 @@ async function dragFloor(page: Page, cdp: CDPSession, base: string) {
       contentType: "text/html",
       body:
         '<meta name="viewport" content="width=device-width"><div id="b" style="position:absolute;left:16px;top:72px;width:250px;height:280px;background:#fff;touch-action:none;will-change:transform"></div>' +
-        "<script>let x=0,y=0,l=null;const b=document.getElementById('b');b.onpointerdown=e=>{l=e};b.onpointermove=e=>{if(!l)return;x+=e.clientX-l.clientX;y+=e.clientY-l.clientY;l=e;b.style.transform=`translate(${x}px,${y}px)`};b.onpointerup=()=>{l=null}</script>",
+        "<script>let x=0,y=0,l=null;const b=document.getElementById('b');b.onpointerdown=e=>{l=e};b.onpointermove=e=>{if(!l)return;x+=e.clientX-l.clientX;y+=e.clientY-l.clientY;l=e;b.style.transform='translate('+x+'px,'+y+'px)'};b.onpointerup=()=>{l=null}</script>",
     }),
   );
   await page.goto(url);
