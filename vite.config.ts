@@ -1,6 +1,7 @@
 import preact from "@preact/preset-vite";
 import basicSsl from "@vitejs/plugin-basic-ssl";
 import { defineConfig } from "vite";
+import { appShell } from "./tools/appShell.ts";
 
 // BICHIG_HTTPS=1 serves over HTTPS with a self-signed certificate, so that a phone on the
 // same network gets a secure context (storage, clipboard, share and offline need one).
@@ -9,7 +10,7 @@ const https = process.env.BICHIG_HTTPS === "1";
 export default defineConfig({
   // Relative asset URLs, so the built app works from any folder it is served from.
   base: "./",
-  plugins: [preact(), ...(https ? [basicSsl()] : [])],
+  plugins: [preact(), appShell(), ...(https ? [basicSsl()] : [])],
   worker: { format: "es" },
   // sqlite-wasm locates its .wasm beside its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

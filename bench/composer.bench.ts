@@ -7,9 +7,9 @@
  * - memory: ten rounds of opening a 12-megapixel photo, cropping it and closing the
  *   composer; the browser's memory after each round, garbage collected.
  */
-import { type CDPSession, chromium, type Locator, type Page } from "playwright-core";
+import type { CDPSession, Locator, Page } from "playwright-core";
 import { VarnCode } from "../src/glyph";
-import { findChromium } from "../test/e2e/chromium";
+import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
 import { browserMemory } from "./processMemory";
@@ -263,17 +263,9 @@ async function memoryRounds(page: Page, cdp: CDPSession, photo: Buffer): Promise
 
 export async function run(): Promise<Figures[]> {
   const app = await serveBuiltApp();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(PROBE);
     await page.goto(app.url);

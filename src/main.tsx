@@ -1,15 +1,19 @@
 /**
  * Start-up: style the system bars, create and register the three shared controllers
  * (the keyboard controller first: registering it starts its own background work),
- * then run the application root.
+ * create the page's screen stack over the browser's history, then run the application root.
  */
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
+import { Navigation } from "./app/navigation";
+import { setAppNavigation } from "./app/shell";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
+import { EditorPage } from "./editor/EditorPage";
 import { keepText, restoreText } from "./editor/keepText";
 import { KeyboardController } from "./input/KeyboardController";
 import { ImageUtil } from "./picture/ImageUtil";
+import { browserHistory } from "./platform/history";
 import { webExportPlatform } from "./platform/picture/webExportPlatform";
 import { webSessionStore } from "./platform/sessionStore";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
@@ -29,7 +33,9 @@ function main(): void {
   register(new StyleController());
   register(new TextStyleController());
   ImageUtil.usePlatform(webExportPlatform());
-  render(<MyApp />, document.getElementById("app")!);
+  const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
+  setAppNavigation(navigation);
+  render(<MyApp navigation={navigation} />, document.getElementById("app")!);
 }
 
 main();

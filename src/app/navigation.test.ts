@@ -9,6 +9,12 @@ class History {
   /** Back steps asked for and not yet taken, as a browser answers them a moment later. */
   late = false;
   asked = 0;
+  onMove(listener: (state: unknown) => void): () => void {
+    this.popped = listener;
+    return () => {
+      this.popped = undefined;
+    };
+  }
   get state(): unknown {
     return this.entries[this.index];
   }
@@ -38,7 +44,6 @@ class History {
 function setUp() {
   const history = new History();
   const nav = new Navigation(history, () => "home");
-  history.popped = (state) => nav.onHistoryMove(state);
   let changes = 0;
   nav.subscribe(() => changes++);
   return { history, nav, changes: () => changes };
@@ -72,6 +77,15 @@ describe("Navigation", () => {
     history.forward();
     expect(nav.stack.map((s) => s.build())).toEqual(["home"]);
     expect(history.state).toEqual({ bichigDepth: 0 });
+  });
+
+  it("follows the history until it is disposed", () => {
+    const { history, nav } = setUp();
+    nav.push(() => "composer");
+    nav.dispose();
+    history.back();
+    expect(nav.depth).toBe(1);
+    expect(history.popped).toBeUndefined();
   });
 
   it("gives every pushed screen its own identity, so a re-pushed screen starts fresh", () => {

@@ -1,11 +1,12 @@
 /** The editor's app bar: the app's name and its actions, bound to "cands". */
+import { DISPLAY_NAME } from "../app/identity";
 import { SvgIcon } from "../app/SvgIcon";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { useController } from "../state/bindings";
 import { type AppBarAction, EDITOR_ACTIONS } from "./appBarActions";
 
-export const DISPLAY_NAME = "Bichig";
+export { DISPLAY_NAME };
 
 export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly AppBarAction[] }) {
   return (

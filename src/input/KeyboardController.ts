@@ -2,12 +2,14 @@
  * Owns everything being typed: the text and its selection, the Latin buffer, the
  * candidate list, the shift flag and the current layout. Keys, the candidate strip and
  * the editor's tools act only through these operations; views learn of changes through
- * the update tags "cands", "kb", "shift" and "latin".
+ * the update tags of `KEYBOARD_TAGS`.
  */
+import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
-import { CandidateGenerator } from "./candidateGeneration";
+import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
+import type { KeyboardTag } from "./keyboardTags";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
   caret,
@@ -15,6 +17,7 @@ import {
   selectionEnd,
   selectionStart,
   TextEditingController,
+  type TextSelection,
 } from "./TextEditingController";
 
 export const KB_MONGOL = 0;
@@ -26,7 +29,7 @@ export interface KeyboardControllerOptions {
   wordPlatform?: WordDatabasePlatform;
 }
 
-export class KeyboardController extends Controller {
+export class KeyboardController extends Controller<KeyboardTag> {
   readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
   kbIndex = KB_MONGOL;
   /** The Latin letters typed since the last commit. */
@@ -35,11 +38,16 @@ export class KeyboardController extends Controller {
   /** The stored caret used by the cursor tools; changed only by setCursorPositon. */
   cursorPosition = 0;
   isShift = false;
-  /** Candidates for the buffer; the first is the default commit. Emptied by every commit. */
-  readonly cands: string[] = [];
+  /**
+   * Candidates for the buffer; the first is the default commit. Emptied by every commit.
+   * Replaced as a whole, never changed in place (see `showCandidates`).
+   */
+  cands: readonly string[] = NO_CANDIDATES;
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
-  private readonly generator = new CandidateGenerator(this, MWordLogic);
+  private readonly generator = new CandidateGenerator(this, MWordLogic, (cands, announce) =>
+    this.showCandidates(cands, announce),
+  );
 
   constructor(options: KeyboardControllerOptions = {}) {
     super();
@@ -56,13 +64,37 @@ export class KeyboardController extends Controller {
       void this.getWordFromDB();
     });
     this.sqliteHelper.open().catch((error: unknown) => {
-      console.error("The word database could not be opened:", error);
+      console.error(openFailedLine(), error);
     });
   }
 
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
   getWordFromDB(): Promise<void> {
-    return this.generator.run();
+    return this.generator.run(this.latin.value);
+  }
+
+  /**
+   * The text and its selection for `operation`; without a selection, the error goes to
+   * the console and there is nothing to act on.
+   */
+  private selected(operation: string): { text: string; selection: TextSelection } | undefined {
+    const { text, selection } = this.textEditingController;
+    if (hasSelection(selection)) return { text, selection };
+    console.error(noSelectionLine(operation));
+    return undefined;
+  }
+
+  /** Empties the Latin buffer and the candidate list, then announces `tags`. */
+  private dropBuffer(tags: readonly KeyboardTag[]): void {
+    this.latin.value = "";
+    this.showCandidates(NO_CANDIDATES, false);
+    this.update(tags);
+  }
+
+  /** The one place the candidate list changes; "cands" is announced when `announce`. */
+  private showCandidates(cands: readonly string[], announce: boolean): void {
+    this.cands = cands;
+    if (announce) this.update(["cands"]);
   }
 
   get text(): string {
@@ -71,11 +103,9 @@ export class KeyboardController extends Controller {
 
   /** Replaces the selected range (or inserts at the caret) and puts the caret after `str`. */
   addText(str: string): void {
-    const { text, selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      noSelection("addText");
-      return;
-    }
+    const selected = this.selected("addText");
+    if (!selected) return;
+    const { text, selection } = selected;
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
     this.textEditingController.setValue(
@@ -86,11 +116,9 @@ export class KeyboardController extends Controller {
 
   /** Deletes the selected range, or the character before the caret. */
   deleteOne(): void {
-    const { text, selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      noSelection("deleteOne");
-      return;
-    }
+    const selected = this.selected("deleteOne");
+    if (!selected) return;
+    const { text, selection } = selected;
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
     if (start !== end) {
@@ -111,9 +139,7 @@ export class KeyboardController extends Controller {
   }
 
   delelteAll(): void {
-    this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.dropBuffer(["cands"]);
     this.textEditingController.setValue("", caret(0));
   }
 
@@ -123,12 +149,10 @@ export class KeyboardController extends Controller {
    * first candidate, a space and a carriage return.
    */
   enterAction(word?: string): void {
-    const { text, selection } = this.textEditingController;
     if (word !== undefined) {
-      if (!hasSelection(selection)) {
-        noSelection("enterAction");
-        return;
-      }
+      const selected = this.selected("enterAction");
+      if (!selected) return;
+      const { text, selection } = selected;
       const s = `${word} `;
       const p = selection.baseOffset;
       this.textEditingController.setValue(
@@ -139,10 +163,9 @@ export class KeyboardController extends Controller {
     } else {
       const first = this.cands[0];
       if (first === undefined) return;
-      if (!hasSelection(selection)) {
-        noSelection("enterAction");
-        return;
-      }
+      const selected = this.selected("enterAction");
+      if (!selected) return;
+      const { text, selection } = selected;
       const s = `${first} \r`;
       const start = selectionStart(selection);
       const end = selectionEnd(selection);
@@ -151,9 +174,7 @@ export class KeyboardController extends Controller {
         caret(start + s.length),
       );
     }
-    this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["latin", "cands"]);
+    this.dropBuffer(["latin", "cands"]);
   }
 
   /**
@@ -161,14 +182,12 @@ export class KeyboardController extends Controller {
    * candidates). Without, any pending buffer is dropped and the string goes into the text.
    */
   setLatin(latin: string, keepInBuffer: boolean): void {
-    console.log(`controller setLatin: ${latin}`);
+    console.log(setLatinLine(latin));
     if (keepInBuffer) {
       this.latin.value = latin;
       return;
     }
-    this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.dropBuffer(["cands"]);
     this.addText(latin);
   }
 
@@ -215,10 +234,6 @@ export class KeyboardController extends Controller {
   cursorMoveDown(): void {
     this.setCursorPositon(this.cursorPosition + 1);
   }
-}
-
-function noSelection(operation: string): void {
-  console.error(`${operation}: the text has no selection`);
 }
 
 function isHighSurrogate(unit: number): boolean {

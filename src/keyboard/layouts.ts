@@ -4,6 +4,7 @@
  * in them; nothing dispatches on strings.
  */
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL } from "../input/KeyboardController";
+import type { KeyboardTag } from "../input/keyboardTags";
 
 /** What a control key does when pressed. */
 export type ControlAction =
@@ -24,7 +25,7 @@ export type BackspaceMode = "bufferFirst" | "textOnly";
 export type IconName = "space" | "backspace" | "return" | "shift" | "language";
 
 /** The update tag under which a control key is rebuilt. */
-export type KeyBinding = "shift" | "latin";
+export type KeyBinding = Extract<KeyboardTag, "shift" | "latin">;
 
 export interface MongolKey {
   readonly kind: "mongol";
@@ -265,11 +266,16 @@ export const KB_SYMBOL_SIGNS: Layout = {
   ],
 };
 
+/** The page of the symbol layout: the shift flag alone chooses it. */
+export function symbolPage(isShift: boolean): Layout {
+  return isShift ? KB_SYMBOL_SIGNS : KB_SYMBOL_DIGITS;
+}
+
 /** The layout shown for a layout index and shift state; an unknown index shows the symbols. */
 export function layoutFor(kbIndex: number, isShift: boolean): Layout {
   if (kbIndex === KB_MONGOL) return KB_MONGOL_LAYOUT;
   if (kbIndex === KB_ENGLISH) return KB_ENGLISH_LAYOUT;
-  return isShift ? KB_SYMBOL_SIGNS : KB_SYMBOL_DIGITS;
+  return symbolPage(isShift);
 }
 
 /** Which of the three widths a key kind takes. */

@@ -6,7 +6,7 @@
  */
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
-import { FINGER_DOWN, formatOffset, formatVelocity, VelocityTracker } from "./panReport";
+import { fingerDown, panEnd, VelocityTracker } from "./panReport";
 
 /** Travel before a press becomes a drag: a finger's wobble for touch, a hair for a mouse. */
 const TOUCH_SLOP = 18;
@@ -40,7 +40,7 @@ export function MovableBox({ left, top, width, height, onPanUpdate, children }: 
     pan.current = null;
     if (!p.moving) return;
     const v = p.tracker.velocityAt(e.timeStamp);
-    console.log(formatVelocity(v.vx, v.vy));
+    console.log(panEnd(v.vx, v.vy));
   };
   return (
     <div
@@ -51,9 +51,7 @@ export function MovableBox({ left, top, width, height, onPanUpdate, children }: 
         width: `${width}px`,
         height: `${height}px`,
       }}
-      onPointerDownCapture={(e) =>
-        console.log(`${FINGER_DOWN}${formatOffset(e.clientX, e.clientY)}`)
-      }
+      onPointerDownCapture={(e) => console.log(fingerDown(e.clientX, e.clientY))}
       onPointerDown={(e) => {
         // Presses on the resize handle stop there; a second finger leaves the drag alone.
         if (pan.current) return;

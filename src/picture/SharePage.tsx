@@ -6,10 +6,10 @@
 import { mdiArrowLeft, mdiContentSave, mdiShareVariant } from "@mdi/js";
 import { useMemo } from "preact/hooks";
 import { useNavigation } from "../app/MyApp";
-import { DEFAULT_FONT_FAMILY } from "../app/theme";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
+import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
 import { StyleController } from "../style/StyleController";
 import type { TextStyle } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";

@@ -4,7 +4,7 @@
  * which floats above the picture. Both go through the one picture painter, so the
  * preview on screen is what a capture saves.
  */
-import { DEFAULT_FONT_FAMILY } from "../app/theme";
+import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
 import type { TextStyle } from "../style/TextStyle";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
 import { EDIT_FONT_SIZE, PREVIEW_FONT_SIZE } from "./composerLayout";

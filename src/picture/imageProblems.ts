@@ -3,6 +3,8 @@
  * told. The editor's text is never touched by any of them.
  */
 
+import { emptyImageLine, notAnImageLine, undecodableImageLine } from "../diagnostics/consoleLines";
+
 export type ImageProblem = "notAnImage" | "emptyFile" | "undecodable";
 
 export interface ProblemNotice {
@@ -15,11 +17,11 @@ export function problemLine(problem: ImageProblem, name: string, type: string): 
   const what = `${name} (${type || "no type"})`;
   switch (problem) {
     case "notAnImage":
-      return `Picked file is not an image: ${what}`;
+      return notAnImageLine(what);
     case "emptyFile":
-      return `Picked image file is empty: ${what}`;
+      return emptyImageLine(what);
     case "undecodable":
-      return `Picked image cannot be decoded: ${what}`;
+      return undecodableImageLine(what);
   }
 }
 

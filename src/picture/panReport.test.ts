@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  formatOffset,
-  formatVelocity,
-  MAX_FLING_VELOCITY,
-  panLines,
-  VelocityTracker,
-} from "./panReport";
+import { fingerDown, MAX_FLING_VELOCITY, panEnd, panLines, VelocityTracker } from "./panReport";
 
 describe("drag console forms", () => {
   it.each([
@@ -17,8 +11,8 @@ describe("drag console forms", () => {
   });
 
   it("writes offsets and velocities with one decimal", () => {
-    expect(formatOffset(120, 48.26)).toBe("Offset(120.0, 48.3)");
-    expect(formatVelocity(-0.04, 1234.56)).toBe("Velocity(-0.0, 1234.6)");
+    expect(fingerDown(120, 48.26)).toBe("用户手指按下：Offset(120.0, 48.3)");
+    expect(panEnd(-0.04, 1234.56)).toBe("Velocity(-0.0, 1234.6)");
   });
 });
 

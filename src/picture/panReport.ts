@@ -2,23 +2,27 @@
  * The composer's drag diagnostics: where a finger went down, where the box went, and
  * how fast the finger was moving when it lifted, in the forms the console lines use.
  */
+import {
+  fingerDownLine,
+  panDxLine,
+  panDyLine,
+  panEndVelocityLine,
+} from "../diagnostics/consoleLines";
 import { formatReal } from "../style/TextStyle";
 
-export const FINGER_DOWN = "用户手指按下：";
-export const PAN_DX = "onPanUpdate dx:";
-export const PAN_DY = "onPanUpdate dy:";
-
-export function formatOffset(x: number, y: number): string {
-  return `Offset(${x.toFixed(1)}, ${y.toFixed(1)})`;
+/** The line for a finger down at a place on the screen, in offset form. */
+export function fingerDown(x: number, y: number): string {
+  return fingerDownLine(`Offset(${x.toFixed(1)}, ${y.toFixed(1)})`);
 }
 
-export function formatVelocity(vx: number, vy: number): string {
-  return `Velocity(${vx.toFixed(1)}, ${vy.toFixed(1)})`;
+/** The line for the finger's velocity when a move ends, in velocity form. */
+export function panEnd(vx: number, vy: number): string {
+  return panEndVelocityLine(`${vx.toFixed(1)}, ${vy.toFixed(1)}`);
 }
 
 /** The two lines after every movement of the box: its new left and top. */
 export function panLines(boxLeft: number, boxTop: number): [string, string] {
-  return [`${PAN_DX}${formatReal(boxLeft)}`, `${PAN_DY}${formatReal(boxTop)}`];
+  return [panDxLine(formatReal(boxLeft)), panDyLine(formatReal(boxTop))];
 }
 
 interface Sample {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showSnackbar } from "../app/snackbar";
+import { noImageSelectedLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
 import type { LoadedImage, LoadResult } from "../platform/image/loadPickedImage";
-import { NO_IMAGE_SELECTED, type PicturePlatform, runPictureAction } from "./pictureFlow";
+import { type PicturePlatform, runPictureAction } from "./pictureFlow";
 
 vi.mock("../app/snackbar", () => ({ showSnackbar: vi.fn() }));
 
@@ -15,9 +16,10 @@ afterEach(() => vi.restoreAllMocks());
 /** A keyboard with the text "ab" and the Latin buffer "mon" pending. */
 function keyboardWithBuffer(): KeyboardController {
   const keyboard = new KeyboardController();
+  // Candidate generation follows the buffer from here on, as after registering.
+  keyboard.onInit();
   keyboard.textEditingController.setValue("ab", { baseOffset: 2, extentOffset: 2 });
-  keyboard.latin.value = "mon";
-  keyboard.cands.push("x");
+  keyboard.setLatin("mon", true);
   return keyboard;
 }
 
@@ -43,6 +45,7 @@ function run(keyboard: KeyboardController, p: PicturePlatform) {
 describe("the Picture action", () => {
   it("drops the buffer before the gallery opens and says so when nothing is picked", async () => {
     const keyboard = keyboardWithBuffer();
+    expect(keyboard.cands.length).toBeGreaterThan(0);
     let bufferWhenPicking = "?";
     const p = platform(null, { ok: true, image });
     p.pickImage = async () => {
@@ -52,7 +55,7 @@ describe("the Picture action", () => {
     const { navigation, done } = run(keyboard, p);
     await done;
     expect([bufferWhenPicking, keyboard.cands.length, keyboard.text]).toEqual(["", 0, "ab"]);
-    expect(console.log).toHaveBeenLastCalledWith(NO_IMAGE_SELECTED);
+    expect(console.log).toHaveBeenLastCalledWith(noImageSelectedLine());
     expect(navigation.push).not.toHaveBeenCalled();
   });
 

@@ -6,13 +6,12 @@
 import type { ComponentChild } from "preact";
 import type { Navigation } from "../app/navigation";
 import { showSnackbar } from "../app/snackbar";
+import { noImageSelectedLine } from "../diagnostics/consoleLines";
 import type { KeyboardController } from "../input/KeyboardController";
 import type { ImagePicker } from "../platform/image/galleryPicker";
 import type { LoadResult } from "../platform/image/loadPickedImage";
 import { CropScreen } from "./CropScreen";
 import { problemLine, problemNotice } from "./imageProblems";
-
-export const NO_IMAGE_SELECTED = "No image selected.";
 
 export interface PicturePlatform extends ImagePicker {
   loadImage(file: File): Promise<LoadResult>;
@@ -31,7 +30,7 @@ export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
   keyboard.setLatin("", false);
   const file = await platform.pickImage();
   if (!file) {
-    console.log(NO_IMAGE_SELECTED);
+    console.log(noImageSelectedLine());
     return;
   }
   const loaded = await platform.loadImage(file);

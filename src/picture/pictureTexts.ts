@@ -2,7 +2,7 @@
  * The glyph-code texts of the picture screens (the composer and the export screen share
  * them), and the watermark every picture carries.
  */
-import { DISPLAY_NAME } from "../editor/EditorAppBar";
+import { DISPLAY_NAME } from "../app/identity";
 
 /** The picture screens' title. */
 export const PICTURE_TITLE = "\u189c\u186a\u186a\u188a\u189b\u186d\u1891\u186a\u186a\u186a\u1873";

@@ -3,8 +3,8 @@
  * under them, resolved into runs of one font and colour each.
  */
 
+import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
 import type { Shadow } from "../style/TextStyle";
-import { DEFAULT_FONT_FAMILY } from "../style/TextStyleController";
 import type { FontSpec, TextMeasurer } from "./measurer";
 import type { SpanStyle } from "./textSpan";
 import { VerticalParagraph } from "./VerticalParagraph";

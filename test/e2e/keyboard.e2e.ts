@@ -1,5 +1,15 @@
 import { expect, test } from "@playwright/test";
+import { liftVelocityLine } from "../../src/diagnostics/consoleLines";
 import { VarnCode } from "../../src/glyph";
+import {
+  accessibleName,
+  KB_ENGLISH_LAYOUT,
+  KB_MONGOL_LAYOUT,
+  KB_SYMBOL_DIGITS,
+  KB_SYMBOL_SIGNS,
+  KEY_WIDTH,
+  type Layout,
+} from "../../src/keyboard/layouts";
 import { Keys } from "./keys";
 
 let keys: Keys;
@@ -19,6 +29,33 @@ const iconColor = (name: string) =>
     .locator("svg")
     .evaluate((svg) => getComputedStyle(svg).color);
 const label = (name: string) => keys.key(name).locator(".key-label").textContent();
+
+test("draws every key as wide as the layout data gives its kind", async () => {
+  const shown = () =>
+    keys.keyboard
+      .locator("button")
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [
+          b.getAttribute("aria-label"),
+          /key-(letter|wide|space)/.exec(b.className)?.[0],
+        ]),
+      );
+  const wanted = (layout: Layout) =>
+    layout.rows.flat().map((key) => [accessibleName(key), `key-${KEY_WIDTH[key.kind]}`]);
+  // Each layout, reached by its keys.
+  const steps: [string | null, Layout][] = [
+    [null, KB_MONGOL_LAYOUT],
+    ["123", KB_SYMBOL_DIGITS],
+    ["#+=", KB_SYMBOL_SIGNS],
+    ["language", KB_MONGOL_LAYOUT],
+    ["language", KB_ENGLISH_LAYOUT],
+  ];
+  for (const [press, layout] of steps) {
+    if (press !== null) await keys.tap(press);
+    await expect.poll(keys.layout.bind(keys)).toBe(layout.id);
+    expect(await shown()).toEqual(wanted(layout));
+  }
+});
 
 test("fills the bottom of a 360 × 640 screen with keys of the design sizes", async ({ page }) => {
   const area = await keys.keyboard.boundingBox();
@@ -245,9 +282,8 @@ test.describe("backspace held", () => {
     const ticks = Math.floor((up! - down! - 500) / 100);
     expect(ticks).toBeGreaterThanOrEqual(9);
     expect(Math.abs(30 - atLift - ticks)).toBeLessThanOrEqual(1);
-    expect(keys.console).toContainEqual(
-      expect.stringMatching(/^手势取消 Velocity\(-?\d+\.\d, -?\d+\.\d\)$/),
-    );
+    const lifts = keys.console.filter(liftVelocityLine.is).map(liftVelocityLine.valueOf);
+    expect(lifts).toContainEqual(expect.stringMatching(/^Velocity\(-?\d+\.\d, -?\d+\.\d\)$/));
   });
 
   test("a rebuild of the key during the repeat does not leave it running", async ({ page }) => {

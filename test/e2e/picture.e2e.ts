@@ -1,4 +1,10 @@
 import { expect, test } from "@playwright/test";
+import {
+  fingerDownLine,
+  panDxLine,
+  panDyLine,
+  panEndVelocityLine,
+} from "../../src/diagnostics/consoleLines";
 import { Composer, inkIn } from "./composer";
 import { photo } from "./imageFiles";
 
@@ -36,12 +42,14 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
   expect(dx).toBeGreaterThan(10);
   expect(dy).toBeGreaterThan(5);
   const lines = c.keys.console;
-  expect(lines[0]).toMatch(/^用户手指按下：Offset\(\d+\.\d, \d+\.\d\)$/);
-  const pans = lines.filter((l) => l.startsWith("onPanUpdate"));
+  expect(fingerDownLine.is(lines[0]!)).toBe(true);
+  expect(fingerDownLine.valueOf(lines[0]!)).toMatch(/^Offset\(\d+\.\d, \d+\.\d\)$/);
+  const pans = lines.filter((l) => panDxLine.is(l) || panDyLine.is(l));
   expect(pans.length % 2).toBe(0);
-  expect(pans.at(-2)).toBe(`onPanUpdate dx:${real(16 + dx)}`);
-  expect(pans.at(-1)).toBe(`onPanUpdate dy:${real(16 + dy)}`);
-  expect(lines.at(-1)).toMatch(/^Velocity\(-?\d+\.\d, -?\d+\.\d\)$/);
+  expect(pans.at(-2)).toBe(panDxLine(real(16 + dx)));
+  expect(pans.at(-1)).toBe(panDyLine(real(16 + dy)));
+  expect(panEndVelocityLine.is(lines.at(-1)!)).toBe(true);
+  expect(panEndVelocityLine.valueOf(lines.at(-1)!)).toMatch(/^-?\d+\.\d, -?\d+\.\d$/);
 
   const handle = await c.box(c.action("Resize"));
   await c.drag(
@@ -130,9 +138,9 @@ test("a move in preview brings edit mode back, and the shadow tool toggles face 
   await expect(c.action("Done")).toBeVisible();
   await expect(c.action("Resize")).toBeVisible();
   await expect(c.action("Save")).toHaveCount(0);
-  const pans = c.keys.console.filter((l) => l.startsWith("onPanUpdate"));
+  const pans = c.keys.console.filter((l) => panDxLine.is(l) || panDyLine.is(l));
   expect(pans.length).toBeGreaterThan(0);
   expect(pans.map((l) => l.slice(0, 15))).toEqual(
-    pans.map((_, i) => (i % 2 ? "onPanUpdate dy:" : "onPanUpdate dx:")),
+    pans.map((_, i) => (i % 2 ? panDyLine.prefix : panDxLine.prefix)),
   );
 });

@@ -1,4 +1,10 @@
 import { expect, test } from "@playwright/test";
+import {
+  emptyImageLine,
+  noImageSelectedLine,
+  notAnImageLine,
+  undecodableImageLine,
+} from "../../src/diagnostics/consoleLines";
 import { Composer, countImageResources, heldImages } from "./composer";
 import { photo, uprightPhoneShot } from "./imageFiles";
 
@@ -6,13 +12,13 @@ const refused = [
   {
     what: "a file that is not an image",
     file: { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a picture") },
-    line: "Picked file is not an image: notes.txt (text/plain)",
+    line: notAnImageLine("notes.txt (text/plain)"),
     notice: "Not a picture",
   },
   {
     what: "an empty file",
     file: { name: "empty.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(0) },
-    line: "Picked image file is empty: empty.jpg (image/jpeg)",
+    line: emptyImageLine("empty.jpg (image/jpeg)"),
     notice: "Empty file",
   },
   {
@@ -22,7 +28,7 @@ const refused = [
       mimeType: "image/jpeg",
       buffer: Buffer.from("\xff\xd8\xff garbage", "latin1"),
     },
-    line: "Picked image cannot be decoded: broken.jpg (image/jpeg)",
+    line: undecodableImageLine("broken.jpg (image/jpeg)"),
     notice: "Cannot open picture",
   },
 ];
@@ -56,7 +62,7 @@ test("says so when the chooser closes without a file, with the pending buffer dr
   await c.action("Picture").tap();
   const input = (await chooser).element();
   await input.evaluate((el) => el.dispatchEvent(new Event("cancel")));
-  await expect.poll(() => c.keys.console.includes("No image selected.")).toBe(true);
+  await expect.poll(() => c.keys.console.includes(noImageSelectedLine())).toBe(true);
   expect(c.keys.setLatin.at(-1)).toBe("");
   expect(await c.keys.text()).toBe(text);
   expect(await page.locator("input[type=file]").count()).toBe(0);
