@@ -41,7 +41,7 @@ export function webManifest() {
     orientation: "portrait",
     background_color: THEME_COLOR,
     theme_color: THEME_COLOR,
-    lang: "mn",
+    lang: "en",
     icons: [{ src: "icons/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
   };
 }

@@ -31,7 +31,7 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   return (
     <div class="cands-strip" style={{ height: `${height}px` }}>
       <EntryList
-        entries={typing ? [...controller.cands] : fixedCands}
+        entries={typing ? controller.cands : fixedCands}
         numbered={numbered}
         onPick={(entry) => controller.enterAction(entry)}
       />
@@ -76,5 +76,6 @@ const EntryList = memo(
 );
 
 function sameEntries(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
   return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }

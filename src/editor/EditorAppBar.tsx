@@ -6,8 +6,6 @@ import { find } from "../state";
 import { useController } from "../state/bindings";
 import { type AppBarAction, EDITOR_ACTIONS } from "./appBarActions";
 
-export { DISPLAY_NAME };
-
 export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly AppBarAction[] }) {
   return (
     <header class="app-bar">

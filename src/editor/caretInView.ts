@@ -24,6 +24,11 @@ const COPIED_STYLES = [
   "wordBreak",
   "overflowWrap",
   "tabSize",
+  // The field's inset: columns start after it, and offsets count from the padding edge.
+  "paddingTop",
+  "paddingRight",
+  "paddingBottom",
+  "paddingLeft",
 ] as const;
 
 let mirror: HTMLDivElement | undefined;
@@ -40,7 +45,6 @@ function caretColumn(field: HTMLTextAreaElement, offset: number): [number, numbe
       left: "-10000px",
       top: "0",
       overflow: "hidden",
-      padding: "0",
       border: "0",
       pointerEvents: "none",
     });
@@ -48,7 +52,8 @@ function caretColumn(field: HTMLTextAreaElement, offset: number): [number, numbe
   }
   const css = getComputedStyle(field);
   for (const name of COPIED_STYLES) mirror.style[name] = css[name];
-  // Lines wrap at the field's inner height; the width grows with the columns.
+  // Lines wrap at the field's inner height (the copied box sizing and padding make the
+  // same content height); the width grows with the columns.
   mirror.style.height = `${field.clientHeight}px`;
   mirror.style.width = "auto";
   mirror.textContent = field.value.slice(0, offset);

@@ -42,10 +42,7 @@ export function MongolTooltip(props: MongolTooltipProps) {
   latest.current = props;
   const life = useRef<TooltipLife | null>(null);
   life.current ??= new TooltipLife(
-    new OverlayBox(
-      () => wrapper.current,
-      () => latest.current,
-    ),
+    new OverlayBox(control, () => latest.current),
     () => ({
       waitMs: latest.current.waitDuration ?? DEFAULT_WAIT_MS,
       showMs: latest.current.showDuration ?? DEFAULT_SHOW_MS,

@@ -194,7 +194,7 @@ test("symbol pages: shift then 123 opens the signs; MN returns unshifted", async
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("\uffe5", '"', "123");
   expect(await keys.layout()).toBe("symbolDigits");
-  await keys.tap("7", "\u1804", "#+=");
+  await keys.tap("7", "Mongolian colon", "#+=");
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("?", "?");
   expect(await keys.layout()).toBe("symbolSigns");
@@ -330,16 +330,16 @@ test("a hardware keyboard types through the layouts; shortcuts stay the browser'
   await page.keyboard.press("Backspace");
   const tail = `${first("sAi")} \n`;
   expect(await keys.text()).toBe(`Hi y${tail}`);
-  // Arrows move the caret as usual; a character without a key here types nothing.
+  // Arrows move the caret as usual; a sign without a key here goes in as typed.
   await page.keyboard.press("ArrowUp");
   await page.keyboard.type("-o");
-  expect(await keys.text()).toBe(`Hi oy${tail}`);
+  expect(await keys.text()).toBe(`Hi -oy${tail}`);
   await page.keyboard.press("Control+A");
   const selection = await keys.field.evaluate((f: HTMLTextAreaElement) => [
     f.selectionStart,
     f.selectionEnd,
   ]);
-  expect(selection).toEqual([0, 5 + tail.length]);
+  expect(selection).toEqual([0, 6 + tail.length]);
 });
 
 test("keys never open a context menu nor take the focus", async ({ page }) => {
