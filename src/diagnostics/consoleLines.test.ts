@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  androidDeniedLine,
+  androidGrantedLine,
   copyingAssetLine,
   damagedCopyLine,
   databaseOpenLine,
@@ -10,6 +12,7 @@ import {
   firstCandidateLine,
   firstRowLine,
   fontSizeStepLine,
+  iosDeniedLine,
   liftVelocityLine,
   lookupFailedLine,
   noImageSelectedLine,
@@ -21,6 +24,8 @@ import {
   panDyLine,
   panEndVelocityLine,
   rowLine,
+  savedLine,
+  saveFailedLine,
   setLatinLine,
   undecodableImageLine,
 } from "./consoleLines";
@@ -52,6 +57,11 @@ describe("console lines", () => {
     [panDxLine("16.0"), "onPanUpdate dx:16.0"],
     [panDyLine("18.5"), "onPanUpdate dy:18.5"],
     [panEndVelocityLine("0.0, -120.5"), "Velocity(0.0, -120.5)"],
+    [savedLine(), "ok"],
+    [saveFailedLine(), "error"],
+    [androidGrantedLine(), "Android已授权"],
+    [androidDeniedLine(), "Android拒绝"],
+    [iosDeniedLine(), "IOS拒绝"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

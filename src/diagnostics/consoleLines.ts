@@ -83,6 +83,15 @@ export const liftVelocityLine = valued("手势取消 ");
 /** An operation that needs the selection found none. */
 export const noSelectionLine = framed("", ": the text has no selection");
 
+// Saving a picture to the gallery.
+/** The gallery took the picture. */
+export const savedLine = fixed("ok");
+/** The gallery refused the picture. */
+export const saveFailedLine = fixed("error");
+export const androidGrantedLine = fixed("Android已授权");
+export const androidDeniedLine = fixed("Android拒绝");
+export const iosDeniedLine = fixed("IOS拒绝");
+
 // The picture flow.
 /** The gallery picker closed without a file. */
 export const noImageSelectedLine = fixed("No image selected.");

@@ -3,6 +3,13 @@
  * sheet. The screens start `saveToGallery` and `shareUiImage` and never wait for them;
  * failures end up on the console only.
  */
+import {
+  androidDeniedLine,
+  androidGrantedLine,
+  iosDeniedLine,
+  savedLine,
+  saveFailedLine,
+} from "../diagnostics/consoleLines";
 import type { CaptureHandle } from "./CaptureHandle";
 import type { ExportPlatform, PermissionKind, PermissionStatus } from "./exportPlatform";
 
@@ -43,15 +50,15 @@ interface Branch {
 const BRANCHES = {
   ios: {
     kind: "photos",
-    denied: "IOS拒绝",
+    denied: iosDeniedLine(),
     name: IOS_PICTURE_NAME,
     succeeded: (result) => result === true,
     notifies: false,
   },
   android: {
     kind: "storage",
-    denied: "Android拒绝",
-    granted: "Android已授权",
+    denied: androidDeniedLine(),
+    granted: androidGrantedLine(),
     succeeded: (result) => result !== null && result !== undefined,
     notifies: true,
   },
@@ -78,10 +85,10 @@ async function saveWithPermission(
       : { quality: GALLERY_QUALITY };
     const result = await p.gallery.save(bytes, options);
     if (branch.succeeded(result)) {
-      console.log("ok");
+      console.log(savedLine());
       if (branch.notifies) p.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
     } else {
-      console.log("error");
+      console.log(saveFailedLine());
     }
   } else if (status === "denied") {
     console.log(branch.denied);

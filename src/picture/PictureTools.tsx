@@ -4,6 +4,7 @@
  */
 import { mdiFormatColorFill, mdiFormatText, mdiPaletteOutline } from "@mdi/js";
 import type { ComponentChildren } from "preact";
+import { SvgIcon } from "../app/SvgIcon";
 import { MongolTooltip } from "../vertical/MongolTooltip";
 import { ColorPicker } from "./ColorPicker";
 import { FontsPicker } from "./FontsPicker";
@@ -14,13 +15,7 @@ import {
   TOOL_TOOLTIP,
 } from "./pictureTexts";
 
-export function SvgIcon({ path, size = 24 }: { path: string; size?: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path d={path} fill="currentColor" />
-    </svg>
-  );
-}
+export { SvgIcon } from "../app/SvgIcon";
 
 export interface ToolProps {
   readonly label: string;
@@ -32,7 +27,7 @@ export interface ToolProps {
 export function PictureTool({ label, message, onPress, children }: ToolProps) {
   return (
     <MongolTooltip message={message} {...TOOL_TOOLTIP}>
-      <button type="button" class="picture-tool" aria-label={label} onClick={onPress}>
+      <button type="button" class="icon-button picture-tool" aria-label={label} onClick={onPress}>
         {children}
       </button>
     </MongolTooltip>

@@ -72,6 +72,8 @@ export function SharePage({ text }: { text: string }) {
   const boxWidth = useObservable(styles.boxWidth);
   const boxHeight = useObservable(styles.boxHeight);
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
+  // The tool row depends on nothing a drag changes: the same element is not built again.
+  const tools = useMemo(() => <PictureTools />, []);
   const handle = new CaptureHandle();
   const picture = exportPicture({
     text,
@@ -86,7 +88,7 @@ export function SharePage({ text }: { text: string }) {
       <header class="app-bar">
         <button
           type="button"
-          class="app-bar-action"
+          class="icon-button app-bar-action"
           aria-label="Back"
           onClick={() => navigation.back()}
         >
@@ -95,7 +97,7 @@ export function SharePage({ text }: { text: string }) {
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         <button
           type="button"
-          class="app-bar-action"
+          class="icon-button app-bar-action"
           aria-label="Save"
           onClick={() => void ImageUtil.saveToGallery(handle)}
         >
@@ -103,7 +105,7 @@ export function SharePage({ text }: { text: string }) {
         </button>
         <button
           type="button"
-          class="app-bar-action"
+          class="icon-button app-bar-action"
           aria-label="Share"
           onClick={() => void ImageUtil.shareUiImage(handle)}
         >
@@ -127,7 +129,7 @@ export function SharePage({ text }: { text: string }) {
           </div>
         </DragToResizBox>
       </main>
-      <PictureTools />
+      {tools}
     </div>
   );
 }

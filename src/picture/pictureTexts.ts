@@ -27,7 +27,7 @@ export const TOOL_TOOLTIP = {
 /** The watermark: the display name's first character at 14, 8 from the right and the bottom. */
 export const WATERMARK = { fontSize: 14.0, right: 8.0, bottom: 8.0 } as const;
 
-/** Read when a picture is built: the editor, which names the app, imports the picture screens. */
+/** The watermark's text: the first character of the app's name. */
 export function watermarkText(): string {
   return [...DISPLAY_NAME][0] ?? "";
 }

@@ -24,6 +24,15 @@ export interface Column {
   readonly descent: number;
 }
 
+const SPACE = 0;
+const LETTER = 1;
+const BREAK = 2;
+
+function pieceKind(code: number): number {
+  if (code === 0x20) return SPACE;
+  return code === 0x0a || code === 0x0d ? BREAK : LETTER;
+}
+
 export interface HardLine {
   readonly start: number;
   readonly end: number;
@@ -46,15 +55,64 @@ export function hardLines(text: string): HardLine[] {
 }
 
 export class ColumnMeasure {
+  /**
+   * Our faces position nothing across a space or a change of face, so the length of a
+   * stretch is the sum of the advances of its pieces (words, runs of spaces, each in one
+   * face). Each distinct piece is measured once per layout, and prefix sums over the
+   * pieces give the length between any two piece edges at once.
+   */
+  private readonly edgeIndex: Int32Array;
+  private readonly prefix: number[] = [0];
+
   constructor(
     private readonly text: string,
     private readonly runs: readonly RunLike[],
     private readonly base: FontSpec,
     private readonly measurer: TextMeasurer,
-  ) {}
+  ) {
+    this.edgeIndex = new Int32Array(text.length + 1).fill(-1);
+    this.edgeIndex[0] = 0;
+    const memo = new Map<FontSpec, Map<string, number>>();
+    let at = 0;
+    for (const run of runs) {
+      // Stretches between runs (none in practice) take no length.
+      if (run.start > at) this.addEdge(run.start, 0);
+      let fontMemo = memo.get(run.font);
+      if (!fontMemo) {
+        fontMemo = new Map();
+        memo.set(run.font, fontMemo);
+      }
+      let i = run.start;
+      while (i < run.end) {
+        const kind = pieceKind(text.charCodeAt(i));
+        let j = i + 1;
+        while (j < run.end && pieceKind(text.charCodeAt(j)) === kind && kind !== BREAK) j++;
+        const piece = text.slice(i, j);
+        let advance = kind === BREAK ? 0 : fontMemo.get(piece);
+        if (advance === undefined) {
+          advance = measurer.advance(piece, run.font);
+          fontMemo.set(piece, advance);
+        }
+        this.addEdge(j, advance);
+        i = j;
+      }
+      at = run.end;
+    }
+    if (text.length > at) this.addEdge(text.length, 0);
+  }
+
+  private addEdge(position: number, advance: number): void {
+    this.edgeIndex[position] = this.prefix.length;
+    this.prefix.push(this.prefix[this.prefix.length - 1]! + advance);
+  }
 
   /** Length down the column of text[a, b), each piece in its run's face. */
   range(a: number, b: number): number {
+    if (b <= a) return 0;
+    const i = this.edgeIndex[a]!;
+    const j = this.edgeIndex[b]!;
+    if (i >= 0 && j >= 0) return this.prefix[j]! - this.prefix[i]!;
+    // Inside a word (a word cut to fit a column): measure what the column would hold.
     let total = 0;
     for (const run of this.runs) {
       const from = Math.max(a, run.start);
@@ -125,17 +183,24 @@ export function breakLine(
   const columns: Column[] = [];
   let colStart = line.start;
   let pos = line.start;
+  // Length of text[colStart, pos), hanging spaces included: the next word starts there.
+  let full = 0;
   while (pos < line.end) {
     const next = tokenEnd(text, pos, line.end);
-    if (m.range(colStart, m.trimEnd(colStart, next)) <= maxHeight) {
+    const wordEnd = m.trimEnd(pos, next);
+    const word = m.range(pos, wordEnd);
+    if (full + word <= maxHeight) {
+      full += word + m.range(wordEnd, next);
       pos = next;
     } else if (pos > colStart) {
       columns.push(m.column(colStart, pos));
       colStart = pos;
+      full = 0;
     } else {
       const cut = cutWord(m, text, colStart, m.trimEnd(colStart, next), maxHeight);
       columns.push(m.column(colStart, cut));
       colStart = pos = cut;
+      full = 0;
     }
   }
   if (colStart < line.end || columns.length === 0) columns.push(m.column(colStart, line.end));

@@ -5,6 +5,8 @@ import { cssFont } from "../../vertical/paintParagraph";
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 let shared: Context2D | undefined;
+/** The font last set on the shared context. */
+let current = "";
 
 function context(): Context2D {
   if (!shared) {
@@ -14,6 +16,10 @@ function context(): Context2D {
         : document.createElement("canvas").getContext("2d");
     if (!ctx) throw new Error("this browser cannot measure text on a canvas");
     shared = ctx;
+    // A face that arrives changes what the same font string draws: set it anew.
+    document.fonts.addEventListener("loadingdone", () => {
+      current = "";
+    });
   }
   return shared;
 }
@@ -26,16 +32,25 @@ export function canvasMeasurer(): TextMeasurer {
   const ctx = context();
   // The extent of a face at a size never changes; advances are measured every time.
   const extents = new Map<string, LineExtent>();
+  // Setting the canvas font parses it; set it only when the face or size changes.
+  const use = (font: FontSpec) => {
+    const css = cssFont(font);
+    if (css !== current) {
+      ctx.font = css;
+      current = css;
+    }
+    return css;
+  };
   return {
     advance(text: string, font: FontSpec): number {
-      ctx.font = cssFont(font);
+      use(font);
       return ctx.measureText(text).width;
     },
     extent(font: FontSpec): LineExtent {
       const key = cssFont(font);
       let extent = extents.get(key);
       if (!extent) {
-        ctx.font = key;
+        use(font);
         const m = ctx.measureText("");
         extent = { ascent: m.fontBoundingBoxAscent, descent: m.fontBoundingBoxDescent };
         extents.set(key, extent);
