@@ -187,6 +187,7 @@ export async function countImageResources(page: Page): Promise<void> {
       revoke(url);
     };
     const bitmaps = new Set<ImageBitmap>();
+    const sizes: [number, number][] = [];
     const decode = window.createImageBitmap.bind(window) as (
       ...args: unknown[]
     ) => Promise<ImageBitmap>;
@@ -195,6 +196,7 @@ export async function countImageResources(page: Page): Promise<void> {
     ) => {
       const bitmap = await decode(...args);
       bitmaps.add(bitmap);
+      sizes.push([bitmap.width, bitmap.height]);
       const close = bitmap.close.bind(bitmap);
       bitmap.close = () => {
         bitmaps.delete(bitmap);
@@ -206,12 +208,20 @@ export async function countImageResources(page: Page): Promise<void> {
       urls: urls.size,
       bitmaps: bitmaps.size,
     });
+    (window as unknown as { decodedSizes: () => unknown }).decodedSizes = () => [...sizes];
   });
 }
 
 export function heldImages(page: Page): Promise<{ urls: number; bitmaps: number }> {
   return page.evaluate(() =>
     (window as unknown as { heldImages: () => { urls: number; bitmaps: number } }).heldImages(),
+  );
+}
+
+/** The width and height of every bitmap the page has decoded, in order. */
+export function decodedSizes(page: Page): Promise<[number, number][]> {
+  return page.evaluate(() =>
+    (window as unknown as { decodedSizes: () => [number, number][] }).decodedSizes(),
   );
 }
 

@@ -5,7 +5,7 @@ import {
   notAnImageLine,
   undecodableImageLine,
 } from "../../src/diagnostics/consoleLines";
-import { Composer, countImageResources, heldImages } from "./composer";
+import { Composer, countImageResources, decodedSizes, heldImages } from "./composer";
 import { photo, uprightPhoneShot } from "./imageFiles";
 
 const refused = [
@@ -91,6 +91,7 @@ test("shows a photo taken upright upright, from its EXIF orientation", async ({ 
 
 test("scales a 50-megapixel photo down to the canvas limits before cropping", async ({ page }) => {
   test.setTimeout(60_000);
+  await countImageResources(page);
   const c = new Composer(page);
   await c.start();
   // Made here rather than committed: 8660 × 5774, a gradient with a dark corner.
@@ -110,18 +111,26 @@ test("scales a 50-megapixel photo down to the canvas limits before cropping", as
     return btoa(text);
   });
   await c.pick({ name: "big.jpg", mimeType: "image/jpeg", buffer: Buffer.from(bytes, "base64") });
+  // The cropper shows a screen-sized copy.
   const shown = page.locator(".cropper-canvas img");
   await expect(shown).toHaveJSProperty("complete", true);
-  const size = await shown.evaluate((img: HTMLImageElement) => [
+  const copy = await shown.evaluate((img: HTMLImageElement) => [
     img.naturalWidth,
     img.naturalHeight,
   ]);
-  expect(size[0]! * size[1]!).toBeLessThanOrEqual(4096 * 4096);
-  expect(size[0]! * size[1]!).toBeGreaterThan(0.99 * 4096 * 4096);
-  expect(Math.abs(size[0]! / size[1]! - 8660 / 5774)).toBeLessThan(0.001);
+  expect(Math.max(...copy)).toBeLessThanOrEqual(2048);
+  await expect(c.action("Crop")).toBeEnabled();
   await c.action("Crop").tap();
   await expect(c.picture).toBeVisible();
   expect(await c.box(c.picture)).toMatchObject({ width: 360 });
+  // The crop was taken from the photo scaled to the canvas budget, its proportions kept;
+  // nothing larger was ever decoded into a bitmap.
+  const sizes = await decodedSizes(page);
+  const areas = sizes.map(([w, h]) => w * h);
+  const largest = sizes[areas.indexOf(Math.max(...areas))]!;
+  expect(largest[0] * largest[1]).toBeLessThanOrEqual(4096 * 4096);
+  expect(largest[0] * largest[1]).toBeGreaterThan(0.99 * 4096 * 4096);
+  expect(Math.abs(largest[0] / largest[1] - 8660 / 5774)).toBeLessThan(0.001);
 });
 
 test("releases every object URL and bitmap when the crop screen or the composer closes", async ({
@@ -144,4 +153,26 @@ test("releases every object URL and bitmap when the crop screen or the composer 
   await page.goBack();
   await expect(c.action("Picture")).toBeVisible();
   await expect.poll(() => heldImages(page)).toEqual(idle);
+});
+
+test("crops to the chosen preset", async ({ page }) => {
+  const c = new Composer(page);
+  await c.start();
+  for (const [preset, ratio] of [
+    ["Square", 1],
+    ["16:9", 16 / 9],
+    ["Original", 600 / 400],
+  ] as const) {
+    await c.pick(photo());
+    await expect(c.action("Crop")).toBeEnabled();
+    await expect(c.action("Original")).toHaveAttribute("aria-pressed", "true");
+    await c.action(preset).tap();
+    await expect(c.action(preset)).toHaveAttribute("aria-pressed", "true");
+    await c.action("Crop").tap();
+    await expect(c.picture).toBeVisible();
+    const box = await c.box(c.picture);
+    expect(box.width / box.height).toBeCloseTo(ratio, 1);
+    await page.goBack();
+    await expect(c.action("Picture")).toBeVisible();
+  }
 });
