@@ -18,7 +18,7 @@ import { BOX_START_LEFT, BOX_START_TOP } from "./composerLayout";
 import { boxContentPicture, photoPicture, type TextBoxLook } from "./composerPicture";
 import { DragToResizBox } from "./DragToResizBox";
 import { ImageUtil } from "./ImageUtil";
-import { MovableBox } from "./MovableBox";
+import { type BoxPlace, MovableBox } from "./MovableBox";
 import { PictureCanvas, pictureBoundary } from "./PictureCanvas";
 import { PictureTools, SvgIcon } from "./PictureTools";
 import { panLines } from "./panReport";
@@ -83,14 +83,23 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
     return handle.attach(retainingBoundary(pictureBoundary(picture), photo));
   });
 
-  const move = (dx: number, dy: number) => {
-    if (!editing) setEditing(true);
+  // The box's place lives in boxRef while it moves; the page takes it into its state only
+  // when it paints the box itself (preview) or leaves preview for edit mode.
+  const move = (dx: number, dy: number): BoxPlace => {
     const next = { left: boxRef.current.left + dx, top: boxRef.current.top + dy };
     boxRef.current = next;
-    setBox(next);
+    if (!editing) {
+      setEditing(true);
+      setBox(next);
+    }
     const [lineX, lineY] = panLines(next.left, next.top);
     console.log(lineX);
     console.log(lineY);
+    return next;
+  };
+  const done = () => {
+    setBox(boxRef.current);
+    setEditing(false);
   };
 
   return (
@@ -98,12 +107,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
       <header class="app-bar">
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         {editing ? (
-          <button
-            type="button"
-            class="app-bar-action"
-            aria-label="Done"
-            onClick={() => setEditing(false)}
-          >
+          <button type="button" class="app-bar-action" aria-label="Done" onClick={done}>
             <SvgIcon path={mdiCheck} />
           </button>
         ) : (
@@ -135,25 +139,18 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
             data-mode={editing ? "edit" : "preview"}
           >
             <CanvasView picture={picture} label="Picture" />
-            {!editing && (
-              <MovableBox
-                left={box.left}
-                top={box.top}
-                width={boxWidth}
-                height={boxHeight}
-                onPanUpdate={move}
-              />
-            )}
           </div>
         )}
-        {editing && (
-          <MovableBox
-            left={box.left}
-            top={box.top}
-            width={boxWidth}
-            height={boxHeight}
-            onPanUpdate={move}
-          >
+        {/* One box for both modes, so a drag begun in preview goes on in edit mode. In
+            preview it only takes touches, and only where it lies over the photo. */}
+        <MovableBox
+          place={box}
+          width={boxWidth}
+          height={boxHeight}
+          onPanUpdate={move}
+          clip={editing ? null : photoBox}
+        >
+          {editing && (
             <DragToResizBox
               width={boxWidth}
               height={boxHeight}
@@ -167,8 +164,8 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
             >
               <CanvasView picture={boxContent} label="Text" />
             </DragToResizBox>
-          </MovableBox>
-        )}
+          )}
+        </MovableBox>
       </div>
       <PictureTools extra={<ShadowTool />} />
     </div>

@@ -5,7 +5,8 @@
  * lifting the finger after a move reports its velocity.
  */
 import type { ComponentChildren } from "preact";
-import { useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { PixelSize } from "./imageLimits";
 import { fingerDown, panEnd, VelocityTracker } from "./panReport";
 
 /** Travel before a press becomes a drag: a finger's wobble for touch, a hair for a mouse. */
@@ -22,18 +23,37 @@ interface Pan {
   readonly tracker: VelocityTracker;
 }
 
-export interface MovableBoxProps {
+export interface BoxPlace {
   readonly left: number;
   readonly top: number;
+}
+
+export interface MovableBoxProps {
+  /** Where the box is when it is built; later moves place it without its owner rebuilding. */
+  readonly place: BoxPlace;
   readonly width: number;
   readonly height: number;
-  /** Called for every movement of a drag, with the movement since the last one. */
-  readonly onPanUpdate: (dx: number, dy: number) => void;
+  /** Called for every movement of a drag with the movement since the last one; gives the box's new place. */
+  readonly onPanUpdate: (dx: number, dy: number) => BoxPlace;
+  /** An area (from the same corner) outside which the box takes no touches; none to take them all. */
+  readonly clip?: PixelSize | null;
   readonly children?: ComponentChildren;
 }
 
-export function MovableBox({ left, top, width, height, onPanUpdate, children }: MovableBoxProps) {
+/** The part of a box at `place` that lies inside `area`, as a CSS inset. */
+function insetWithin(place: BoxPlace, width: number, height: number, area: PixelSize): string {
+  const top = Math.max(0, -place.top);
+  const right = Math.max(0, place.left + width - area.width);
+  const bottom = Math.max(0, place.top + height - area.height);
+  const left = Math.max(0, -place.left);
+  return `inset(${top}px ${right}px ${bottom}px ${left}px)`;
+}
+
+export function MovableBox({ place, width, height, onPanUpdate, clip, children }: MovableBoxProps) {
   const pan = useRef<Pan | null>(null);
+  // The box re-renders alone while it moves; the page around it is not built again.
+  const [{ left, top }, setPlace] = useState(place);
+  useEffect(() => setPlace(place), [place]);
   const end = (e: PointerEvent) => {
     const p = pan.current;
     if (!p || p.id !== e.pointerId) return;
@@ -50,6 +70,7 @@ export function MovableBox({ left, top, width, height, onPanUpdate, children }: 
         transform: `translate(${left}px, ${top}px)`,
         width: `${width}px`,
         height: `${height}px`,
+        clipPath: clip ? insetWithin({ left, top }, width, height, clip) : undefined,
       }}
       onPointerDownCapture={(e) => console.log(fingerDown(e.clientX, e.clientY))}
       onPointerDown={(e) => {
@@ -85,7 +106,7 @@ export function MovableBox({ left, top, width, height, onPanUpdate, children }: 
         const dy = e.clientY - p.y;
         p.x = e.clientX;
         p.y = e.clientY;
-        if (dx !== 0 || dy !== 0) onPanUpdate(dx, dy);
+        if (dx !== 0 || dy !== 0) setPlace(onPanUpdate(dx, dy));
       }}
       onPointerUp={end}
       onPointerCancel={(e) => {

@@ -138,6 +138,8 @@ test("a move in preview brings edit mode back, and the shadow tool toggles face 
   await expect(c.action("Done")).toBeVisible();
   await expect(c.action("Resize")).toBeVisible();
   await expect(c.action("Save")).toHaveCount(0);
+  // The drag that brought edit mode back goes on moving the box: 60 px less the slop.
+  expect((await c.box(c.textBox)).y - box.y).toBeGreaterThan(30);
   const pans = c.keys.console.filter((l) => panDxLine.is(l) || panDyLine.is(l));
   expect(pans.length).toBeGreaterThan(0);
   expect(pans.map((l) => l.slice(0, 15))).toEqual(
