@@ -5,9 +5,10 @@
  * picture (cut at the photo's edge), which Save and Share then capture. Moving the box
  * in preview brings edit mode back.
  */
-import { mdiCheck, mdiContentSave, mdiShareVariant } from "@mdi/js";
+import { mdiArrowLeft, mdiCheck, mdiContentSave, mdiShareVariant } from "@mdi/js";
 import { memo } from "preact/compat";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useNavigation } from "../app/MyApp";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
@@ -39,6 +40,7 @@ export interface EditImagePageProps {
 const CanvasView = memo(PictureCanvas);
 
 export function EditImagePage({ text, imageFile }: EditImagePageProps) {
+  const navigation = useNavigation();
   const textStyle = useController(find(TextStyleController));
   const boxStyle = useController(find(StyleController));
   const boxWidth = useObservable(boxStyle.boxWidth);
@@ -105,16 +107,25 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   return (
     <div class="composer-page">
       <header class="app-bar">
+        {/* A pushed screen's way back, also where the system offers none (an installed app on iOS). */}
+        <button
+          type="button"
+          class="icon-button app-bar-action"
+          aria-label="Back"
+          onClick={() => navigation.back()}
+        >
+          <SvgIcon path={mdiArrowLeft} />
+        </button>
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         {editing ? (
-          <button type="button" class="app-bar-action" aria-label="Done" onClick={done}>
+          <button type="button" class="icon-button app-bar-action" aria-label="Done" onClick={done}>
             <SvgIcon path={mdiCheck} />
           </button>
         ) : (
           <>
             <button
               type="button"
-              class="app-bar-action"
+              class="icon-button app-bar-action"
               aria-label="Save"
               onClick={() => void ImageUtil.saveToGallery(handle)}
             >
@@ -122,7 +133,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
             </button>
             <button
               type="button"
-              class="app-bar-action"
+              class="icon-button app-bar-action"
               aria-label="Share"
               onClick={() => void ImageUtil.shareUiImage(handle)}
             >

@@ -150,7 +150,7 @@ test("releases every object URL and bitmap when the crop screen or the composer 
 
   await c.pickAndCrop(photo());
   await expect.poll(async () => (await heldImages(page)).bitmaps).toBeGreaterThan(idle.bitmaps);
-  await page.goBack();
+  await c.action("Back").tap();
   await expect(c.action("Picture")).toBeVisible();
   await expect.poll(() => heldImages(page)).toEqual(idle);
 });
