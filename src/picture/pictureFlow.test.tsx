@@ -105,4 +105,27 @@ describe("the Picture action", () => {
     navigation.replace.mock.calls[0]![0]();
     expect(composer).toHaveBeenCalledWith("abc", cropped);
   });
+
+  it("ignores a second tap while a picked photo is still being read", async () => {
+    const keyboard = keyboardWithBuffer();
+    const file = new File([new Uint8Array([1])], "photo.jpg", { type: "image/jpeg" });
+    let finish: (result: LoadResult) => void = () => {};
+    const p: PicturePlatform = {
+      pickImage: vi.fn(async () => file),
+      loadImage: vi.fn(() => new Promise<LoadResult>((resolve) => (finish = resolve))),
+    };
+    const navigation = { push: vi.fn(), replace: vi.fn(), back: vi.fn() };
+    const deps = { keyboard, navigation, platform: p, composer: () => "composer" };
+    const first = runPictureAction(deps);
+    await vi.waitFor(() => expect(p.loadImage).toHaveBeenCalledTimes(1));
+    await runPictureAction(deps);
+    expect(p.pickImage).toHaveBeenCalledTimes(1);
+    finish({ ok: true, image });
+    await first;
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    // Once read, the next tap picks again.
+    p.loadImage = async () => ({ ok: true, image });
+    await runPictureAction(deps);
+    expect(p.pickImage).toHaveBeenCalledTimes(2);
+  });
 });

@@ -25,7 +25,14 @@ export interface PictureFlowDeps {
   readonly composer: (text: string, imageFile: File) => ComponentChild;
 }
 
+/**
+ * A picked photo being read (a large one takes a moment): a tap on Picture meanwhile is
+ * ignored, or the crop screen would open twice.
+ */
+let reading = false;
+
 export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
+  if (reading) return;
   const { keyboard, navigation, platform } = deps;
   keyboard.setLatin("", false);
   const file = await platform.pickImage();
@@ -33,7 +40,13 @@ export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
     console.log(noImageSelectedLine());
     return;
   }
-  const loaded = await platform.loadImage(file);
+  reading = true;
+  let loaded: LoadResult;
+  try {
+    loaded = await platform.loadImage(file);
+  } finally {
+    reading = false;
+  }
   if (!loaded.ok) {
     console.log(problemLine(loaded.problem, file.name, file.type));
     if (loaded.error !== undefined) console.error(loaded.error);
