@@ -52,12 +52,12 @@ const WORDS: [latin: string, unicode: string][] = [
 ];
 
 const HERE = fileURLToPath(new URL(".", import.meta.url));
-const SCALE = 0.25; // pixels per font unit
-const SAME = 0.9; // IoU from which two renderings count as the same drawing
-const TOP = 1100; // font units above the baseline in the raster
-const BOTTOM = -400;
+export const SCALE = 0.25; // pixels per font unit
+export const SAME = 0.9; // IoU from which two renderings count as the same drawing
+export const TOP = 1100; // font units above the baseline in the raster
+export const BOTTOM = -400;
 
-function notoPath(): string {
+export function notoPath(): string {
   return (
     process.env.NOTO_MONGOLIAN_TTF ??
     execFileSync("fc-match", ["-f", "%{file}", "Noto Sans Mongolian:style=Regular"], {
@@ -66,14 +66,14 @@ function notoPath(): string {
   );
 }
 
-function hbFont(path: string): hb.Font {
+export function hbFont(path: string): hb.Font {
   return new hb.Font(new hb.Face(new hb.Blob(readFileSync(path))));
 }
 
-type Edge = [number, number, number, number];
+export type Edge = [number, number, number, number];
 
 /** Shapes the text and returns the outline as line edges in pixels, plus its width. */
-function outline(font: hb.Font, text: string): { edges: Edge[]; width: number } {
+export function outline(font: hb.Font, text: string): { edges: Edge[]; width: number } {
   const buffer = new hb.Buffer();
   buffer.addText(text);
   buffer.guessSegmentProperties();
@@ -125,7 +125,7 @@ function outline(font: hb.Font, text: string): { edges: Edge[]; width: number } 
 }
 
 /** Non-zero fill of the edges, sampled at pixel centres. */
-function raster(edges: Edge[], w: number, h: number): Uint8Array {
+export function raster(edges: Edge[], w: number, h: number): Uint8Array {
   const out = new Uint8Array(w * h);
   for (let y = 0; y < h; y++) {
     const yc = y + 0.5;
@@ -253,4 +253,7 @@ function crc32(data: Buffer): number {
   return ~c >>> 0;
 }
 
-main();
+export { bestIou };
+
+// Runs as a script; imported (by the word builder), it only lends its drawing functions.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
