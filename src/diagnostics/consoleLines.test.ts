@@ -3,6 +3,7 @@ import {
   androidDeniedLine,
   androidGrantedLine,
   copyingAssetLine,
+  copyRefusedLine,
   damagedCopyLine,
   databaseOpenLine,
   droppedRowsLine,
@@ -11,8 +12,10 @@ import {
   fingerDownLine,
   firstCandidateLine,
   firstRowLine,
+  fixedCountLine,
   fontSizeStepLine,
   iosDeniedLine,
+  latinLengthLine,
   liftVelocityLine,
   lookupFailedLine,
   noImageSelectedLine,
@@ -23,10 +26,12 @@ import {
   panDxLine,
   panDyLine,
   panEndVelocityLine,
+  pasteRefusedLine,
   rowLine,
   savedLine,
   saveFailedLine,
   setLatinLine,
+  stripHeightLine,
   undecodableImageLine,
 } from "./consoleLines";
 
@@ -62,6 +67,11 @@ describe("console lines", () => {
     [androidGrantedLine(), "Android已授权"],
     [androidDeniedLine(), "Android拒绝"],
     [iosDeniedLine(), "IOS拒绝"],
+    [fixedCountLine(19), "teinIlgalCands :19"],
+    [latinLengthLine(0), "latin.value.length :0"],
+    [stripHeightLine(117), "candsHeight 117"],
+    [pasteRefusedLine(), "paste: the clipboard could not be read:"],
+    [copyRefusedLine(), "copy: the clipboard refused the text:"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

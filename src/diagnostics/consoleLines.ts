@@ -59,6 +59,20 @@ export const droppedRowsLine = valued("j:");
 /** The label of a failed lookup, printed before its error. */
 export const lookupFailedLine = fixed("getWordFromDB:");
 
+// The candidate strip.
+/** Each full rebuild of the strip, with the number of fixed strings. */
+export const fixedCountLine = valued("teinIlgalCands :");
+/** Each full rebuild of the strip, with the length of the Latin buffer. */
+export const latinLengthLine = valued("latin.value.length :");
+/** The strip's height once it grows with a long word. */
+export const stripHeightLine = valued("candsHeight ");
+
+// The editor's tools.
+/** The label of a refused clipboard read, printed before its error. */
+export const pasteRefusedLine = fixed("paste: the clipboard could not be read:");
+/** The label of a refused clipboard write, printed before its error. */
+export const copyRefusedLine = fixed("copy: the clipboard refused the text:");
+
 // The word database.
 export const copyingAssetLine = fixed("Creating new copy from asset");
 export const openingExistingLine = fixed("Opening existing database");

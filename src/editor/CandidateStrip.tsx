@@ -4,8 +4,9 @@
  * commits an entry. The strip rebuilds on "cands"; its content and height follow the
  * Latin buffer by themselves.
  */
-import { memo } from "preact/compat";
+import { useMemo } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
+import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
@@ -16,8 +17,8 @@ import { candsHeight, LONG_WORD } from "./stripHeight";
 
 export function CandidateStrip() {
   const controller = useController(find(KeyboardController), "cands");
-  console.log(`teinIlgalCands :${fixedCands.length}`);
-  console.log(`latin.value.length :${controller.latin.value.length}`);
+  console.log(fixedCountLine(fixedCands.length));
+  console.log(latinLengthLine(controller.latin.value.length));
   return <StripContent controller={controller} />;
 }
 
@@ -26,15 +27,25 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   const numbered = useObservable(hardwareTyping) && latin !== "";
   const { heightFactor } = useScreenSize();
   const height = candsHeight(latin.length, heightFactor);
-  if (latin.length >= LONG_WORD) console.log(`candsHeight ${height}`);
+  if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
   const typing = latin !== "";
-  return (
-    <div class="cands-strip" style={{ height: `${height}px` }}>
+  const entries = typing ? controller.cands : fixedCands;
+  // The same element while the entries stay the same list: the list is then not diffed
+  // again for a letter that only changes the label or the height. Candidate lists are
+  // never changed in place, so identity tells them apart.
+  const list = useMemo(
+    () => (
       <EntryList
-        entries={typing ? controller.cands : fixedCands}
+        entries={entries}
         numbered={numbered}
         onPick={(entry) => controller.enterAction(entry)}
       />
+    ),
+    [entries, numbered, controller],
+  );
+  return (
+    <div class="cands-strip" style={{ height: `${height}px` }}>
+      {list}
       {typing && <span class="cands-latin">{latin}</span>}
     </div>
   );
@@ -46,36 +57,30 @@ interface ListProps {
   onPick: (entry: string) => void;
 }
 
-/** Redrawn only when its entries change, not for every letter of the buffer. */
-const EntryList = memo(
-  function EntryList({ entries, numbered, onPick }: ListProps) {
-    return (
-      <div class="cands-list">
-        {entries.map((entry, i) => (
-          <button
-            type="button"
-            class="cand"
-            // Entries are places in the list: the same word may stand twice.
-            key={i}
-            aria-label={`candidate ${i + 1}`}
-            onPointerDown={(event) => {
-              event.preventDefault();
-              startRipple(event);
-            }}
-            onClick={() => onPick(entry)}
-          >
-            {numbered && i < NUMBERED_ENTRIES && <span class="cand-number">{i + 1}</span>}
-            <span class="cand-text">{entry}</span>
-          </button>
-        ))}
-      </div>
-    );
-  },
-  (before, after) =>
-    before.numbered === after.numbered && sameEntries(before.entries, after.entries),
-);
-
-function sameEntries(a: readonly string[], b: readonly string[]): boolean {
-  if (a === b) return true;
-  return a.length === b.length && a.every((entry, i) => entry === b[i]);
+/**
+ * Entries are keyed by their place, so a new list that shares its head with the last one
+ * (the converter's spellings before and after the database rows) changes only its tail.
+ */
+function EntryList({ entries, numbered, onPick }: ListProps) {
+  return (
+    <div class="cands-list">
+      {entries.map((entry, i) => (
+        <button
+          type="button"
+          class="cand"
+          // Entries are places in the list: the same word may stand twice.
+          key={i}
+          aria-label={`candidate ${i + 1}`}
+          onPointerDown={(event) => {
+            event.preventDefault();
+            startRipple(event);
+          }}
+          onClick={() => onPick(entry)}
+        >
+          {numbered && i < NUMBERED_ENTRIES && <span class="cand-number">{i + 1}</span>}
+          <span class="cand-text">{entry}</span>
+        </button>
+      ))}
+    </div>
+  );
 }

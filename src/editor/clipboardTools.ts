@@ -4,6 +4,7 @@
  * empty text. Paste puts the clipboard's plain text in place of the selection; an empty
  * clipboard, one without text or a refused read changes nothing.
  */
+import { copyRefusedLine } from "../diagnostics/consoleLines";
 import type { KeyboardController } from "../input/KeyboardController";
 import type { Clipboard } from "../platform/clipboard";
 
@@ -18,7 +19,7 @@ export function copyText(
   notify: Notify,
 ): void {
   clipboard.writeText(controller.text).catch((error: unknown) => {
-    console.error("copy: the clipboard refused the text:", error);
+    console.error(copyRefusedLine(), error);
   });
   notify(COPIED_TITLE, COPIED_MESSAGE);
 }

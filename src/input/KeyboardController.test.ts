@@ -269,6 +269,21 @@ describe("shift and layouts", () => {
     ]);
   });
 
+  it("commitPending commits the first candidate with one space, or says there was none", () => {
+    const { kc, tags } = setUp("ab", caret(1), ["X", "Y"]);
+    kc.latin.value = "x";
+    tags.length = 0;
+    expect(kc.commitPending()).toBe(true);
+    expect([kc.text, kc.latin.value, kc.cands.length, tags]).toEqual([
+      "aX b",
+      "",
+      0,
+      ["latin", "cands"],
+    ]);
+    expect(kc.commitPending()).toBe(false);
+    expect([kc.text, tags.length]).toEqual(["aX b", 2]);
+  });
+
   it("changeKeyboardType with no candidates only switches, keeping shift", () => {
     const { kc, tags } = setUp("ab", caret(1));
     kc.changeShiftState();

@@ -201,10 +201,20 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Commits a pending word (first candidate and one space), then shows layout `index`. */
   changeKeyboardType(index: number): void {
-    const first = this.cands[0];
-    if (first !== undefined) this.enterAction(first);
+    this.commitPending();
     this.kbIndex = index;
     this.update(["kb"]);
+  }
+
+  /**
+   * Commits the word being composed as a layout change does: its first candidate and one
+   * space. Returns whether there was one (a hardware key commits before it types).
+   */
+  commitPending(): boolean {
+    const first = this.cands[0];
+    if (first === undefined) return false;
+    this.enterAction(first);
+    return true;
   }
 
   /**

@@ -49,17 +49,6 @@ export function backspace(controller: KeyboardController, mode: BackspaceMode): 
   controller.deleteOne();
 }
 
-/**
- * Commits a pending word as a layout change does (the first candidate and one space);
- * returns whether there was one.
- */
-export function commitPending(controller: KeyboardController): boolean {
-  const first = controller.cands[0];
-  if (first === undefined) return false;
-  controller.enterAction(first);
-  return true;
-}
-
 /** Commits the word being composed (first candidate, space, carriage return), or starts a new line. */
 export function enter(controller: KeyboardController): void {
   if (controller.latin.value !== "") controller.enterAction();

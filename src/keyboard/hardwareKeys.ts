@@ -16,7 +16,6 @@ import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import {
   backspace,
-  commitPending,
   enter,
   typeEnglishLetter,
   typeMongolLetter,
@@ -64,7 +63,7 @@ export function handleHardwareKey(
       controller.setLatin("", false);
       return true;
     case " ":
-      if (!commitPending(controller)) typeSpace(controller);
+      if (!controller.commitPending()) typeSpace(controller);
       return true;
   }
   if ([...event.key].length !== 1) return false;
@@ -92,7 +91,7 @@ export function handleHardwareKey(
       (k.kind === "english" && k.letter === ch) ||
       (k.kind === "symbol" && (k.symbol === ch || k.hardwareKey === ch)),
   );
-  commitPending(controller);
+  controller.commitPending();
   if (key?.kind === "english") typeEnglishLetter(controller, key.letter);
   else if (key?.kind === "symbol") typeSymbol(controller, key.symbol);
   // A character without a key here (a digit on a letter layout, a sign, a letter on the

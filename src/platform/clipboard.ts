@@ -3,6 +3,8 @@
  * the asynchronous clipboard is missing (plain http pages); reading answers null when
  * there is no text or the browser refuses access.
  */
+import { pasteRefusedLine } from "../diagnostics/consoleLines";
+
 export interface Clipboard {
   writeText(text: string): Promise<void>;
   readText(): Promise<string | null>;
@@ -21,7 +23,7 @@ export const webClipboard: Clipboard = {
       const text = await navigator.clipboard?.readText();
       return typeof text === "string" ? text : null;
     } catch (error) {
-      console.error("paste: the clipboard could not be read:", error);
+      console.error(pasteRefusedLine(), error);
       return null;
     }
   },

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { pasteRefusedLine } from "../../src/diagnostics/consoleLines";
 import { Keys } from "./keys";
 
 test.describe("with clipboard access", () => {
@@ -50,9 +51,7 @@ test("a refused clipboard read leaves the text as it is, without an error", asyn
   await keys.tap("language", "a", "b");
   await page.getByRole("button", { name: "Paste" }).tap();
   await expect
-    .poll(() =>
-      keys.console.some((line) => line.startsWith("paste: the clipboard could not be read")),
-    )
+    .poll(() => keys.console.some((line) => line.startsWith(pasteRefusedLine())))
     .toBe(true);
   expect(await keys.text()).toBe("ab");
   expect(errors).toEqual([]);

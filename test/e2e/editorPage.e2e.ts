@@ -1,4 +1,10 @@
 import { expect, test } from "@playwright/test";
+import {
+  fieldFontSizeLine,
+  fixedCountLine,
+  latinLengthLine,
+  stripHeightLine,
+} from "../../src/diagnostics/consoleLines";
 import { Keys } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
 
@@ -35,8 +41,8 @@ test("a tapped candidate goes in with one space and the strip returns to the fix
   // A fixed string goes in the same way, at the caret.
   await strip.entry(1).tap();
   expect(await keys.text()).toBe(`${cands[2]} ${fixed[0]} `);
-  expect(keys.console).toContainEqual("teinIlgalCands :19");
-  expect(keys.console).toContainEqual("latin.value.length :2");
+  expect(keys.console).toContainEqual(fixedCountLine(19));
+  expect(keys.console).toContainEqual(latinLengthLine(2));
 });
 
 test("Enter commits the first candidate with a space and a line break", async ({ page }) => {
@@ -57,11 +63,11 @@ test("the strip is 90 tall up to six letters and grows from the seventh", async 
   await keys.tap(..."mongol");
   await expect(strip.latinLabel()).toHaveText("mongol");
   expect(await strip.height()).toBeCloseTo(90, 1);
-  expect(keys.console.filter((line) => line.startsWith("candsHeight "))).toEqual([]);
+  expect(keys.console.filter((line) => stripHeightLine.is(line))).toEqual([]);
   await keys.tap("i");
   await expect(strip.latinLabel()).toHaveText("mongoli");
   expect(await strip.height()).toBeCloseTo(117, 1);
-  expect(keys.console).toContainEqual("candsHeight 117");
+  expect(keys.console).toContainEqual(stripHeightLine(117));
   // The label sits 150 from the left, at the bottom, over the list.
   const label = (await strip.latinLabel().boundingBox())!;
   const box = (await strip.root.boundingBox())!;
@@ -110,8 +116,10 @@ test("the font size tools change the field's size, and each rebuild says so", as
   await expect.poll(size).toBe("30px");
   await page.getByRole("button", { name: "Smaller text" }).tap();
   await expect.poll(size).toBe("28px");
-  expect(keys.console).toContainEqual("now fontsize = 30.0");
-  expect(keys.console.at(-1)).toBe("now fontsize = 28.0");
+  expect(keys.console).toContainEqual(fieldFontSizeLine("30.0"));
+  expect(keys.console.filter((line) => fieldFontSizeLine.is(line)).at(-1)).toBe(
+    fieldFontSizeLine("28.0"),
+  );
   await expect(keys.field).toBeFocused();
 });
 

@@ -92,6 +92,12 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
       labelFont: css('[aria-label="q"] .key-label').fontFamily,
       hint: [hint.x - content.x, hint.y - content.y, css('[aria-label="q"] .key-hint').fontSize],
       turned: css('[aria-label="q"] .key-label').transform,
+      // How much each letter label is scaled: on the design screen all keep their size but
+      // "g", whose ink cannot clear its hint otherwise, and that one only a little.
+      shrunk: [...document.querySelectorAll(".key-content .key-label")]
+        .map((label) => new DOMMatrix(getComputedStyle(label).transform).b)
+        .filter((scale) => scale < 1)
+        .map((scale) => scale >= 0.95),
       selectable: css('[aria-label="q"]').userSelect,
       touchAction: css(".borvanpad").touchAction,
     };
@@ -102,12 +108,13 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
     face: "rgb(255, 255, 255)",
     labelFont: expect.stringMatching(/^haratig\b/),
     hint: [3, 3, "12px"],
-    // A quarter turn clockwise, shifted right by 0.178 em (4.272 px at 24) to centre the stem.
+    // A quarter turn clockwise at the label's own size (placed clear of the hint by its ink).
     turned: expect.stringMatching(
-      /^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), 4\.272\d*, 0\)$/,
+      /^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), [\d.]+, [\d.]+\)$/,
     ),
     selectable: "none",
     touchAction: "none",
+    shrunk: [true],
   });
 });
 

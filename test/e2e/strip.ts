@@ -1,5 +1,6 @@
 /** The candidate strip as a test sees it: its entries, its Latin label and its height. */
 import { expect, type Locator, type Page } from "@playwright/test";
+import { databaseOpenLine } from "../../src/diagnostics/consoleLines";
 
 export class Strip {
   constructor(readonly page: Page) {}
@@ -37,7 +38,7 @@ export class Strip {
 export function watchWordDatabase(page: Page): () => Promise<void> {
   let open = false;
   const see = (text: string) => {
-    if (text === "now db is open") open = true;
+    if (databaseOpenLine.is(text)) open = true;
   };
   page.on("console", (m) => see(m.text()));
   page.on("worker", (w) => w.on("console", (m) => see(m.text())));
