@@ -3,9 +3,11 @@
  * with 200 words of text on the export screen:
  * - capture and encode: from the Save tap to the PNG handed to the download (painting
  *   the picture at 3× into a fresh canvas, PNG encoding, the blob);
- * - a resize drag on the box: for each finger move (dispatched at the start of a frame),
- *   the script work it causes (the box, the auto-sizing and the picture painted anew: up
- *   to the frame's callbacks) and the whole frame (until the frame showing it is painted).
+ * - a resize drag on the box: for each finger move, the main thread's work for it (from
+ *   the trace: every task from that move to the next, i.e. the event, the new layout with
+ *   its auto-size search, the picture painted anew, style, layout, paint and commit of the
+ *   frame), and the time from the move until the frame showing it is painted (which
+ *   includes waiting for the frame's turn).
  */
 import type { CDPSession, Page } from "playwright-core";
 import { VarnCode } from "../src/glyph";
@@ -16,6 +18,61 @@ import { type Figures, summarise } from "./harness";
 const SAVES = 30;
 const MOVES = 80;
 const WARM_UP = 5;
+/** Time between finger moves: at 4× a move's frame is done well within it. */
+const MOVE_GAP_MS = 150;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly args?: { name?: string; data?: { type?: string } };
+}
+
+async function startTrace(cdp: CDPSession) {
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline",
+    transferMode: "ReportEvents",
+  });
+  return {
+    async stop(): Promise<TraceEvent[]> {
+      const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await done;
+      return events;
+    },
+  };
+}
+
+/**
+ * Busy time of the page's main thread from each pointermove to the next, in ms: the
+ * union of every traced slice of work on that thread (nested slices counted once).
+ */
+function workPerMove(events: readonly TraceEvent[]): number[] {
+  const main = events.find((e) => e.ph === "M" && e.args?.name === "CrRendererMain")?.tid;
+  const onMain = events.filter((e) => e.tid === main && e.ph === "X" && (e.dur ?? 0) > 0);
+  const moves = onMain
+    .filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "pointermove")
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  // Merge the slices into disjoint busy stretches.
+  const busy: [number, number][] = [];
+  for (const e of [...onMain].sort((a, b) => a.ts - b.ts)) {
+    const end = e.ts + (e.dur ?? 0);
+    const last = busy.at(-1);
+    if (last && e.ts <= last[1]) last[1] = Math.max(last[1], end);
+    else busy.push([e.ts, end]);
+  }
+  return moves.map((start, i) => {
+    const end = moves[i + 1] ?? Number.POSITIVE_INFINITY;
+    let total = 0;
+    for (const [from, to] of busy) total += Math.max(0, Math.min(to, end) - Math.max(from, start));
+    return total / 1000;
+  });
+}
 
 const LATIN = (
   "mongol bicig ama ene gurban altan bagsi tere hele sonin odo ged bolod nom temegen baga " +
@@ -32,9 +89,8 @@ function twoHundredWords(): string {
 
 /**
  * Plain JavaScript in a string, so nothing the TypeScript loader adds reaches the page.
- * Times the Save tap to the PNG's object URL, and each pointermove to the frame callback
- * that follows it (the render has run by then) and to the painted frame (a message posted
- * from that callback arrives once the frame is painted).
+ * Times the Save tap to the PNG's object URL, and each pointermove to the painted frame
+ * (a message posted from the next frame callback arrives once that frame is painted).
  */
 const PROBE = `(() => {
   window.__saves = [];
@@ -52,7 +108,6 @@ const PROBE = `(() => {
     const t0 = performance.now();
     const sample = {};
     requestAnimationFrame(() => {
-      sample.work = performance.now() - t0;
       const painted = new MessageChannel();
       painted.port1.onmessage = () => { sample.frame = performance.now() - t0; window.__moves.push(sample); };
       painted.port2.postMessage(0);
@@ -104,6 +159,7 @@ export async function run(): Promise<Figures[]> {
     if (!handle) throw new Error("no resize handle");
     let x = handle.x + handle.width / 2;
     let y = handle.y + handle.height / 2;
+    const trace = await startTrace(cdp);
     await touch(cdp, "touchStart", x, y);
     for (let i = 0; i < MOVES + WARM_UP; i++) {
       // Out and back, so the box stays on screen.
@@ -111,25 +167,19 @@ export async function run(): Promise<Figures[]> {
       x += step;
       y += step;
       await touch(cdp, "touchMove", x, y);
-      await page.waitForFunction(
-        (n) => (window as never as { __moves: unknown[] }).__moves.length >= n,
-        i + 1,
-      );
+      // Room for the move's frame, without asking the page anything meanwhile.
+      await page.waitForTimeout(MOVE_GAP_MS);
     }
     await touch(cdp, "touchEnd", x, y);
-    const moves = (await page.evaluate("window.__moves")) as { work: number; frame: number }[];
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const work = workPerMove(await trace.stop());
+    const moves = (await page.evaluate("window.__moves")) as { frame: number }[];
     return [
       summarise(
         "capture + PNG encode, 230 × 260 at 3×, 200 words (4× CPU)",
         "ms",
         saves.slice(WARM_UP),
       ),
-      summarise(
-        "resize drag: work per move (4× CPU)",
-        "ms",
-        moves.slice(WARM_UP).map((m) => m.work),
-      ),
+      summarise("resize drag: main-thread work per move (4× CPU)", "ms", work.slice(WARM_UP)),
       summarise(
         "resize drag: move → painted frame (4× CPU)",
         "ms",

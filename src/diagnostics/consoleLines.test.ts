@@ -14,6 +14,7 @@ import {
   firstRowLine,
   fixedCountLine,
   fontSizeStepLine,
+  fontUnavailableLine,
   iosDeniedLine,
   latinLengthLine,
   liftVelocityLine,
@@ -72,6 +73,7 @@ describe("console lines", () => {
     [stripHeightLine(117), "candsHeight 117"],
     [pasteRefusedLine(), "paste: the clipboard could not be read:"],
     [copyRefusedLine(), "copy: the clipboard refused the text:"],
+    [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

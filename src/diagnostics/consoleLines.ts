@@ -120,3 +120,7 @@ export const panDxLine = valued("onPanUpdate dx:");
 export const panDyLine = valued("onPanUpdate dy:");
 /** The finger's velocity when a move of the text box ends, "dx, dy" in logical pixels per second. */
 export const panEndVelocityLine = framed("Velocity(", ")");
+
+// Fonts for pictures.
+/** A face a picture needs could not be loaded, with its family (and the error, if any). */
+export const fontUnavailableLine = valued("Font not available: ");

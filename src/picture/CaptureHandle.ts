@@ -9,7 +9,7 @@ export interface RepaintBoundary {
   /** Logical size of the area. */
   readonly width: number;
   readonly height: number;
-  /** Resolves when every face the area draws with is loaded. */
+  /** Resolves when every face the area draws with is loaded; rejects if one cannot be. */
   ready(): Promise<void>;
   /** Paints the area into `ctx`, whose canvas is the area's size times `ratio`. */
   paint(ctx: CanvasRenderingContext2D, ratio: number): void;

@@ -25,7 +25,11 @@ export function pictureBoundary(picture: Picture): RepaintBoundary {
     width: picture.width,
     height: picture.height,
     async ready() {
-      await Promise.all(familiesOf(picture).map((family) => webFontLoader.load(family)));
+      const families = familiesOf(picture);
+      const loaded = await Promise.all(families.map((family) => webFontLoader.load(family)));
+      // A picture without its text is not the picture: refuse it rather than save it.
+      const missing = families.filter((_, i) => !loaded[i]);
+      if (missing.length > 0) throw new Error(`font ${missing.join(", ")} could not be loaded`);
     },
     paint(ctx, ratio) {
       paintPicture(ctx, picture, ratio, {
@@ -42,10 +46,37 @@ export interface PictureCanvasProps {
   readonly label?: string;
 }
 
+interface Backing {
+  readonly width: number;
+  readonly height: number;
+  readonly ratio: number;
+}
+
+/** How much a canvas that must grow grows beyond what is needed at once. */
+const GROWTH = 1.25;
+
+/**
+ * The canvas's pixel size for a picture. Resizing a canvas allocates its pixels anew,
+ * which would cost a resize drag most of its frame; so the canvas grows ahead of the
+ * picture and never shrinks, and only its top-left corner, the picture, is shown.
+ */
+function backingFor(previous: Backing | null, width: number, height: number, ratio: number) {
+  if (previous && previous.ratio === ratio && previous.width >= width && previous.height >= height)
+    return previous;
+  if (!previous || previous.ratio !== ratio) return { width, height, ratio };
+  const grow = (had: number, need: number) => (need > had ? Math.ceil(need * GROWTH) : had);
+  return { width: grow(previous.width, width), height: grow(previous.height, height), ratio };
+}
+
 export function PictureCanvas({ picture, handle, label }: PictureCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const backing = useRef<Backing | null>(null);
   const rerender = useRerender();
   const ratio = window.devicePixelRatio || 1;
+  const width = devicePixels(picture.width, ratio);
+  const height = devicePixels(picture.height, ratio);
+  backing.current = backingFor(backing.current, width, height, ratio);
+  const { width: canvasWidth, height: canvasHeight } = backing.current;
   const boundary = pictureBoundary(picture);
   const missing = familiesOf(picture).filter((family) => !webFontLoader.isLoaded(family));
 
@@ -67,15 +98,22 @@ export function PictureCanvas({ picture, handle, label }: PictureCanvasProps) {
   }, [missingKey]);
 
   return (
-    <canvas
-      ref={canvas}
-      class="picture-canvas"
-      width={devicePixels(picture.width, ratio)}
-      height={devicePixels(picture.height, ratio)}
+    <div
+      class="picture-area"
       style={{ width: `${picture.width}px`, height: `${picture.height}px` }}
-      role="img"
-      aria-label={label}
-      data-fonts-ready={missing.length === 0 ? "true" : "false"}
-    />
+    >
+      <canvas
+        ref={canvas}
+        class="picture-canvas"
+        width={canvasWidth}
+        height={canvasHeight}
+        style={{ width: `${canvasWidth / ratio}px`, height: `${canvasHeight / ratio}px` }}
+        role="img"
+        aria-label={label}
+        data-width={width}
+        data-height={height}
+        data-fonts-ready={missing.length === 0 ? "true" : "false"}
+      />
+    </div>
   );
 }

@@ -95,7 +95,10 @@ export function devicePixels(logical: number, ratio: number): number {
   return Math.max(0, Math.round(logical * ratio));
 }
 
-/** Clears the canvas (sized by `devicePixels`) and paints the picture at `ratio`. */
+/**
+ * Clears the canvas and paints the picture at `ratio` into its top-left corner (the
+ * picture's size by `devicePixels`; a larger canvas keeps the rest clear).
+ */
 export function paintPicture(
   ctx: CanvasRenderingContext2D,
   picture: Picture,

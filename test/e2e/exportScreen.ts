@@ -65,16 +65,25 @@ export class ExportScreen {
     return readFile(await (await download).path());
   }
 
-  /** The on-screen canvas encoded by the browser's own PNG encoder. */
+  /** The picture the screen shows (the canvas's top-left corner), encoded by the browser's PNG encoder. */
   async screenPng(): Promise<Buffer> {
     const base64 = await this.canvas.evaluate(
       (canvas: HTMLCanvasElement) =>
-        new Promise<string>((resolve) =>
-          canvas.toBlob(async (blob) => {
+        new Promise<string>((resolve) => {
+          const width = Number(canvas.dataset.width);
+          const height = Number(canvas.dataset.height);
+          const shown = document.createElement("canvas");
+          shown.width = width;
+          shown.height = height;
+          const pixels = canvas.getContext("2d")!.getImageData(0, 0, width, height);
+          shown.getContext("2d")!.putImageData(pixels, 0, 0);
+          shown.toBlob(async (blob) => {
             const bytes = new Uint8Array(await blob!.arrayBuffer());
-            resolve(btoa(String.fromCharCode(...bytes)));
-          }, "image/png"),
-        ),
+            let text = "";
+            for (const b of bytes) text += String.fromCharCode(b);
+            resolve(btoa(text));
+          }, "image/png");
+        }),
     );
     return Buffer.from(base64, "base64");
   }

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { fontUnavailableLine } from "../../src/diagnostics/consoleLines";
 import { MongolFonts } from "../../src/picture/MongolFonts";
 import { ExportScreen } from "./exportScreen";
 
@@ -122,4 +123,26 @@ test("the font picker lists nine rows in their own faces and applies the tapped 
   await page.getByRole("button", { name: "haratig", exact: true }).click();
   await screen.ready();
   expect((await screen.screenPng()).equals(before)).toBe(true);
+});
+
+test("a face that cannot be loaded is never drawn by another: no text, and no picture saved", async ({
+  page,
+}) => {
+  await page.route("**/fonts/qv7buduntig.woff2", (route) => route.abort());
+  const screen = new ExportScreen(page);
+  await screen.open("bi", "mongol", "bicig");
+  await screen.button("Font").click();
+  await expect(page.locator(".font-row-label").nth(2)).toHaveCSS("visibility", "hidden");
+  await expect(page.locator(".font-row-label").nth(0)).toHaveCSS("visibility", "visible");
+  await page.getByRole("button", { name: "qv7buduntig", exact: true }).click();
+  await expect(screen.canvas).toHaveAttribute("data-fonts-ready", "false");
+  await expect
+    .poll(() => screen.keys.console.some((l) => l.startsWith(fontUnavailableLine("qv7buduntig"))))
+    .toBe(true);
+  // Only the watermark is drawn, in its own face: no ink where the text would be.
+  expect((await screen.summarise(await screen.screenPng())).inkPixels).toBe(0);
+  await screen.button("Save").click();
+  await expect
+    .poll(() => screen.keys.console.at(-1))
+    .toBe("Error: font qv7buduntig could not be loaded");
 });

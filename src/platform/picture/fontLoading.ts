@@ -3,6 +3,7 @@
  * loaded silently draws a fallback face, which would show glyph codes as wrong letters,
  * so painters ask here first and leave text out until its face has arrived.
  */
+import { fontUnavailableLine } from "../../diagnostics/consoleLines";
 
 export interface FontLoader {
   isLoaded(family: string): boolean;
@@ -27,11 +28,11 @@ export const webFontLoader: FontLoader = {
         .then((faces) => {
           const ok = faces.some((face) => face.status === "loaded");
           if (ok) loaded.add(family);
-          else console.log(`font ${family} is not available`);
+          else console.log(fontUnavailableLine(family));
           return ok;
         })
         .catch((error: unknown) => {
-          console.log(String(error));
+          console.log(fontUnavailableLine(family), String(error));
           return false;
         })
         .finally(() => pending.delete(family));
