@@ -56,7 +56,7 @@ export function storageRoot(session: EngineSession): Promise<string[]> {
   });
 }
 
-/** The caret we draw where the engine paints it wrong, relative to the field's top left. */
+/** The caret we draw where the engine paints it wrong, relative to the top left of the field's text (inside its padding). */
 export function drawnCaret(session: EngineSession) {
   return session.evaluate(() => {
     const caret = document.querySelector<HTMLElement>(".drawn-caret");
@@ -64,10 +64,14 @@ export function drawnCaret(session: EngineSession) {
     if (!caret) return null;
     const at = caret.getBoundingClientRect();
     const box = field.getBoundingClientRect();
+    const css = getComputedStyle(field);
+    const top = box.top + Number.parseFloat(css.borderTopWidth) + Number.parseFloat(css.paddingTop);
+    const left =
+      box.left + Number.parseFloat(css.borderLeftWidth) + Number.parseFloat(css.paddingLeft);
     return {
       shown: !caret.hidden,
-      top: at.top + at.height / 2 - box.top,
-      centre: at.left + at.width / 2 - box.left,
+      top: at.top + at.height / 2 - top,
+      centre: at.left + at.width / 2 - left,
       column: Number.parseFloat(getComputedStyle(field).lineHeight),
       nativeCaret: getComputedStyle(field).caretColor,
     };
