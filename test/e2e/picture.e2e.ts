@@ -146,3 +146,41 @@ test("a move in preview brings edit mode back, and the shadow tool toggles face 
     pans.map((_, i) => (i % 2 ? panDyLine.prefix : panDxLine.prefix)),
   );
 });
+
+test("a short text drawn larger than 48 while editing is drawn at 48 in the picture", async ({
+  page,
+}) => {
+  const c = new Composer(page);
+  await c.start();
+  await c.pickAndCrop(photo());
+  /** The height of the dark ink in a canvas left of `right` (logical pixels), in device pixels. */
+  const inkHeight = (canvas: string, right = Number.POSITIVE_INFINITY) =>
+    page.locator(canvas).evaluate((el: HTMLCanvasElement, right) => {
+      const data = el.getContext("2d")!.getImageData(0, 0, el.width, el.height).data;
+      const width = Math.min(el.width, right * devicePixelRatio);
+      let top = -1;
+      let bottom = -1;
+      for (let y = 0; y < el.height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * el.width + x) * 4;
+          if (data[i + 3]! > 128 && data[i]! + data[i + 1]! + data[i + 2]! < 120) {
+            if (top < 0) top = y;
+            bottom = y;
+            break;
+          }
+        }
+      }
+      return bottom - top;
+    }, right);
+  const editing = await inkHeight(".movable-box canvas");
+  await c.action("Done").tap();
+  await expect(c.action("Save")).toBeVisible();
+  // Within the box (16 + 250 from the left), clear of the watermark at the right edge.
+  const preview = await inkHeight(".composer-picture canvas", 16 + 250);
+  expect(editing).toBeGreaterThan(0);
+  expect(preview).toBeGreaterThan(0);
+  // "bi", a space and a line break take two columns: they fit the 230 × 260 box at a size
+  // well above 48 while editing, and are held to 48 in the picture.
+  expect(preview / editing).toBeLessThan(0.9);
+  expect(preview / editing).toBeGreaterThan(48 / 99 - 0.05);
+});
