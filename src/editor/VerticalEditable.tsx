@@ -50,6 +50,7 @@ export function VerticalEditable({ holder, fontSize, onKeyDown }: VerticalEditab
       if (field.ownerDocument.activeElement === field) takeEditableSelection(field, holder);
     };
     field.focus({ preventScroll: true });
+    holder.ensureSelection();
     show();
     const unlisten = holder.addListener(show);
     field.addEventListener("input", edited);

@@ -10,12 +10,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import { fieldFontSizeLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
-import {
-  caret,
-  hasSelection,
-  type TextEditingController,
-  type TextSelection,
-} from "../input/TextEditingController";
+import type { TextEditingController, TextSelection } from "../input/TextEditingController";
 import { find } from "../state";
 import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
@@ -64,10 +59,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
       const text = applyFieldEdit(holder.text, field.value);
       holder.setValue(text, readSelection(field));
     };
-    // Typing must not depend on the focus: some phone browsers refuse focus from code
-    // before the first touch, and the field's focus event would then never hand the
-    // holder a caret. A caret at the end of the text lets every key work from the start.
-    if (!hasSelection(holder.selection)) holder.selection = caret(holder.text.length);
+    holder.ensureSelection();
     show();
     const unlisten = holder.addListener(show);
     const onSelectionChange = () => {

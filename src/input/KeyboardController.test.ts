@@ -351,6 +351,16 @@ describe("text holder", () => {
     expect(holder.selection).toEqual(want);
   });
 
+  it("ensureSelection gives a caret at the end only to a holder without a selection", () => {
+    const holder = new TextEditingController();
+    holder.setValue("abc", NO_SELECTION);
+    holder.ensureSelection();
+    expect(holder.selection).toEqual(caret(3));
+    holder.selection = { baseOffset: 2, extentOffset: 0 };
+    holder.ensureSelection();
+    expect(holder.selection).toEqual({ baseOffset: 2, extentOffset: 0 });
+  });
+
   it("deletes the character before an offset, both halves of a pair together", () => {
     const holder = new TextEditingController();
     holder.setValue("a😀b\u1865", caret(0));

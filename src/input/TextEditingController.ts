@@ -84,6 +84,16 @@ export class TextEditingController {
   }
 
   /**
+   * Gives a holder without a selection a caret at the end of its text. The editor's
+   * fields call this when they mount: typing must not depend on the focus, which some
+   * phone browsers refuse to code before the first touch, and without which the field's
+   * focus event never hands the holder a caret.
+   */
+  ensureSelection(): void {
+    if (!hasSelection(this.currentSelection)) this.selection = caret(this.currentText.length);
+  }
+
+  /**
    * Deletes the character that ends at `offset` (both halves of a pair) and puts the caret
    * where it began; at 0 nothing changes.
    */

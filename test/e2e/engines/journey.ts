@@ -56,7 +56,7 @@ export function storageRoot(session: EngineSession): Promise<string[]> {
   });
 }
 
-/** The caret we draw where the engine paints it wrong, relative to the top left of the field's text (inside its padding). */
+/** The caret we draw where the engine paints it wrong, relative to the field's top left. */
 export function drawnCaret(session: EngineSession) {
   return session.evaluate(() => {
     const caret = document.querySelector<HTMLElement>(".drawn-caret");
@@ -64,10 +64,10 @@ export function drawnCaret(session: EngineSession) {
     if (!caret) return null;
     const at = caret.getBoundingClientRect();
     const box = field.getBoundingClientRect();
+    // Columns start inside the field's inset (its padding).
     const css = getComputedStyle(field);
-    const top = box.top + Number.parseFloat(css.borderTopWidth) + Number.parseFloat(css.paddingTop);
-    const left =
-      box.left + Number.parseFloat(css.borderLeftWidth) + Number.parseFloat(css.paddingLeft);
+    const top = box.top + field.clientTop + Number.parseFloat(css.paddingTop);
+    const left = box.left + field.clientLeft + Number.parseFloat(css.paddingLeft);
     return {
       shown: !caret.hidden,
       top: at.top + at.height / 2 - top,
