@@ -45,59 +45,68 @@ test("the box never shrinks below its lower bound, however far the handle goes",
   expect(pngSize(await screen.save())).toEqual({ width: 20 * 3, height: 20 * 3 });
 });
 
-test("share offers tavrelo.png as image/png, and two shares each their own picture", async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const shared: { name: string; type: string; text: string; file: File }[] = [];
-    (window as unknown as { __shared: typeof shared }).__shared = shared;
-    Object.defineProperty(navigator, "canShare", {
-      configurable: true,
-      value: (data: ShareData) => Array.isArray(data.files),
-    });
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: ShareData) => {
-        for (const file of data.files ?? [])
-          shared.push({ name: file.name, type: file.type, text: data.text ?? "", file });
-      },
-    });
-  });
-  const screen = new ExportScreen(page);
-  await screen.open("nom");
-  await screen.button("Share").click();
-  await expect
-    .poll(() => page.evaluate(() => (window as never as { __shared: [] }).__shared.length))
-    .toBe(1);
-  await screen.dragHandle(40, 20);
-  await screen.button("Share").click();
-  await expect
-    .poll(() => page.evaluate(() => (window as never as { __shared: [] }).__shared.length))
-    .toBe(2);
-  const shares = await page.evaluate(async () => {
-    const list = (
-      window as never as { __shared: { name: string; type: string; text: string; file: File }[] }
-    ).__shared;
-    const out = [];
-    // Read after both shares: the first sheet's file is still its own picture.
-    for (const s of list) {
-      const bytes = new Uint8Array(await s.file.arrayBuffer());
-      const view = new DataView(bytes.buffer);
-      out.push({
-        name: s.name,
-        type: s.type,
-        text: s.text,
-        width: view.getUint32(16),
-        height: view.getUint32(20),
+for (const opfs of ["written in OPFS", "kept in memory where OPFS cannot be written"] as const) {
+  test(`share offers tavrelo.png as image/png, twice each its own picture (the file ${opfs})`, async ({
+    page,
+  }) => {
+    await page.addInitScript((writable) => {
+      const shared: { name: string; type: string; text: string; file: File }[] = [];
+      (window as unknown as { __shared: typeof shared }).__shared = shared;
+      Object.defineProperty(navigator, "canShare", {
+        configurable: true,
+        value: (data: ShareData) => Array.isArray(data.files),
       });
-    }
-    return out;
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const file of data.files ?? [])
+            shared.push({ name: file.name, type: file.type, text: data.text ?? "", file });
+        },
+      });
+      // Safari writes OPFS files only from workers.
+      if (!writable)
+        delete (FileSystemFileHandle.prototype as { createWritable?: unknown }).createWritable;
+    }, opfs === "written in OPFS");
+    const screen = new ExportScreen(page);
+    await screen.open("nom");
+    const sharedCount = () =>
+      page.evaluate(() => (window as never as { __shared: [] }).__shared.length);
+    await screen.button("Share").click();
+    await expect.poll(sharedCount).toBe(1);
+    await screen.dragHandle(40, 20);
+    await screen.button("Share").click();
+    await expect.poll(sharedCount).toBe(2);
+    const shares = await page.evaluate(async () => {
+      const list = (
+        window as never as { __shared: { name: string; type: string; text: string; file: File }[] }
+      ).__shared;
+      const out = [];
+      // Read after both shares: the first sheet's file is still its own picture.
+      for (const s of list) {
+        const view = new DataView(await s.file.arrayBuffer());
+        out.push({
+          name: s.name,
+          type: s.type,
+          text: s.text,
+          width: view.getUint32(16),
+          height: view.getUint32(20),
+        });
+      }
+      return out;
+    });
+    expect(shares).toEqual([
+      { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 690, height: 780 },
+      { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 810, height: 840 },
+    ]);
+    const stored = await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("temporary");
+      const file = await (await dir.getFileHandle("tavrelo.png")).getFile();
+      return file.size === 0 ? null : new DataView(await file.arrayBuffer()).getUint32(16);
+    });
+    // OPFS holds the latest picture where the page can write it.
+    expect(stored).toBe(opfs === "written in OPFS" ? 810 : null);
   });
-  expect(shares).toEqual([
-    { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 690, height: 780 },
-    { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 810, height: 840 },
-  ]);
-});
+}
 
 test("Export is enabled only with text, also text typed on the English keys", async ({ page }) => {
   const screen = new ExportScreen(page);

@@ -1,6 +1,7 @@
 /**
  * The app's temporary directory: a folder of the origin-private file system (OPFS), or,
- * where a page gets none (no secure context), a folder kept in memory for the session.
+ * where a page gets none (no secure context) or cannot write it from the page (Safari
+ * writes OPFS files only from workers), a folder kept in memory for the session.
  */
 import type { TemporaryDirectory } from "../../picture/exportPlatform";
 
@@ -45,18 +46,21 @@ export const webTemporaryDirectory: TemporaryDirectory & {
       return;
     }
     const file = await dir.getFileHandle(name, { create: true });
+    if (typeof file.createWritable !== "function") {
+      inMemory.set(name, bytes.slice());
+      return;
+    }
+    inMemory.delete(name);
     const writable = await file.createWritable();
     await writable.write(bytes as BufferSource);
     await writable.close();
   },
   async read(path) {
-    const dir = await folder();
     const name = nameOf(path);
-    if (!dir) {
-      const bytes = inMemory.get(name);
-      if (!bytes) throw new Error(`no file ${path}`);
-      return bytes.slice();
-    }
+    const kept = inMemory.get(name);
+    if (kept) return kept.slice();
+    const dir = await folder();
+    if (!dir) throw new Error(`no file ${path}`);
     const file = await (await dir.getFileHandle(name)).getFile();
     return new Uint8Array(await file.arrayBuffer());
   },
