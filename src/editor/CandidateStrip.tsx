@@ -4,7 +4,7 @@
  * commits an entry. The strip rebuilds on "cands"; its content and height follow the
  * Latin buffer by themselves.
  */
-import { useMemo } from "preact/hooks";
+import { useEffect, useMemo, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
@@ -25,7 +25,7 @@ export function CandidateStrip() {
 function StripContent({ controller }: { controller: KeyboardController }) {
   const latin = useObservable(controller.latin);
   const numbered = useObservable(hardwareTyping) && latin !== "";
-  const { heightFactor } = useScreenSize();
+  const { heightFactor, width } = useScreenSize();
   const height = candsHeight(latin.length, heightFactor);
   if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
   const typing = latin !== "";
@@ -38,10 +38,11 @@ function StripContent({ controller }: { controller: KeyboardController }) {
       <EntryList
         entries={entries}
         numbered={numbered}
+        firstShown={Math.ceil(width / NARROWEST_ENTRY) + 1}
         onPick={(entry) => controller.enterAction(entry)}
       />
     ),
-    [entries, numbered, controller],
+    [entries, numbered, controller, width],
   );
   return (
     <div class="cands-strip" style={{ height: `${height}px` }}>
@@ -54,17 +55,29 @@ function StripContent({ controller }: { controller: KeyboardController }) {
 interface ListProps {
   entries: readonly string[];
   numbered: boolean;
+  /** How many entries can be on screen at once; the rest follow after the frame. */
+  firstShown: number;
   onPick: (entry: string) => void;
 }
+
+/** One column of 24 px text with its padding: no entry is narrower. */
+const NARROWEST_ENTRY = 38;
 
 /**
  * Entries are keyed by their place, so a new list that shares its head with the last one
  * (the converter's spellings before and after the database rows) changes only its tail.
  */
-function EntryList({ entries, numbered, onPick }: ListProps) {
+function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
+  // A new list first shows what fits on the screen, so the frame after a keystroke lays out
+  // only those; the entries further right come in once that frame has been painted.
+  const [all, setAll] = useState<readonly string[] | null>(null);
+  useEffect(() => {
+    if (entries.length > firstShown) setAll(entries);
+  }, [entries, firstShown]);
+  const shown = all === entries ? entries : entries.slice(0, firstShown);
   return (
     <div class="cands-list">
-      {entries.map((entry, i) => (
+      {shown.map((entry, i) => (
         <button
           type="button"
           class="cand"

@@ -1,4 +1,5 @@
 /** The editor's app bar: the app's name and its actions, bound to "cands". */
+
 import { useEffect } from "preact/hooks";
 import { DISPLAY_NAME } from "../app/identity";
 import { SvgIcon } from "../app/SvgIcon";
@@ -39,7 +40,8 @@ function useTextEmptiness(controller: KeyboardController): void {
 
 function ActionButton({ action }: { action: AppBarAction }) {
   const controller = find(KeyboardController);
-  // Checked at every "cands"; the button is drawn again only when that changes it.
+  // Checked at every "cands" and whenever the text turns empty or written; the button is
+  // drawn again only when that changes it.
   const disabled = useSelector(controller, "cands", () => controller.text === "");
   useTextEmptiness(controller);
   return (
