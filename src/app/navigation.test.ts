@@ -126,4 +126,37 @@ describe("Navigation", () => {
     nav.pop(composer.id);
     expect(history.asked).toBe(2);
   });
+
+  it("replaces the top screen on its own history entry, so back skips the replaced one", async () => {
+    const { history, nav } = setUp();
+    const cropper = nav.push(() => "cropper");
+    let cropperPopped = false;
+    void cropper.popped.then(() => {
+      cropperPopped = true;
+    });
+    nav.replace(() => "composer");
+    await Promise.resolve();
+    expect(cropperPopped).toBe(true);
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+    expect(nav.stack[1]!.id).not.toBe(cropper.id);
+    expect([history.entries.length, history.state]).toEqual([2, { bichigDepth: 1 }]);
+    history.back();
+    expect(nav.stack.map((s) => s.build())).toEqual(["home"]);
+  });
+
+  it("pushes instead of replacing the home screen", () => {
+    const { nav } = setUp();
+    nav.replace(() => "composer");
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+  });
+
+  it("does not replace a screen that a back step is already taking away", () => {
+    const { history, nav } = setUp();
+    nav.push(() => "cropper");
+    history.late = true;
+    nav.back();
+    expect(nav.replace(() => "composer")).toBeNull();
+    nav.onHistoryMove({ bichigDepth: 0 });
+    expect(nav.stack.map((s) => s.build())).toEqual(["home"]);
+  });
 });

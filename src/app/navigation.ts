@@ -91,6 +91,25 @@ export class Navigation {
     return { id, popped };
   }
 
+  /**
+   * Puts a new screen in place of the top one, on the same history entry: a step that
+   * leads on to its result (the cropper to the composer) is then skipped by back.
+   */
+  replace(build: () => ComponentChild, options: PushOptions = {}): PushedRoute | null {
+    if (this.depth === 0) return this.push(build, options);
+    const replaced = this.screens[this.depth]!;
+    // A screen already on its way out is not brought back under another name.
+    if (this.leaving === replaced.id) return null;
+    const id = this.nextId++;
+    this.screens = [...this.screens.slice(0, -1), { id, build, opaque: options.opaque ?? true }];
+    const popped = new Promise<void>((resolve) => this.whenPopped.set(id, resolve));
+    this.history.replaceState({ bichigDepth: this.depth } satisfies NavState, "");
+    this.notify();
+    this.whenPopped.get(replaced.id)?.();
+    this.whenPopped.delete(replaced.id);
+    return { id, popped };
+  }
+
   /** Leaves the top screen through the browser's history, like the system back gesture. */
   back(): void {
     if (this.depth === 0) return;

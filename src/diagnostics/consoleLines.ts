@@ -106,6 +106,21 @@ export const androidGrantedLine = fixed("Android已授权");
 export const androidDeniedLine = fixed("Android拒绝");
 export const iosDeniedLine = fixed("IOS拒绝");
 
+// The picture flow.
+/** The gallery picker closed without a file. */
+export const noImageSelectedLine = fixed("No image selected.");
+/** A picked file refused before the cropper, with its name and type. */
+export const notAnImageLine = valued("Picked file is not an image: ");
+export const emptyImageLine = valued("Picked image file is empty: ");
+export const undecodableImageLine = valued("Picked image cannot be decoded: ");
+/** A finger down on the composer's text box, with its place on the screen in offset form. */
+export const fingerDownLine = valued("用户手指按下：");
+/** After each movement of the text box: its new left, then its new top, as real numbers. */
+export const panDxLine = valued("onPanUpdate dx:");
+export const panDyLine = valued("onPanUpdate dy:");
+/** The finger's velocity when a move of the text box ends, "dx, dy" in logical pixels per second. */
+export const panEndVelocityLine = framed("Velocity(", ")");
+
 // Fonts for pictures.
 /** A face a picture needs could not be loaded, with its family (and the error, if any). */
 export const fontUnavailableLine = valued("Font not available: ");

@@ -3,10 +3,11 @@
  * is not empty (checked at each "cands" announcement and each change of the text). To add
  * one, describe it here: its accessible name, its icon's path data and what a tap does.
  */
-import { mdiDelete, mdiShareVariant } from "@mdi/js";
+import { mdiDelete, mdiImage, mdiShareVariant } from "@mdi/js";
 import { appNavigation } from "../app/shell";
 import { KeyboardController } from "../input/KeyboardController";
 import { openExportScreen } from "../picture/ExportAction";
+import { startPictureAction } from "../picture/PictureAction";
 import { find } from "../state";
 import { confirmDeleteAll } from "./deleteAll";
 
@@ -20,6 +21,7 @@ export interface AppBarAction {
 
 export const EDITOR_ACTIONS: readonly AppBarAction[] = [
   { name: "Delete all", icon: mdiDelete, onPressed: () => void confirmDeleteAll() },
+  { name: "Picture", icon: mdiImage, onPressed: () => void startPictureAction() },
   {
     name: "Export",
     icon: mdiShareVariant,

@@ -37,6 +37,11 @@ export interface TextBoxLayer {
   /** The text's style; its font size is the wanted size of the auto-sizing. */
   readonly style: TextStyle;
   readonly autoSize: AutoSizeOptions;
+  /**
+   * Where the text sits in the room it has: centred (the export screen), or at the
+   * top-left corner (the composer's box, whose label fills the box). Centred when not given.
+   */
+  readonly align?: "center" | "start";
 }
 
 /** A one-line label whose box ends `right` from the right edge and `bottom` from the bottom. */
@@ -175,8 +180,9 @@ function paintTextBox(
   // overflows even at the smallest size is cut at the label's edges.
   const width = Math.min(painter.width, inner.width);
   const height = Math.min(painter.height, inner.height);
-  const left = inner.left + (inner.width - width) / 2;
-  const top = inner.top + (inner.height - height) / 2;
+  const centred = layer.align !== "start";
+  const left = centred ? inner.left + (inner.width - width) / 2 : inner.left;
+  const top = centred ? inner.top + (inner.height - height) / 2 : inner.top;
   ctx.save();
   ctx.beginPath();
   ctx.rect(left, top, width, height);
