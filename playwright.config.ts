@@ -25,6 +25,9 @@ export default defineConfig({
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    // Tests start from the network unless they are about offline use: a worker serving from
+    // its cache would hide what a test routes or counts.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: findChromium(),
       args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],

@@ -1,13 +1,17 @@
 /**
  * Start-up: style the system bars, create and register the three shared controllers
  * (the keyboard controller first: registering it starts its own background work),
- * then run the application root.
+ * then run the application root. The word database and the service worker wait for the first
+ * paint.
  */
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { KeyboardController } from "./input/KeyboardController";
+import { afterFirstPaint } from "./platform/afterFirstPaint";
+import { registerServiceWorker } from "./platform/offline";
+import { deferWordPlatform } from "./platform/words/deferredWordPlatform";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
@@ -18,10 +22,13 @@ import "./app/app.css";
 function main(): void {
   applySystemBarStyle(document);
   applyTheme(document.documentElement);
-  register(new KeyboardController({ wordPlatform: webWordPlatform() }));
+  // The first screen comes first: the word database and the offline cache start after it.
+  const painted = afterFirstPaint();
+  register(new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }));
   register(new StyleController());
   register(new TextStyleController());
   render(<MyApp />, document.getElementById("app")!);
+  registerServiceWorker(painted);
 }
 
 main();
