@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium } from "./test/e2e/chromium";
+import { CHROMIUM_ARGS, findChromium, PHONE } from "./tools/browsers";
 
 // Several runs may share one checkout (a developer plus a watcher, say): E2E_PORT and
 // E2E_OUT_DIR keep their servers and builds apart.
@@ -21,16 +21,10 @@ export default defineConfig({
   },
   use: {
     baseURL: `http://localhost:${PORT}/`,
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     // Tests start from the network unless they are about offline use: a worker serving from
     // its cache would hide what a test routes or counts.
     serviceWorkers: "block",
-    launchOptions: {
-      executablePath: findChromium(),
-      args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-    },
+    launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS] },
   },
 });

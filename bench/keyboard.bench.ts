@@ -9,8 +9,8 @@
  * commit; its visible effect is the candidate strip (while there is none, its figure is
  * the first frame after the key's work, the converter and the keyboard's rebuild).
  */
-import { chromium, type Page } from "playwright-core";
-import { findChromium } from "../test/e2e/chromium";
+import type { Page } from "playwright-core";
+import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
 
@@ -89,17 +89,9 @@ async function centre(page: Page, name: string) {
 export async function run(): Promise<Figures[]> {
   const app = await serveBuiltApp();
   const { port } = app;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(PROBE);
     await page.goto(`http://127.0.0.1:${port}/`);

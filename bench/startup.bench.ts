@@ -5,8 +5,10 @@
  * database. "First start" is a fresh browser profile (nothing cached, no database copy);
  * "later start" is a reload of the same profile.
  */
-import { type BrowserContext, chromium } from "playwright-core";
-import { findChromium } from "../test/e2e/chromium";
+
+import type { BrowserContext } from "playwright-core";
+import { databaseOpenLine } from "../src/diagnostics/consoleLines";
+import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
 
@@ -16,7 +18,7 @@ const RUNS = 10;
 const PROBE = `(() => {
   const log = console.log.bind(console);
   console.log = (...args) => {
-    if (args[0] === "now db is open") window.__dbOpenAt = performance.now();
+    if (args[0] === ${JSON.stringify(databaseOpenLine())}) window.__dbOpenAt = performance.now();
     log(...args);
   };
 })();`;
@@ -56,20 +58,12 @@ async function timeStart(context: BrowserContext, url: string, reload: boolean):
 
 export async function run(): Promise<Figures[]> {
   const app = await serveBuiltApp();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
     const first: Start[] = [];
     const later: Start[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE);
       await context.addInitScript(PROBE);
       first.push(await timeStart(context, app.url, false));
       later.push(await timeStart(context, app.url, true));

@@ -8,12 +8,17 @@
  *   asset" to "now db is open" (fetch, import into the OPFS pool, check, open), and the
  *   later start from "Opening existing database" to "now db is open".
  */
+
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
+import {
+  copyingAssetLine,
+  databaseOpenLine,
+  openingExistingLine,
+} from "../src/diagnostics/consoleLines";
 import { SqliteHelper } from "../src/input/SqliteHelper";
-import { findChromium } from "../test/e2e/chromium";
+import { launchChromium } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type WordRow, wlenOf } from "../tools/words/lexicon";
 import { nodeWordPlatform } from "../tools/words/nodeWordPlatform";
@@ -99,10 +104,7 @@ async function queryFigures(): Promise<Figures[]> {
 async function copyFigures(): Promise<Figures[]> {
   const app = await serveBuiltApp();
   const { url } = app;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
+  const browser = await launchChromium();
   try {
     const first: number[] = [];
     const later: number[] = [];
@@ -112,18 +114,18 @@ async function copyFigures(): Promise<Figures[]> {
       const times = new Map<string, number>();
       page.on("console", (m) => times.set(m.text(), performance.now()));
       const opened = async () => {
-        for (let t = 0; t < 300 && !times.has("now db is open"); t++) {
+        for (let t = 0; t < 300 && !times.has(databaseOpenLine()); t++) {
           await new Promise((r) => setTimeout(r, 10));
         }
-        if (!times.has("now db is open")) throw new Error("the database did not open");
+        if (!times.has(databaseOpenLine())) throw new Error("the database did not open");
       };
       await page.goto(url);
       await opened();
-      first.push(times.get("now db is open")! - times.get("Creating new copy from asset")!);
+      first.push(times.get(databaseOpenLine())! - times.get(copyingAssetLine())!);
       times.clear();
       await page.reload();
       await opened();
-      later.push(times.get("now db is open")! - times.get("Opening existing database")!);
+      later.push(times.get(databaseOpenLine())! - times.get(openingExistingLine())!);
       await context.close();
     }
     return [

@@ -11,7 +11,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { VarnCode } from "../src/glyph/VarnCode";
-import { findChromium } from "../test/e2e/chromium";
+import { findChromium } from "./browsers";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const INDIGO = "#3F51B5";

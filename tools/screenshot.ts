@@ -7,8 +7,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { findChromium } from "../test/e2e/chromium";
+import { launchChromium, PHONE } from "./browsers";
 import { serveBuiltApp } from "./servedApp";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -17,13 +16,9 @@ const words = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ["mongo
 const app = await serveBuiltApp();
 try {
   const { url } = app;
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const browser = await launchChromium();
+  // The README's picture at density 2 keeps the file small.
+  const page = await browser.newPage({ ...PHONE, deviceScaleFactor: 2 });
   await page.goto(url);
   await page.evaluate(() => document.fonts.ready);
   for (const word of words) {

@@ -4,7 +4,9 @@
  * (inputmode "none"); the caret and the native selection menu stay. Text and
  * selection are shared both ways with the keyboard controller's text holder.
  */
+
 import { useEffect, useRef } from "preact/hooks";
+import { fieldFontSizeLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
 import type { TextEditingController, TextSelection } from "../input/TextEditingController";
 import { find } from "../state";
@@ -26,7 +28,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
   const holder = keyboard.textEditingController;
 
   const fontSize = textStyle.style.fontSize;
-  console.log(`now fontsize = ${formatReal(fontSize)}`);
+  console.log(fieldFontSizeLine(formatReal(fontSize)));
 
   useEffect(() => {
     const field = ref.current!;

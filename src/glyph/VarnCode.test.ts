@@ -91,7 +91,7 @@ const EXAMPLES: readonly (readonly [input: string, via: Via, expected: string])[
 
 /** Cases the rules settle that the worked examples leave out, worked out from the rules. */
 const SETTLED: readonly (readonly [input: string, expected: string, why: string])[] = [
-  ["anA", "1865 186A 1871 1867", "A is a vowel after inner n, but no detached-vowel form"],
+  ["anA", "1865 186A 1871 1867", "A is a vowel after inner n, but no separated-vowel form"],
   ["aNs", "1865 186A 1871 1893", "inner N always takes slot 7"],
   ["ans", "1865 186A 186A 1893", "inner n before a consonant keeps slot 6"],
   ["adU", "1865 186A 1899 186D 1866", "U is a vowel after inner d"],
@@ -131,7 +131,7 @@ describe("VarnCode", () => {
     ["\u0000", ""],
     ["\u00E9ab", ""], // unknown first letter: no word at all
     ["\uD83D\uDE00a", ""],
-    ["a\u0000a", "1865 186A 1867"], // inner unknown: nothing, and no detached vowel after it
+    ["a\u0000a", "1865 186A 1867"], // inner unknown: nothing, and no separated vowel after it
     ["ab.o", "1865 186A 1873 1873"], // b does not see the o behind the unknown neighbour
     ["ama.", "1865 186A 188E 186A"], // unknown last: the letters before it are kept
     ["a\uD83D", "1865 186A"],

@@ -3,12 +3,22 @@
  * separated by blanks ("1865 186A" is the two-unit string U+1865 U+186A).
  */
 
+/** A code as (at least) four upper-case hex digits: 0x1868 is "1868". */
+export function hexCode(code: number): string {
+  return code.toString(16).toUpperCase().padStart(4, "0");
+}
+
+/** A code in Unicode's notation: 0x1868 is "U+1868". */
+export function unicodeName(code: number): string {
+  return `U+${hexCode(code)}`;
+}
+
 /** Writes any string unit by unit; lone surrogates and controls are written like any unit. */
 export function toCodePoints(s: string): string {
   let out = "";
   for (let i = 0; i < s.length; i++) {
     if (i > 0) out += " ";
-    out += s.charCodeAt(i).toString(16).toUpperCase().padStart(4, "0");
+    out += hexCode(s.charCodeAt(i));
   }
   return out;
 }

@@ -2,10 +2,9 @@
  * Ending alternatives of a shaped word. They work on glyph codes, not on Latin letters: any
  * word whose last codes match gets the alternative, whatever letters produced it.
  */
-import { aArr, eArr, lArr, mArr, nArr, oArr, rArr, Slot, uArr, wArr, yArr } from "./letterRows";
+import { eArr, lArr, mArr, nArr, oArr, rArr, Slot, uArr, wArr, yArr } from "./letterRows";
+import { ATTACHED_VOWEL, SEPARATED_VOWEL } from "./vowelForms";
 
-const DETACHED_VOWEL = aArr[Slot.final2]; // 1868
-const ATTACHED_VOWEL = aArr[Slot.final]; // 1867
 const E_INITIAL = eArr[Slot.initial]; // 1865
 
 /** Whole words with fixed alternatives: the isolated o (also v, O) and the isolated u (also U). */
@@ -15,10 +14,10 @@ const WHOLE_WORDS: ReadonlyMap<string, readonly string[]> = new Map([
 ]);
 
 /**
- * Before a detached last vowel, the consonant form that goes with it, and the form that
+ * Before a separated last vowel, the consonant form that goes with it, and the form that
  * goes with the attached vowel instead. First match wins.
  */
-const REATTACH: readonly (readonly [detached: string, attached: string])[] = [
+const REATTACH: readonly (readonly [separated: string, attached: string])[] = [
   [nArr[Slot.final1], nArr[Slot.medial1]], // 1870 -> 1871
   [mArr[Slot.final], mArr[Slot.medial]], // 188D -> 188E
   [lArr[Slot.final], lArr[Slot.medial]], // 1890 -> 1891
@@ -40,13 +39,13 @@ export function getEndsClass(word: string): string[] {
   const secondLast = word.charAt(len - 2);
   const last = word.charAt(len - 1);
 
-  if (last === DETACHED_VOWEL) {
-    for (const [detached, attached] of REATTACH) {
-      if (secondLast === detached) return [stem + attached + ATTACHED_VOWEL];
+  if (last === SEPARATED_VOWEL) {
+    for (const [separated, attached] of REATTACH) {
+      if (secondLast === separated) return [stem + attached + ATTACHED_VOWEL];
     }
     return [];
   }
-  // After w the attached vowel has the detached spelling as its alternative.
-  if (secondLast === W_MEDIAL && last === ATTACHED_VOWEL) return [stem + O_FINAL + DETACHED_VOWEL];
+  // After w the attached vowel has the separated spelling as its alternative.
+  if (secondLast === W_MEDIAL && last === ATTACHED_VOWEL) return [stem + O_FINAL + SEPARATED_VOWEL];
   return [];
 }

@@ -6,7 +6,7 @@
  *   0 isolated      1 isolated, variant 1   2 isolated, variant 2 (g: inner form after a back vowel)
  *   3 initial       4 initial, variant 1    5 initial, variant 2
  *   6 medial        7 medial, variant 1     8 medial, variant 2
- *   9 final        10 final, variant 1     11 final, variant 2 (e.g. the detached last vowel)
+ *   9 final        10 final, variant 1     11 final, variant 2 (e.g. the separated last vowel)
  *
  * Each row is written as its twelve forms in slot order, separated by "|"; a form is its
  * codes in hex, and "-" is a slot the letter has no form for (it then contributes nothing).

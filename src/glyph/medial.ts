@@ -70,7 +70,7 @@ const RULES: readonly MedialRule[] = [
     slot: Slot.isolated2,
     when: (w, i) => before(w, i) === "i" && !lowerVowels.has(after(w, i)) && backVowelEarlier(w, i),
   },
-  // 12 to 14: before a last a or e, the letter takes the form that goes with a detached vowel.
+  // 12 to 14: before a last a or e, the letter takes the form that goes with a separated vowel.
   /* 12 */ {
     inner: hg,
     slot: Slot.final1,

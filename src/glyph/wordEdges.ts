@@ -47,7 +47,7 @@ const LAST_RULES: readonly LastRule[] = [
   /* 5 */ { before: letters("i"), last: letters("g"), slot: Slot.final },
   /* 6 */ { before: letters("e u U"), last: letters("g"), slot: Slot.final2 },
   /* 7 */ { before: letters("n"), last: letters("g"), slot: Slot.final2 },
-  // 8 and 10: the detached last vowel, prepared by the inner letter's medial rules.
+  // 8 and 10: the separated last vowel, prepared by the inner letter's medial rules.
   /* 8 */ { before: letters("n m l y r"), last: letters("a e"), slot: Slot.final2 },
   /* 9 */ { before: letters("c v z q d"), last: letters("e"), slot: Slot.final1 },
   /* 10 */ { before: hg, last: letters("a"), slot: Slot.final2 },

@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLatinLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "./KeyboardController";
+import { KEYBOARD_TAGS, type KeyboardTag } from "./keyboardTags";
 import { caret, NO_SELECTION, type TextSelection } from "./TextEditingController";
-
-const TAGS = ["cands", "kb", "shift", "latin"];
 
 /** A controller with the given text, selection and candidates, recording its announcements. */
 function setUp(text = "", selection: TextSelection = caret(text.length), cands: string[] = []) {
@@ -11,9 +11,9 @@ function setUp(text = "", selection: TextSelection = caret(text.length), cands: 
   // the operations alone (generation has its own tests in candidateGeneration.test.ts).
   const kc = new KeyboardController();
   kc.textEditingController.setValue(text, selection);
-  kc.cands.push(...cands);
-  const tags: string[] = [];
-  for (const tag of TAGS) kc.listen(tag, () => tags.push(tag));
+  kc.cands = cands;
+  const tags: KeyboardTag[] = [];
+  for (const tag of KEYBOARD_TAGS) kc.listen(tag, () => tags.push(tag));
   return { kc, tags };
 }
 
@@ -184,7 +184,7 @@ describe("text edits", () => {
     tags.length = 0;
     kc.setLatin("x", false);
     expect([kc.text, kc.latin.value, kc.cands.length, tags]).toEqual(["axb", "", 0, ["cands"]]);
-    expect(console.log).toHaveBeenCalledWith("controller setLatin: x");
+    expect(console.log).toHaveBeenCalledWith(setLatinLine("x"));
   });
 
   it("setLatin keeping the string only sets the buffer", () => {
@@ -279,8 +279,7 @@ describe("any sequence of operations", () => {
     fc.constant((kc: KeyboardController) => kc.cursorMoveDown()),
     fc.integer({ min: 0, max: 2 }).map((i) => (kc: KeyboardController) => kc.changeKeyboardType(i)),
     fc.array(fc.string({ maxLength: 3 }), { maxLength: 3 }).map((c) => (kc: KeyboardController) => {
-      kc.cands.length = 0;
-      kc.cands.push(...c);
+      kc.cands = c;
     }),
     fc.tuple(fc.nat(30), fc.nat(30)).map(([b, e]) => (kc: KeyboardController) => {
       const n = kc.text.length;

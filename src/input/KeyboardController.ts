@@ -2,12 +2,14 @@
  * Owns everything being typed: the text and its selection, the Latin buffer, the
  * candidate list, the shift flag and the current layout. Keys, the candidate strip and
  * the editor's tools act only through these operations; views learn of changes through
- * the update tags "cands", "kb", "shift" and "latin".
+ * the update tags of `KEYBOARD_TAGS`.
  */
+import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
-import { CandidateGenerator } from "./candidateGeneration";
+import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
+import type { KeyboardTag } from "./keyboardTags";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
   caret,
@@ -26,7 +28,7 @@ export interface KeyboardControllerOptions {
   wordPlatform?: WordDatabasePlatform;
 }
 
-export class KeyboardController extends Controller {
+export class KeyboardController extends Controller<KeyboardTag> {
   readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
   kbIndex = KB_MONGOL;
   /** The Latin letters typed since the last commit. */
@@ -35,11 +37,16 @@ export class KeyboardController extends Controller {
   /** The stored caret used by the cursor tools; changed only by setCursorPositon. */
   cursorPosition = 0;
   isShift = false;
-  /** Candidates for the buffer; the first is the default commit. Emptied by every commit. */
-  readonly cands: string[] = [];
+  /**
+   * Candidates for the buffer; the first is the default commit. Emptied by every commit.
+   * Replaced as a whole, never changed in place (see `showCandidates`).
+   */
+  cands: readonly string[] = NO_CANDIDATES;
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
-  private readonly generator = new CandidateGenerator(this, MWordLogic);
+  private readonly generator = new CandidateGenerator(this, MWordLogic, (cands, announce) =>
+    this.showCandidates(cands, announce),
+  );
 
   constructor(options: KeyboardControllerOptions = {}) {
     super();
@@ -56,13 +63,19 @@ export class KeyboardController extends Controller {
       void this.getWordFromDB();
     });
     this.sqliteHelper.open().catch((error: unknown) => {
-      console.error("The word database could not be opened:", error);
+      console.error(openFailedLine(), error);
     });
   }
 
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
   getWordFromDB(): Promise<void> {
-    return this.generator.run();
+    return this.generator.run(this.latin.value);
+  }
+
+  /** The one place the candidate list changes; "cands" is announced when `announce`. */
+  private showCandidates(cands: readonly string[], announce: boolean): void {
+    this.cands = cands;
+    if (announce) this.update(["cands"]);
   }
 
   get text(): string {
@@ -112,8 +125,7 @@ export class KeyboardController extends Controller {
 
   delelteAll(): void {
     this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.showCandidates(NO_CANDIDATES, true);
     this.textEditingController.setValue("", caret(0));
   }
 
@@ -152,7 +164,7 @@ export class KeyboardController extends Controller {
       );
     }
     this.latin.value = "";
-    this.cands.length = 0;
+    this.showCandidates(NO_CANDIDATES, false);
     this.update(["latin", "cands"]);
   }
 
@@ -161,14 +173,13 @@ export class KeyboardController extends Controller {
    * candidates). Without, any pending buffer is dropped and the string goes into the text.
    */
   setLatin(latin: string, keepInBuffer: boolean): void {
-    console.log(`controller setLatin: ${latin}`);
+    console.log(setLatinLine(latin));
     if (keepInBuffer) {
       this.latin.value = latin;
       return;
     }
     this.latin.value = "";
-    this.cands.length = 0;
-    this.update(["cands"]);
+    this.showCandidates(NO_CANDIDATES, true);
     this.addText(latin);
   }
 
@@ -218,7 +229,7 @@ export class KeyboardController extends Controller {
 }
 
 function noSelection(operation: string): void {
-  console.error(`${operation}: the text has no selection`);
+  console.error(noSelectionLine(operation));
 }
 
 function isHighSurrogate(unit: number): boolean {

@@ -6,6 +6,12 @@ import type { WordRow as SourceRow } from "../../tools/words/lexicon";
 import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
 import { loadSqlite } from "../../tools/words/sqliteNode";
 import { writeWordDb } from "../../tools/words/wordDb";
+import {
+  copyingAssetLine,
+  damagedCopyLine,
+  databaseOpenLine,
+  openingExistingLine,
+} from "../diagnostics/consoleLines";
 import { SqliteHelper } from "./SqliteHelper";
 
 /** 40 rows in table b (mixed case, shuffled wlen), a few in a: more than one lookup returns. */
@@ -43,14 +49,14 @@ describe("open", () => {
     const first = new SqliteHelper(platform);
     expect(() => first.db).toThrow(/not open/);
     await first.open();
-    expect(logs).toEqual(["Creating new copy from asset", "now db is open"]);
+    expect(logs).toEqual([copyingAssetLine(), databaseOpenLine()]);
     expect(first.path).toBe(join(dirs.databases, "qv7words03.db"));
     expect(readFileSync(first.path).equals(readFileSync(dirs.asset))).toBe(true);
 
     logs.length = 0;
     const second = new SqliteHelper(platform);
     await second.open();
-    expect(logs).toEqual(["Opening existing database", "now db is open"]);
+    expect(logs).toEqual([openingExistingLine(), databaseOpenLine()]);
     expect(platform.assetReads).toBe(1);
     expect(await second.queryWords("b", "bo")).toHaveLength(1);
   });
@@ -68,9 +74,9 @@ describe("open", () => {
     const helper = new SqliteHelper(platform);
     await helper.open();
     expect(logs).toEqual([
-      expect.stringMatching(/^warn: .*damaged/),
-      "Creating new copy from asset",
-      "now db is open",
+      `warn: ${damagedCopyLine(join(dirs.databases, "qv7words03.db"))}`,
+      copyingAssetLine(),
+      databaseOpenLine(),
     ]);
     expect(platform.assetReads).toBe(2);
     expect(await helper.queryWords("b", "ba")).toHaveLength(30);
@@ -81,7 +87,7 @@ describe("open", () => {
     writeFileSync(dirs.asset, "not a database");
     const helper = new SqliteHelper(nodeWordPlatform(dirs));
     await expect(helper.open()).rejects.toThrow();
-    expect(logs).toEqual(["Creating new copy from asset"]);
+    expect(logs).toEqual([copyingAssetLine()]);
     expect(() => helper.db).toThrow(/not open/);
     await expect(helper.queryWords("b", "ba")).rejects.toThrow(/not open/);
   });

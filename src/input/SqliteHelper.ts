@@ -4,6 +4,12 @@
  * typed Latin form. Storage and SQLite are reached through `WordDatabasePlatform`, so the
  * same logic runs against the browser's worker and, in tests, against SQLite in Node.
  */
+import {
+  copyingAssetLine,
+  damagedCopyLine,
+  databaseOpenLine,
+  openingExistingLine,
+} from "../diagnostics/consoleLines";
 
 /** A result row: column name to value. */
 export type WordRow = Readonly<Record<string, unknown>>;
@@ -76,11 +82,11 @@ export class SqliteHelper {
     this.path = joinPath(dir, this.dbName);
     let exists = await this.platform.exists(this.path);
     if (exists && !(await this.platform.isSound(this.path))) {
-      console.warn(`The word database copy at ${this.path} is damaged; copying it again`);
+      console.warn(damagedCopyLine(this.path));
       exists = false;
     }
     if (!exists) {
-      console.log("Creating new copy from asset");
+      console.log(copyingAssetLine());
       try {
         await this.platform.createDirectory(dir);
       } catch {
@@ -92,10 +98,10 @@ export class SqliteHelper {
         throw new Error(`the copy of the word database at ${this.path} is not a whole database`);
       }
     } else {
-      console.log("Opening existing database");
+      console.log(openingExistingLine());
     }
     this.handle = await this.platform.openReadOnly(this.path);
-    console.log("now db is open");
+    console.log(databaseOpenLine());
   }
 
   /**

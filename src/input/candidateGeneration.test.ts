@@ -6,8 +6,17 @@ import type { WordRow as SourceRow } from "../../tools/words/lexicon";
 import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
 import { loadSqlite } from "../../tools/words/sqliteNode";
 import { writeWordDb } from "../../tools/words/wordDb";
+import {
+  droppedRowsLine,
+  firstCandidateLine,
+  firstRowLine,
+  lookupFailedLine,
+  openFailedLine,
+  rowLine,
+} from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { KeyboardController } from "./KeyboardController";
+import type { KeyboardTag } from "./keyboardTags";
 import { caret } from "./TextEditingController";
 
 const converter = new VarnCode();
@@ -42,8 +51,8 @@ async function openController() {
   await kc.sqliteHelper.open();
   logs.length = 0;
   kc.textEditingController.setValue("", caret(0));
-  const tags: string[] = [];
-  for (const tag of ["cands", "latin"]) kc.listen(tag, () => tags.push(tag));
+  const tags: KeyboardTag[] = [];
+  for (const tag of ["cands", "latin"] as const) kc.listen(tag, () => tags.push(tag));
   return { kc, tags };
 }
 
@@ -72,8 +81,8 @@ describe("candidate generation with the word database", () => {
     await settle();
     expect(kc.cands).toEqual(want);
     expect(tags).toEqual(["cands"]);
-    expect(logs.filter((l) => l.startsWith("Map:"))).toHaveLength(1);
-    expect(logs).toContain(`j:${dropped}`);
+    expect(logs.filter(firstRowLine.is)).toHaveLength(1);
+    expect(logs).toContain(droppedRowsLine(dropped));
   });
 
   it("prints each row, the first candidate and the dropped count", async () => {
@@ -83,14 +92,14 @@ describe("candidate generation with the word database", () => {
     const row = (w: string, l: string, n: number) => `{word: ${w}, latin: ${l}, wlen: ${n}}`;
     const head = first("q");
     expect(logs).toEqual([
-      `Map:${row(` ${head}\t`, "q", 1)}`,
-      `list${row(` ${head}\t`, "q", 1)}`,
-      `cands.first${head}`,
-      `list${row("Q1", "qa", 2)}`,
-      `cands.first${head}`,
-      `list${row("Q2", "Qb", 3)}`,
-      `cands.first${head}`,
-      "j:1",
+      firstRowLine(row(` ${head}\t`, "q", 1)),
+      rowLine(row(` ${head}\t`, "q", 1)),
+      firstCandidateLine(head),
+      rowLine(row("Q1", "qa", 2)),
+      firstCandidateLine(head),
+      rowLine(row("Q2", "Qb", 3)),
+      firstCandidateLine(head),
+      droppedRowsLine(1),
     ]);
   });
 
@@ -101,6 +110,22 @@ describe("candidate generation with the word database", () => {
     expect(tags).toEqual([]);
     await settle();
     expect(tags).toEqual(["cands"]);
+  });
+
+  it("hands over a new frozen list at each step and never changes one it handed over", async () => {
+    const { kc } = await openController();
+    kc.latin.value = "ba";
+    const spelt = kc.cands;
+    await settle();
+    const withRows = kc.cands;
+    kc.enterAction(withRows[0]);
+    expect(withRows).not.toBe(spelt);
+    expect([spelt, withRows, kc.cands]).toEqual([
+      converter.ExcuteEx("ba"),
+      [...converter.ExcuteEx("ba"), " B1", "B1"],
+      [],
+    ]);
+    for (const list of [spelt, withRows, kc.cands]) expect(Object.isFrozen(list)).toBe(true);
   });
 
   it("announces a lookup without rows, printing no row", async () => {
@@ -173,8 +198,8 @@ describe("a failed lookup", () => {
     await settle();
     expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
     expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith("getWordFromDB:", expect.any(Error));
-    expect(logs).not.toContainEqual(expect.stringMatching(/^Map:/));
+    expect(console.error).toHaveBeenCalledWith(lookupFailedLine(), expect.any(Error));
+    expect(logs.filter(firstRowLine.is)).toEqual([]);
   });
 
   it("on a platform without a database: open fails on the console, typing still converts", async () => {
@@ -186,9 +211,6 @@ describe("a failed lookup", () => {
     await settle();
     expect(kc.cands).toEqual([...converter.ExcuteEx("q"), ...MWordLogic.qArray]);
     expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(
-      "The word database could not be opened:",
-      expect.any(Error),
-    );
+    expect(console.error).toHaveBeenCalledWith(openFailedLine(), expect.any(Error));
   });
 });

@@ -1,74 +1,104 @@
 /**
- * Fills the candidate list for the Latin buffer: the converter's spellings, the fixed
+ * Makes the candidate list for the Latin buffer: the converter's spellings, the fixed
  * suffix list for the one-letter buffers "q" and "c", then the words of the word database
  * that begin with the buffer, less any equal to the first candidate.
  *
- * A run has a synchronous phase (inside the assignment of the buffer) and a completion
- * phase when the rows arrive. Runs are numbered: when rows arrive after a newer run has
- * started (another letter, or a commit that emptied the buffer), the run is outdated and
- * ends without adding its rows and without announcing; the newer run, or the commit, makes
- * its own announcement. So the list never mixes the words of two buffers.
+ * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
+ * converter's list unannounced, and a completion phase when the rows arrive, which hands
+ * over a new list with the stored words and announces it. Lists are never changed after
+ * they are handed over, so a view can tell two lists apart by identity.
+ *
+ * Runs are numbered: when rows arrive after a newer run has started (another letter, or a
+ * commit that emptied the buffer), the run is outdated and ends without handing over and
+ * without announcing; the newer run, or the commit, makes its own announcement. So the
+ * list never mixes the words of two buffers.
  */
-import type { Observable } from "../state/Observable";
+import {
+  droppedRowsLine,
+  firstCandidateLine,
+  firstRowLine,
+  lookupFailedLine,
+  rowLine,
+} from "../diagnostics/consoleLines";
 import type { WordRow } from "./SqliteHelper";
 
-/** What a run reads and changes on the keyboard controller. */
-export interface CandidateHost {
-  readonly latin: Observable<string>;
-  readonly cands: string[];
+/** Where a run gets its candidates. */
+export interface CandidateSources {
   readonly converter: { ExcuteEx(latin: string): string[] };
   readonly sqliteHelper: { queryWords(table: string, latin: string): Promise<WordRow[]> };
-  update(tags: readonly string[]): void;
 }
+
+/**
+ * Receives every list a run makes, each a new frozen array; `announce` says whether
+ * the views are to be told now.
+ */
+export type CandidateSink = (cands: readonly string[], announce: boolean) => void;
 
 export interface SuffixLists {
   readonly qArray: readonly string[];
   readonly vArray: readonly string[];
 }
 
+/** The list of an empty buffer, shared: an empty list has nothing to tell apart. */
+export const NO_CANDIDATES: readonly string[] = Object.freeze([]);
+
 export class CandidateGenerator {
   private runs = 0;
 
   constructor(
-    private readonly host: CandidateHost,
+    private readonly sources: CandidateSources,
     private readonly suffixes: SuffixLists,
+    private readonly publish: CandidateSink,
   ) {}
 
-  /** One run for the current buffer; resolves when its lookup has finished. */
-  async run(): Promise<void> {
-    const { host } = this;
+  /** One run for `buffer`; resolves when its lookup has finished. */
+  async run(buffer: string): Promise<void> {
+    const { sources } = this;
     const run = ++this.runs;
-    const buffer = host.latin.value;
-    host.cands.length = 0;
     if (buffer === "") {
-      host.update(["cands"]);
+      this.publish(NO_CANDIDATES, true);
       return;
     }
-    host.cands.push(...host.converter.ExcuteEx(buffer));
-    if (buffer === "q") host.cands.push(...this.suffixes.qArray);
-    if (buffer === "c") host.cands.push(...this.suffixes.vArray);
+    const spelt = Object.freeze([
+      ...sources.converter.ExcuteEx(buffer),
+      ...this.suffixesFor(buffer),
+    ]);
+    this.publish(spelt, false);
     let rows: WordRow[];
     try {
-      rows = await host.sqliteHelper.queryWords(buffer.charAt(0), buffer);
+      rows = await sources.sqliteHelper.queryWords(buffer.charAt(0), buffer);
     } catch (error) {
-      console.error("getWordFromDB:", error);
+      console.error(lookupFailedLine(), error);
       return;
     }
     if (run !== this.runs) return;
-    if (rows.length > 0) {
-      console.log(`Map:${formatRow(rows[0]!)}`);
-      let dropped = 0;
-      for (const row of rows) {
-        console.log(`list${formatRow(row)}`);
-        console.log(`cands.first${host.cands[0]}`);
-        const word = textOf(row.word);
-        if (word.trim() === host.cands[0]) dropped++;
-        else host.cands.push(word);
-      }
-      console.log(`j:${dropped}`);
-    }
-    host.update(["cands"]);
+    this.publish(
+      rows.length > 0 ? Object.freeze([...spelt, ...storedWords(spelt[0], rows)]) : spelt,
+      true,
+    );
   }
+
+  private suffixesFor(buffer: string): readonly string[] {
+    if (buffer === "q") return this.suffixes.qArray;
+    if (buffer === "c") return this.suffixes.vArray;
+    return [];
+  }
+}
+
+/** The stored words of `rows`, less any equal to the first candidate once trimmed. */
+function storedWords(first: string | undefined, rows: readonly WordRow[]): string[] {
+  console.log(firstRowLine(formatRow(rows[0]!)));
+  const words: string[] = [];
+  let dropped = 0;
+  for (const row of rows) {
+    console.log(rowLine(formatRow(row)));
+    console.log(firstCandidateLine(`${first}`));
+    const word = textOf(row.word);
+    if (word.trim() === first) dropped++;
+    else words.push(word);
+  }
+  console.log(droppedRowsLine(dropped));
+  return words;
 }
 
 function textOf(value: unknown): string {

@@ -4,6 +4,7 @@
  */
 import { Fragment, type VNode } from "preact";
 import { KeyboardController } from "../input/KeyboardController";
+import type { KeyboardTag } from "../input/keyboardTags";
 import { find } from "../state";
 import { useController } from "../state/bindings";
 import { backspace, runControl } from "./actions";
@@ -32,7 +33,7 @@ export function LayoutFrame({ layout }: { layout: Layout }) {
 }
 
 /** Rebuilds its content when the keyboard controller announces `tag` (untagged without one). */
-function Bound({ tag, children }: { tag?: string | undefined; children: () => VNode }) {
+function Bound({ tag, children }: { tag?: KeyboardTag | undefined; children: () => VNode }) {
   useController(find(KeyboardController), tag);
   return children();
 }

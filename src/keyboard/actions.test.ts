@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL, KeyboardController } from "../input/KeyboardController";
+import { KEYBOARD_TAGS, type KeyboardTag } from "../input/keyboardTags";
 import { caret } from "../input/TextEditingController";
 import {
   backspace,
@@ -22,8 +23,8 @@ import {
 function setUp(text = "", at = text.length) {
   const c = new KeyboardController();
   c.textEditingController.setValue(text, caret(at));
-  const tags: string[] = [];
-  for (const tag of ["cands", "kb", "shift", "latin"]) c.listen(tag, () => tags.push(tag));
+  const tags: KeyboardTag[] = [];
+  for (const tag of KEYBOARD_TAGS) c.listen(tag, () => tags.push(tag));
   return { c, tags };
 }
 
@@ -98,7 +99,7 @@ describe("symbol, backspace and enter", () => {
     enter(c);
     expect(c.text).toBe("ab\n");
     c.latin.value = "ab";
-    c.cands.push("X", "Y");
+    c.cands = ["X", "Y"];
     enter(c);
     expect(c.text).toBe("ab\nX \r");
     expect([c.latin.value, c.cands]).toEqual(["", []]);
@@ -136,7 +137,7 @@ describe("layout switches", () => {
   it("commits the pending word with one space before switching", () => {
     const { c } = setUp("a");
     c.latin.value = "ab";
-    c.cands.push("W");
+    c.cands = ["W"];
     press(c, KB_MONGOL_LAYOUT, "123");
     expect(c.text).toBe("aW ");
     expect([c.latin.value, c.kbIndex]).toEqual(["", KB_SYMBOL]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { toCodePoints } from "../glyph";
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL } from "../input/KeyboardController";
 import {
   accessibleName,
@@ -14,8 +15,7 @@ import {
 const ALL = [KB_MONGOL_LAYOUT, KB_ENGLISH_LAYOUT, KB_SYMBOL_DIGITS, KB_SYMBOL_SIGNS];
 
 /** Code points written as in the tables: "1865 1868". */
-const codes = (s: string) =>
-  [...s].map((ch) => ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")).join(" ");
+const codes = toCodePoints;
 
 const names = (keys: readonly KeyDescriptor[]) => keys.map(accessibleName);
 

@@ -4,6 +4,7 @@
  * in them; nothing dispatches on strings.
  */
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL } from "../input/KeyboardController";
+import type { KeyboardTag } from "../input/keyboardTags";
 
 /** What a control key does when pressed. */
 export type ControlAction =
@@ -24,7 +25,7 @@ export type BackspaceMode = "bufferFirst" | "textOnly";
 export type IconName = "space" | "backspace" | "return" | "shift" | "language";
 
 /** The update tag under which a control key is rebuilt. */
-export type KeyBinding = "shift" | "latin";
+export type KeyBinding = Extract<KeyboardTag, "shift" | "latin">;
 
 export interface MongolKey {
   readonly kind: "mongol";

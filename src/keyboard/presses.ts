@@ -10,6 +10,7 @@
  * not in the key's view, so a rebuild of the key during the press neither restarts nor
  * orphans them, and detaching the keyboard stops them all.
  */
+import { liftVelocityLine } from "../diagnostics/consoleLines";
 
 /** What a key does when a press on it commits. */
 export interface KeyBehaviour {
@@ -106,7 +107,7 @@ export function attachKeyPresses(root: HTMLElement, log: Log = console.log): () 
     if (press.repeatTimer !== undefined) {
       clearInterval(press.repeatTimer);
       press.repeatTimer = undefined;
-      log(`手势取消 ${formatVelocity(liftVelocity(press.samples))}`);
+      log(liftVelocityLine(formatVelocity(liftVelocity(press.samples))));
     }
     setPressed(press.key, false);
     presses.delete(pointerId);

@@ -1,6 +1,6 @@
 /** Preact bindings: a view follows a controller's announcements or an observable. */
-import { useCallback, useEffect, useState } from "preact/hooks";
-import type { Controller } from "./Controller";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import type { Controller, TagOf } from "./Controller";
 import type { Observable } from "./Observable";
 
 /** A stable function that makes the calling view render again. */
@@ -12,16 +12,35 @@ export function useRerender(): () => void {
 /**
  * Re-renders the calling view whenever `controller` announces `tag` (or, without a
  * tag, an untagged update). Returns the controller for convenience.
+ *
+ * The view binds in an effect, which runs some time after it rendered; an announcement
+ * in between would be lost, so the view notes the tag's revision as it renders and
+ * renders again at once if the revision moved before it was bound.
  */
-export function useController<C extends Controller>(controller: C, tag?: string): C {
+export function useController<C extends Controller<string>>(controller: C, tag?: TagOf<C>): C {
   const rerender = useRerender();
-  useEffect(() => controller.listen(tag, rerender), [controller, tag, rerender]);
+  const rendered = useRef(0);
+  rendered.current = controller.revision(tag);
+  useEffect(() => {
+    const unbind = controller.listen(tag, rerender);
+    if (controller.revision(tag) !== rendered.current) rerender();
+    return unbind;
+  }, [controller, tag, rerender]);
   return controller;
 }
 
-/** Re-renders the calling view whenever `observable` notifies; returns its current value. */
+/**
+ * Re-renders the calling view whenever `observable` notifies; returns its current value.
+ * Like `useController`, a value assigned between the render and the binding is not lost.
+ */
 export function useObservable<T>(observable: Observable<T>): T {
   const rerender = useRerender();
-  useEffect(() => observable.subscribe(rerender), [observable, rerender]);
+  const rendered = useRef<T>(observable.value);
+  rendered.current = observable.value;
+  useEffect(() => {
+    const unsubscribe = observable.subscribe(rerender);
+    if (!Object.is(observable.value, rendered.current)) rerender();
+    return unsubscribe;
+  }, [observable, rerender]);
   return observable.value;
 }

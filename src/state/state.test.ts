@@ -3,7 +3,7 @@ import { Controller } from "./Controller";
 import { Observable } from "./Observable";
 import { find, isRegistered, register, resetRegistry } from "./registry";
 
-class Counter extends Controller {
+class Counter extends Controller<"kb" | "shift" | "cands" | "latin"> {
   inits = 0;
   override onInit(): void {
     super.onInit();
@@ -48,6 +48,17 @@ describe("Controller announcements", () => {
     log.length = 0;
     c.update([]);
     expect(log).toEqual([]);
+  });
+
+  it("counts the announcements of each tag, with or without views bound", () => {
+    const c = new Counter();
+    c.update(["kb", "shift"]);
+    c.listen("kb", () => {});
+    c.update(["kb"]);
+    c.update();
+    expect([c.revision("kb"), c.revision("shift"), c.revision("cands"), c.revision()]).toEqual([
+      2, 1, 0, 1,
+    ]);
   });
 
   it("stops notifying a view after it unbinds, even from inside a notification", () => {

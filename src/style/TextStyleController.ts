@@ -1,4 +1,5 @@
 /** Holds the look of the written text: font family, colour, size and shadow. */
+import { fontSizeStepLine } from "../diagnostics/consoleLines";
 import { Controller } from "../state/Controller";
 import { formatReal, NO_SHADOW, type TextStyle, VISIBLE_SHADOW } from "./TextStyle";
 
@@ -46,7 +47,7 @@ export class TextStyleController extends Controller {
 
   private setFontSize(fontSize: number): void {
     this.style = { ...this.style, fontSize };
-    console.log(`update fontsize ${formatReal(fontSize)}`);
+    console.log(fontSizeStepLine(formatReal(fontSize)));
     this.update();
   }
 }

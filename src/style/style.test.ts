@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fontSizeStepLine } from "../diagnostics/consoleLines";
 import { MIN_BOX_SIZE, StyleController } from "./StyleController";
 import { NO_SHADOW, VISIBLE_SHADOW } from "./TextStyle";
 import { MAX_FONT_SIZE, MIN_FONT_SIZE, TextStyleController } from "./TextStyleController";
@@ -28,11 +29,11 @@ describe("TextStyleController", () => {
     const t = new TextStyleController();
     const updates = withUpdates(t);
     t.increaseFontSize();
-    expect(console.log).toHaveBeenLastCalledWith("update fontsize 28.0");
+    expect(console.log).toHaveBeenLastCalledWith(fontSizeStepLine("28.0"));
     t.decreaseFontSize();
     t.decreaseFontSize();
     expect(t.style.fontSize).toBe(24);
-    expect(console.log).toHaveBeenLastCalledWith("update fontsize 24.0");
+    expect(console.log).toHaveBeenLastCalledWith(fontSizeStepLine("24.0"));
     expect(updates.count).toBe(3);
   });
 

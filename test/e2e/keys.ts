@@ -2,7 +2,9 @@
  * Test helpers that speak the keyboard's language: `keys.tap("m")`, `keys.hold("backspace")`,
  * two-finger presses through the DevTools protocol, and what the app prints.
  */
+
 import type { CDPSession, Locator, Page } from "@playwright/test";
+import { setLatinLine } from "../../src/diagnostics/consoleLines";
 
 export interface Point {
   readonly x: number;
@@ -19,8 +21,7 @@ export class Keys {
     page.on("console", (message) => {
       const text = message.text();
       this.console.push(text);
-      const prefix = "controller setLatin: ";
-      if (text.startsWith(prefix)) this.setLatin.push(text.slice(prefix.length));
+      if (setLatinLine.is(text)) this.setLatin.push(setLatinLine.valueOf(text));
     });
   }
 

@@ -3,10 +3,17 @@
  * first start and reused after, lookups that return rows while typing, a read-only copy,
  * the repair of a damaged copy, and the in-memory fallback when OPFS cannot be had.
  */
-import { expect, type Page, test, type Worker } from "@playwright/test";
-import { Keys } from "./keys";
 
-const OPEN = "now db is open";
+import { expect, type Page, test, type Worker } from "@playwright/test";
+import {
+  copyingAssetLine,
+  damagedCopyLine,
+  databaseOpenLine,
+  droppedRowsLine,
+  firstRowLine,
+  openingExistingLine,
+} from "../../src/diagnostics/consoleLines";
+import { Keys } from "./keys";
 
 /** Console lines of the page and of its workers, in arrival order. */
 function consoleOf(page: Page): string[] {
@@ -17,8 +24,9 @@ function consoleOf(page: Page): string[] {
 }
 
 /** The database lines of SqliteHelper.open, in order. */
-const openLines = (lines: string[]) =>
-  lines.filter((l) => /Creating new copy|Opening existing|now db is open|damaged/.test(l));
+const OPEN_LINES = [copyingAssetLine, openingExistingLine, databaseOpenLine, damagedCopyLine];
+const openLines = (lines: string[]) => lines.filter((l) => OPEN_LINES.some((line) => line.is(l)));
+const OPEN = databaseOpenLine();
 
 async function startApp(page: Page, lines: string[]): Promise<void> {
   lines.length = 0;
@@ -60,10 +68,10 @@ test("copies the asset on first start and opens the existing copy after a reload
 }) => {
   const lines = consoleOf(page);
   await startApp(page, lines);
-  expect(openLines(lines)).toEqual(["Creating new copy from asset", OPEN]);
+  expect(openLines(lines)).toEqual([copyingAssetLine(), OPEN]);
 
   await startApp(page, lines);
-  expect(openLines(lines)).toEqual(["Opening existing database", OPEN]);
+  expect(openLines(lines)).toEqual([openingExistingLine(), OPEN]);
   const copies = await ask(wordWorker(page), { op: "exists", path: "/qv7words03.db" });
   expect(copies).toMatchObject({ ok: true, value: true });
 });
@@ -73,16 +81,18 @@ test("typing b a brings rows from the database; the copy is read-only", async ({
   const keys = new Keys(page);
   await startApp(page, lines);
   await keys.tap("b");
-  await expect.poll(() => lines.some((l) => l.startsWith("j:")), { timeout: 5_000 }).toBe(true);
+  await expect.poll(() => lines.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
   // Only the lines of the run for "ba".
   lines.length = 0;
   await keys.tap("a");
-  await expect.poll(() => lines.some((l) => l.startsWith("j:")), { timeout: 5_000 }).toBe(true);
+  await expect.poll(() => lines.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
   const rows = lines.filter((l) => l.startsWith("list{"));
   expect(rows.length).toBeGreaterThan(5);
   expect(rows.length).toBeLessThanOrEqual(30);
   for (const row of rows) expect(row).toMatch(/latin: ba/i);
-  expect(lines.some((l) => l.startsWith("Map:{word: "))).toBe(true);
+  expect(
+    lines.some((l) => firstRowLine.is(l) && firstRowLine.valueOf(l).startsWith("{word: ")),
+  ).toBe(true);
 
   const write = await ask(wordWorker(page), { op: "select", sql: "DELETE FROM b", args: [] });
   expect(write).toMatchObject({ ok: false, sqliteCode: 8 });
@@ -125,14 +135,10 @@ test("a damaged copy is found on the next start and copied again", async ({ page
   expect(cut).toBeGreaterThan(4096);
 
   await startApp(page, lines);
-  expect(openLines(lines)).toEqual([
-    expect.stringMatching(/damaged/),
-    "Creating new copy from asset",
-    OPEN,
-  ]);
+  expect(openLines(lines)).toEqual([damagedCopyLine("/qv7words03.db"), copyingAssetLine(), OPEN]);
   const keys = new Keys(page);
   await keys.tap("b", "a");
-  await expect.poll(() => lines.some((l) => l.startsWith("j:")), { timeout: 5_000 }).toBe(true);
+  await expect.poll(() => lines.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
 });
 
 test("without OPFS (another tab holds it) the asset is used from memory and typing works", async ({
@@ -146,7 +152,7 @@ test("without OPFS (another tab holds it) the asset is used from memory and typi
   const other = consoleOf(second);
   await startApp(second, other);
   expect(other.some((l) => /OPFS is not available.*into memory/.test(l))).toBe(true);
-  expect(openLines(other)).toEqual(["Creating new copy from asset", OPEN]);
+  expect(openLines(other)).toEqual([copyingAssetLine(), OPEN]);
   await new Keys(second).tap("b", "a");
-  await expect.poll(() => other.some((l) => l.startsWith("j:")), { timeout: 5_000 }).toBe(true);
+  await expect.poll(() => other.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
 });

@@ -2,7 +2,7 @@ import { readFileSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import * as fontkit from "fontkit";
 import { describe, expect, it } from "vitest";
-import { MWordLogic, VarnCode } from "../../src/glyph";
+import { MWordLogic, unicodeName, VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
 
 const FONTS = fileURLToPath(new URL("../../public/fonts/", import.meta.url));
@@ -26,7 +26,7 @@ function emittedCodes(): number[] {
   return [...codes].sort((a, b) => a - b);
 }
 
-const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, "0")}`;
+const hex = unicodeName;
 
 function open(family: string): fontkit.Font {
   const font = fontkit.create(readFileSync(`${FONTS}${family}.woff2`));

@@ -8,10 +8,9 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
 import { VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
-import { findChromium } from "../../test/e2e/chromium";
+import { launchChromium } from "../browsers";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const out = process.argv[2] ?? `${ROOT}docs/specimen.png`;
@@ -28,7 +27,7 @@ const faces = MongolFonts.fontList.map(([family]) => ({
   data: readFileSync(`${ROOT}public/fonts/${family}.woff2`).toString("base64"),
 }));
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({
     viewport: { width: 900, height: 560 },

@@ -8,6 +8,7 @@
  * - corpus (a maintainer's own list): `word [count]`; counts of repeated words add up and
  *   the counts give the ranks (the most frequent word is rank 1).
  */
+import { ATTACHED_VOWEL, SEPARATED_VOWEL } from "../../src/glyph";
 import { toTyped } from "./transliteration";
 
 export type SourceKind = "lexicon" | "corpus";
@@ -102,10 +103,6 @@ export function wlenOf(latin: string, rank: number | undefined): number {
   const band = r <= 100 ? 0 : r <= 1000 ? 1 : r <= 10_000 ? 2 : 3;
   return (latin.length + band) * 100_000 + r;
 }
-
-/** The separated (detached) form of a last a or e, and the attached form. */
-const SEPARATED_VOWEL = "\u1868";
-const ATTACHED_VOWEL = "\u1867";
 
 /**
  * Which of the converter's candidates is the written form of the source word. The

@@ -13,6 +13,7 @@
  * and is reported as `separatedLastVowel`. Anything else (upper case, digits, other
  * letters, a hyphen elsewhere) is refused.
  */
+import { unicodeName } from "../../src/glyph";
 
 export interface TypedForm {
   /** The letters as typed on the Mongolian layout. */
@@ -100,7 +101,7 @@ export function toTyped(source: string): TypedForm {
     const typed = LETTERS[ch];
     if (typed === undefined) {
       throw new TransliterationError(
-        `"${ch}" (U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")}) is not a letter of the transliteration, in "${word}"`,
+        `"${ch}" (${unicodeName(ch.codePointAt(0)!)}) is not a letter of the transliteration, in "${word}"`,
       );
     }
     latin += typed;
