@@ -2,8 +2,8 @@ import preact from "@preact/preset-vite";
 import basicSsl from "@vitejs/plugin-basic-ssl";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { appShell, webManifest } from "./tools/appShell";
 import { CONTENT_SECURITY_POLICY, contentSecurityPolicy } from "./tools/contentSecurityPolicy";
-import { webAppManifest } from "./tools/webAppManifest";
 
 // BICHIG_HTTPS=1 serves over HTTPS with a self-signed certificate, so that a phone on the
 // same network gets a secure context (storage, clipboard, share and offline need one).
@@ -14,6 +14,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     preact(),
+    appShell(),
     contentSecurityPolicy(),
     VitePWA({
       // The page registers the worker itself after its first paint (src/platform/offline.ts),
@@ -22,7 +23,7 @@ export default defineConfig({
       // A new version waits until every window of the app has closed and serves the next
       // start; an open editor is never reloaded under the user's fingers.
       registerType: "prompt",
-      manifest: webAppManifest,
+      manifest: webManifest(),
       workbox: {
         // The app shell, the nine faces, SQLite's wasm and worker, and the word database:
         // after one visit the app starts and types words with no network.

@@ -10,11 +10,11 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { THEME_COLOR } from "../src/app/theme";
 import { VarnCode } from "../src/glyph/VarnCode";
 import { findChromium } from "./browsers";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const INDIGO = "#3F51B5";
 const WORD = new VarnCode().Excute("bicig")[0]!;
 
 interface Icon {
@@ -80,7 +80,7 @@ try {
       word: WORD,
       size: icon.size,
       wanted: icon.wordHeight * icon.size,
-      indigo: INDIGO,
+      indigo: THEME_COLOR,
     });
     const png = await tab.locator("canvas").screenshot({ omitBackground: icon.radius > 0 });
     writeFileSync(join(root, "public/icons", icon.file), png);

@@ -5,8 +5,10 @@
  * in index.html so the very first frame has them; this keeps them present and correct.
  */
 
+import { THEME_COLOR } from "./theme";
+
 const META: ReadonlyArray<readonly [string, string]> = [
-  ["theme-color", "#3F51B5"],
+  ["theme-color", THEME_COLOR],
   ["mobile-web-app-capable", "yes"],
   ["apple-mobile-web-app-capable", "yes"],
   ["apple-mobile-web-app-status-bar-style", "black-translucent"],

@@ -1,4 +1,5 @@
 /** The app's theme: the indigo swatch and the glyph-code font as the default family. */
+import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
 
 export const indigo = Object.freeze({
   50: 0xffe8eaf6,
@@ -14,9 +15,8 @@ export const indigo = Object.freeze({
 });
 
 export const PRIMARY = indigo[500];
-export const DEFAULT_FONT_FAMILY = "haratig";
-/** Title of the app in the task switcher and the browser tab; no screen shows it. */
-export const TASK_TITLE = "Bichig";
+/** The primary colour as the browser's theme colour (status bar, task switcher): "#3F51B5". */
+export const THEME_COLOR = cssHex(PRIMARY);
 
 /** 0xAARRGGBB to a CSS colour. */
 export function cssColor(argb: number): string {
@@ -25,6 +25,11 @@ export function cssColor(argb: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return a === 1 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${Number(a.toFixed(4))})`;
+}
+
+/** 0xAARRGGBB to #RRGGBB, the alpha dropped (theme colours are opaque). */
+export function cssHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`;
 }
 
 /** Puts the swatch into CSS custom properties (--indigo-50 … --indigo-900, --primary). */

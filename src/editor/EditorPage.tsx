@@ -2,6 +2,7 @@
  * The home screen: the app bar, the work area with the vertical text, and below them
  * the candidate strip and the on-screen keyboard.
  */
+import { DISPLAY_NAME } from "../app/identity";
 import { KeyboardController } from "../input/KeyboardController";
 import { Borvanpad } from "../keyboard/Borvanpad";
 import { handleHardwareKey } from "../keyboard/hardwareKeys";
@@ -9,8 +10,6 @@ import { find } from "../state";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { VerticalTextField } from "./VerticalTextField";
-
-export const DISPLAY_NAME = "Bichig";
 
 export function EditorPage() {
   // The shared controllers are registered before the first screen is built; finding

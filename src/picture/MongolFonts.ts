@@ -1,25 +1,13 @@
 /**
- * The nine families of the glyph-code font series, and the list the font picker shows.
- * Glyph-code text can only be drawn by these faces (built by tools/fonts, registered by
- * fonts.css beside this file).
+ * The nine families of the glyph-code font series by name, and the list the font picker
+ * shows. The families themselves are listed once, in style/fontFamilies.ts; fonts.css
+ * beside this file registers their faces.
  */
 import { VarnCode } from "../glyph";
+import { FONT_FAMILIES, type FontFamily } from "../style/fontFamilies";
 
 /** A font-list entry: the family name and the face's name in glyph code. */
-export type FontEntry = readonly [family: string, label: string];
-
-/** Latin spellings of the face names; the label is their conversion. */
-const SPELLINGS: readonly (readonly [string, string])[] = [
-  ["haratig", "hara tig"],
-  ["qv7amglangtig", "amglang tig"],
-  ["qv7buduntig", "budun tig"],
-  ["qv7chimegtig", "cimeg tig"],
-  ["qv7egulentig", "egulen tig"],
-  ["qv7hawangtig", "hawang tig"],
-  ["qv7qingmingtig", "qingming tig"],
-  ["qv7solibotig", "solibo tig"],
-  ["qv7tsagaantig", "Cagaan tig"],
-];
+export type FontEntry = readonly [family: FontFamily, label: string];
 
 let list: readonly FontEntry[] | undefined;
 
@@ -29,27 +17,24 @@ function label(converter: VarnCode, spelling: string): string {
   return ` ${words.join(" ")}`;
 }
 
+/** Each family under its own name: MongolFonts.haratig is "haratig". */
+const BY_NAME = Object.fromEntries(FONT_FAMILIES.map(([family]) => [family, family])) as {
+  readonly [F in FontFamily]: F;
+};
+
 export const MongolFonts = {
-  haratig: "haratig",
-  qv7amglangtig: "qv7amglangtig",
-  qv7buduntig: "qv7buduntig",
-  qv7chimegtig: "qv7chimegtig",
-  qv7egulentig: "qv7egulentig",
-  qv7hawangtig: "qv7hawangtig",
-  qv7qingmingtig: "qv7qingmingtig",
-  qv7solibotig: "qv7solibotig",
-  qv7tsagaantig: "qv7tsagaantig",
+  ...BY_NAME,
 
   /** The nine entries in picker order, built on first use and never changed. */
   get fontList(): readonly FontEntry[] {
     if (list === undefined) {
       const converter = new VarnCode();
       list = Object.freeze(
-        SPELLINGS.map(([family, spelling]) =>
+        FONT_FAMILIES.map(([family, spelling]) =>
           Object.freeze([family, label(converter, spelling)] as const),
         ),
       );
     }
     return list;
   },
-} as const;
+};

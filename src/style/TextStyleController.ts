@@ -1,10 +1,9 @@
 /** Holds the look of the written text: font family, colour, size and shadow. */
 import { fontSizeStepLine } from "../diagnostics/consoleLines";
 import { Controller } from "../state/Controller";
+import { DEFAULT_FONT_FAMILY } from "./fontFamilies";
 import { formatReal, NO_SHADOW, type TextStyle, VISIBLE_SHADOW } from "./TextStyle";
 
-/** The glyph-code font that draws all Mongolian text unless another is chosen. */
-export const DEFAULT_FONT_FAMILY = "haratig";
 export const FONT_SIZE_STEP = 2.0;
 /** Smallest size the "smaller" tool reaches: still legible on a phone, never zero. */
 export const MIN_FONT_SIZE = 10.0;

@@ -66,3 +66,29 @@ test("lays lines out as columns that overflow sideways, never downward", async (
   });
   expect(overflow).toEqual({ sideways: true, downward: false });
 });
+
+test("serves the page and the manifest with the app's name, colour and face filled in", async ({
+  page,
+}) => {
+  const html = await (await page.request.get("./")).text();
+  expect(html).not.toMatch(/%[A-Z_]+%/);
+  expect(html).toContain("<title>Bichig</title>");
+  expect(html).toContain('<meta name="theme-color" content="#3F51B5" />');
+  expect(html).toContain('<meta name="apple-mobile-web-app-title" content="Bichig" />');
+  expect(html).toMatch(/<link rel="preload" href="[^"]*fonts\/haratig\.woff2" as="font"/);
+
+  const manifest = await (await page.request.get("./manifest.webmanifest")).json();
+  expect(manifest).toMatchObject({
+    name: "Bichig",
+    short_name: "Bichig",
+    display: "standalone",
+    orientation: "any",
+    lang: "en",
+    theme_color: "#3F51B5",
+    background_color: "#3F51B5",
+  });
+  await page.goto("./");
+  await expect(page.getByRole("heading", { name: "Bichig" })).toBeVisible();
+  const linked = await page.locator('link[rel="manifest"]').getAttribute("href");
+  expect(linked).toMatch(/manifest\.webmanifest$/);
+});
