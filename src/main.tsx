@@ -1,15 +1,18 @@
 /**
  * Start-up: style the system bars, create and register the three shared controllers
  * (the keyboard controller first: registering it starts its own background work),
- * then run the application root. The word database and the service worker wait for the first
- * paint.
+ * create the page's screen stack over the browser's history, then run the application root.
+ * The word database and the service worker wait for the first paint.
  */
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
+import { Navigation } from "./app/navigation";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
+import { EditorPage } from "./editor/EditorPage";
 import { KeyboardController } from "./input/KeyboardController";
 import { afterFirstPaint } from "./platform/afterFirstPaint";
+import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
 import { deferWordPlatform } from "./platform/words/deferredWordPlatform";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
@@ -27,7 +30,8 @@ function main(): void {
   register(new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }));
   register(new StyleController());
   register(new TextStyleController());
-  render(<MyApp />, document.getElementById("app")!);
+  const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
+  render(<MyApp navigation={navigation} />, document.getElementById("app")!);
   registerServiceWorker(painted);
 }
 

@@ -7,9 +7,10 @@
  *   beside the service worker.
  */
 import type { Plugin } from "vite";
-import { DESCRIPTION, DISPLAY_NAME } from "../src/app/identity";
-import { THEME_COLOR } from "../src/app/theme";
-import { DEFAULT_FONT_FAMILY } from "../src/style/fontFamilies";
+// With their extensions: the build configuration loads these files as they are.
+import { DESCRIPTION, DISPLAY_NAME } from "../src/app/identity.ts";
+import { THEME_COLOR } from "../src/app/palette.ts";
+import { DEFAULT_FONT_FAMILY } from "../src/style/fontFamilies.ts";
 
 const PLACEHOLDERS: Readonly<Record<string, string>> = {
   DISPLAY_NAME,

@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { THEME_COLOR } from "../src/app/theme";
+import { THEME_COLOR } from "../src/app/palette";
 import { VarnCode } from "../src/glyph/VarnCode";
 import { findChromium } from "./browsers";
 

@@ -1,13 +1,12 @@
 /**
  * The application root: the screen-size scope and the shell with the screen stack,
- * whose home screen is the editor. Every screen of the stack stays mounted, so the
+ * whose home screen (the editor) start-up gives it. Every screen of the stack stays mounted, so the
  * editor keeps its caret and scroll position under a pushed screen.
  */
 import { createContext } from "preact";
 import { useContext, useEffect } from "preact/hooks";
-import { EditorPage } from "../editor/EditorPage";
 import { useRerender } from "../state/bindings";
-import { Navigation } from "./navigation";
+import type { Navigation } from "./navigation";
 import { useScreenSize } from "./screen";
 import { SnackbarHost } from "./snackbar";
 
@@ -20,19 +19,8 @@ export function useNavigation(): Navigation {
   return navigation;
 }
 
-let appNavigation: Navigation | undefined;
-
-function navigationOfThisPage(): Navigation {
-  if (!appNavigation) {
-    appNavigation = new Navigation(window.history, () => <EditorPage />);
-    const navigation = appNavigation;
-    window.addEventListener("popstate", (event) => navigation.onHistoryMove(event.state));
-  }
-  return appNavigation;
-}
-
-export function MyApp() {
-  const navigation = navigationOfThisPage();
+/** The shell over `navigation`, the screen stack start-up created for this page. */
+export function MyApp({ navigation }: { navigation: Navigation }) {
   const rerender = useRerender();
   useEffect(() => navigation.subscribe(rerender), [navigation, rerender]);
   const screen = useScreenSize();

@@ -6,6 +6,12 @@ class History {
   entries: unknown[] = [{ bichigDepth: 3 }];
   index = 0;
   popped: ((state: unknown) => void) | undefined;
+  onMove(listener: (state: unknown) => void): () => void {
+    this.popped = listener;
+    return () => {
+      this.popped = undefined;
+    };
+  }
   get state(): unknown {
     return this.entries[this.index];
   }
@@ -31,7 +37,6 @@ class History {
 function setUp() {
   const history = new History();
   const nav = new Navigation(history, () => "home");
-  history.popped = (state) => nav.onHistoryMove(state);
   let changes = 0;
   nav.subscribe(() => changes++);
   return { history, nav, changes: () => changes };
@@ -65,6 +70,15 @@ describe("Navigation", () => {
     history.forward();
     expect(nav.stack.map((s) => s.build())).toEqual(["home"]);
     expect(history.state).toEqual({ bichigDepth: 0 });
+  });
+
+  it("follows the history until it is disposed", () => {
+    const { history, nav } = setUp();
+    nav.push(() => "composer");
+    nav.dispose();
+    history.back();
+    expect(nav.depth).toBe(1);
+    expect(history.popped).toBeUndefined();
   });
 
   it("gives every pushed screen its own identity, so a re-pushed screen starts fresh", () => {

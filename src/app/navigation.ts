@@ -2,7 +2,8 @@
  * The screen stack. The home screen sits at the bottom for the whole run; every
  * further screen is pushed by the screen that opens it. Each push adds a browser
  * history entry, so the browser's back button and Android's back gesture pop the top
- * screen, exactly like the app's own back arrow.
+ * screen, exactly like the app's own back arrow. Start-up creates the one navigation of
+ * the page over the browser's history (platform/history.ts).
  */
 import type { ComponentChild } from "preact";
 
@@ -14,11 +15,14 @@ export interface Screen {
 
 type Listener = () => void;
 
-interface HistoryLike {
+/** The session history, as far as the navigation uses it. */
+export interface SessionHistory {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   back(): void;
+  /** Calls `listener` with the entry's state after each back or forward step; returns the removal. */
+  onMove(listener: (state: unknown) => void): () => void;
 }
 
 interface NavState {
@@ -34,14 +38,21 @@ export class Navigation {
   private screens: Screen[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private readonly stopFollowing: () => void;
 
   constructor(
-    private readonly history: HistoryLike,
+    private readonly history: SessionHistory,
     home: () => ComponentChild,
   ) {
     this.screens = [{ id: 0, build: home }];
     // A reload lands on a deeper entry of an earlier run; start again from the home entry.
     history.replaceState({ bichigDepth: 0 } satisfies NavState, "");
+    this.stopFollowing = history.onMove((state) => this.onHistoryMove(state));
+  }
+
+  /** Stops following the history (a page keeps its navigation for its whole life). */
+  dispose(): void {
+    this.stopFollowing();
   }
 
   get stack(): readonly Screen[] {

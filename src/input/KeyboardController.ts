@@ -17,6 +17,7 @@ import {
   selectionEnd,
   selectionStart,
   TextEditingController,
+  type TextSelection,
 } from "./TextEditingController";
 
 export const KB_MONGOL = 0;
@@ -72,6 +73,24 @@ export class KeyboardController extends Controller<KeyboardTag> {
     return this.generator.run(this.latin.value);
   }
 
+  /**
+   * The text and its selection for `operation`; without a selection, the error goes to
+   * the console and there is nothing to act on.
+   */
+  private selected(operation: string): { text: string; selection: TextSelection } | undefined {
+    const { text, selection } = this.textEditingController;
+    if (hasSelection(selection)) return { text, selection };
+    console.error(noSelectionLine(operation));
+    return undefined;
+  }
+
+  /** Empties the Latin buffer and the candidate list, then announces `tags`. */
+  private dropBuffer(tags: readonly KeyboardTag[]): void {
+    this.latin.value = "";
+    this.showCandidates(NO_CANDIDATES, false);
+    this.update(tags);
+  }
+
   /** The one place the candidate list changes; "cands" is announced when `announce`. */
   private showCandidates(cands: readonly string[], announce: boolean): void {
     this.cands = cands;
@@ -84,11 +103,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Replaces the selected range (or inserts at the caret) and puts the caret after `str`. */
   addText(str: string): void {
-    const { text, selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      noSelection("addText");
-      return;
-    }
+    const selected = this.selected("addText");
+    if (!selected) return;
+    const { text, selection } = selected;
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
     this.textEditingController.setValue(
@@ -99,11 +116,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Deletes the selected range, or the character before the caret. */
   deleteOne(): void {
-    const { text, selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      noSelection("deleteOne");
-      return;
-    }
+    const selected = this.selected("deleteOne");
+    if (!selected) return;
+    const { text, selection } = selected;
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
     if (start !== end) {
@@ -124,8 +139,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
   }
 
   delelteAll(): void {
-    this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, true);
+    this.dropBuffer(["cands"]);
     this.textEditingController.setValue("", caret(0));
   }
 
@@ -135,12 +149,10 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * first candidate, a space and a carriage return.
    */
   enterAction(word?: string): void {
-    const { text, selection } = this.textEditingController;
     if (word !== undefined) {
-      if (!hasSelection(selection)) {
-        noSelection("enterAction");
-        return;
-      }
+      const selected = this.selected("enterAction");
+      if (!selected) return;
+      const { text, selection } = selected;
       const s = `${word} `;
       const p = selection.baseOffset;
       this.textEditingController.setValue(
@@ -151,10 +163,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
     } else {
       const first = this.cands[0];
       if (first === undefined) return;
-      if (!hasSelection(selection)) {
-        noSelection("enterAction");
-        return;
-      }
+      const selected = this.selected("enterAction");
+      if (!selected) return;
+      const { text, selection } = selected;
       const s = `${first} \r`;
       const start = selectionStart(selection);
       const end = selectionEnd(selection);
@@ -163,9 +174,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
         caret(start + s.length),
       );
     }
-    this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, false);
-    this.update(["latin", "cands"]);
+    this.dropBuffer(["latin", "cands"]);
   }
 
   /**
@@ -178,8 +187,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       this.latin.value = latin;
       return;
     }
-    this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, true);
+    this.dropBuffer(["cands"]);
     this.addText(latin);
   }
 
@@ -226,10 +234,6 @@ export class KeyboardController extends Controller<KeyboardTag> {
   cursorMoveDown(): void {
     this.setCursorPositon(this.cursorPosition + 1);
   }
-}
-
-function noSelection(operation: string): void {
-  console.error(noSelectionLine(operation));
 }
 
 function isHighSurrogate(unit: number): boolean {

@@ -7,10 +7,10 @@ import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { useController } from "../state/bindings";
 import { LayoutFrame } from "./LayoutFrame";
-import { KB_SYMBOL_DIGITS, KB_SYMBOL_SIGNS } from "./layouts";
+import { symbolPage } from "./layouts";
 
 export function KBSymbol() {
   const controller = useController(find(KeyboardController), "shift");
-  const layout = controller.isShift ? KB_SYMBOL_SIGNS : KB_SYMBOL_DIGITS;
+  const layout = symbolPage(controller.isShift);
   return <LayoutFrame key={layout.id} layout={layout} />;
 }

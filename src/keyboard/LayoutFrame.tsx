@@ -1,6 +1,7 @@
 /**
  * The frame all three layouts share: the light grey area with its four rows of keys
- * aligned to the bottom, each row centred. Keys are drawn from the layout's descriptors.
+ * aligned to the bottom, each row centred. Keys are drawn from the layout's descriptors,
+ * each as wide as the layout data gives its kind (`KEY_WIDTH`).
  */
 import { Fragment, type VNode } from "preact";
 import { KeyboardController } from "../input/KeyboardController";
@@ -15,7 +16,13 @@ import { KeyEnglish } from "./keys/KeyEnglish";
 import { KeyMongol } from "./keys/KeyMongol";
 import { KeySpacebar } from "./keys/KeySpacebar";
 import { KeySymbol } from "./keys/KeySymbol";
-import { accessibleName, type KeyDescriptor, type Layout, SHIFT_ON_COLOR } from "./layouts";
+import {
+  accessibleName,
+  KEY_WIDTH,
+  type KeyDescriptor,
+  type Layout,
+  SHIFT_ON_COLOR,
+} from "./layouts";
 
 export function LayoutFrame({ layout }: { layout: Layout }) {
   return (
@@ -32,7 +39,11 @@ export function LayoutFrame({ layout }: { layout: Layout }) {
   );
 }
 
-/** Rebuilds its content when the keyboard controller announces `tag` (untagged without one). */
+/**
+ * Rebuilds its content when the keyboard controller announces `tag`. Without a tag it
+ * follows untagged updates, which the keyboard controller never announces (all its
+ * announcements are tagged): such a key is rebuilt only with its layout.
+ */
 function Bound({ tag, children }: { tag?: KeyboardTag | undefined; children: () => VNode }) {
   useController(find(KeyboardController), tag);
   return children();
@@ -40,24 +51,36 @@ function Bound({ tag, children }: { tag?: KeyboardTag | undefined; children: () 
 
 function renderKey(key: KeyDescriptor): VNode {
   const controller = find(KeyboardController);
+  const width = KEY_WIDTH[key.kind];
   switch (key.kind) {
     case "mongol":
-      return <KeyMongol letter={key.letter} label={key.label} shiftLabel={key.shiftLabel} />;
-    case "english":
-      return <KeyEnglish letter={key.letter} />;
-    case "symbol":
-      return <KeySymbol symbol={key.symbol} name={key.name} />;
-    case "space":
-      return <KeySpacebar />;
-    case "backspace":
       return (
-        <Bound>{() => <KeyBackspace onDelete={() => backspace(controller, key.mode)} />}</Bound>
+        <KeyMongol
+          width={width}
+          letter={key.letter}
+          label={key.label}
+          shiftLabel={key.shiftLabel}
+        />
+      );
+    case "english":
+      return <KeyEnglish width={width} letter={key.letter} />;
+    case "symbol":
+      return <KeySymbol width={width} symbol={key.symbol} name={key.name} />;
+    case "space":
+      return <KeySpacebar width={width} />;
+    case "backspace":
+      // The tagless binding is inert (see Bound): backspace shows nothing that changes.
+      return (
+        <Bound>
+          {() => <KeyBackspace width={width} onDelete={() => backspace(controller, key.mode)} />}
+        </Bound>
       );
     case "language":
-      return <KeyActionNormal onPressed={() => runControl(controller, key.action)} />;
+      return <KeyActionNormal width={width} onPressed={() => runControl(controller, key.action)} />;
     case "action": {
       const build = () => (
         <KeyAction
+          width={width}
           name={key.name}
           icon={key.icon}
           label={key.label}

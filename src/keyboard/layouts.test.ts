@@ -10,6 +10,7 @@ import {
   type KeyDescriptor,
   type Layout,
   layoutFor,
+  symbolPage,
 } from "./layouts";
 
 const ALL = [KB_MONGOL_LAYOUT, KB_ENGLISH_LAYOUT, KB_SYMBOL_DIGITS, KB_SYMBOL_SIGNS];
@@ -155,5 +156,9 @@ describe("layoutFor", () => {
     [7, false, "symbolDigits"],
   ])("index %i with shift %s shows %s", (index, shift, id) => {
     expect(layoutFor(index, shift).id).toBe(id);
+  });
+
+  it("takes the symbol page from the shift flag alone, as the symbol layout shows it", () => {
+    expect([symbolPage(false), symbolPage(true)]).toEqual([KB_SYMBOL_DIGITS, KB_SYMBOL_SIGNS]);
   });
 });

@@ -266,11 +266,16 @@ export const KB_SYMBOL_SIGNS: Layout = {
   ],
 };
 
+/** The page of the symbol layout: the shift flag alone chooses it. */
+export function symbolPage(isShift: boolean): Layout {
+  return isShift ? KB_SYMBOL_SIGNS : KB_SYMBOL_DIGITS;
+}
+
 /** The layout shown for a layout index and shift state; an unknown index shows the symbols. */
 export function layoutFor(kbIndex: number, isShift: boolean): Layout {
   if (kbIndex === KB_MONGOL) return KB_MONGOL_LAYOUT;
   if (kbIndex === KB_ENGLISH) return KB_ENGLISH_LAYOUT;
-  return isShift ? KB_SYMBOL_SIGNS : KB_SYMBOL_DIGITS;
+  return symbolPage(isShift);
 }
 
 /** Which of the three widths a key kind takes. */

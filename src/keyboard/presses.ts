@@ -192,33 +192,40 @@ export function attachKeyPresses(root: HTMLElement, log: Log = console.log): () 
     if (key) behaviours.get(key)?.current.tap();
   };
 
-  root.addEventListener("pointerdown", onPointerDown);
-  root.addEventListener("mousedown", prevent);
-  root.addEventListener("touchstart", prevent, { passive: false });
-  root.addEventListener("contextmenu", prevent);
-  root.addEventListener("click", onClick);
-  // On the window: a finger keeps being followed when it leaves the keyboard, and when
-  // the element it went down on is removed by a rebuild.
-  view.addEventListener("pointermove", onPointerMove);
-  view.addEventListener("pointerup", onPointerUp);
-  view.addEventListener("pointercancel", onPointerCancel);
-  view.addEventListener("blur", cancelAll);
-  root.ownerDocument.addEventListener("visibilitychange", onVisibilityChange);
-
+  // Every listener once, so attaching and detaching cannot drift apart. On the window: a
+  // finger keeps being followed when it leaves the keyboard, and when the element it went
+  // down on is removed by a rebuild.
+  const doc = root.ownerDocument;
+  const listeners: readonly Listening[] = [
+    [root, "pointerdown", onPointerDown],
+    [root, "mousedown", prevent],
+    [root, "touchstart", prevent, { passive: false }],
+    [root, "contextmenu", prevent],
+    [root, "click", onClick],
+    [view, "pointermove", onPointerMove],
+    [view, "pointerup", onPointerUp],
+    [view, "pointercancel", onPointerCancel],
+    [view, "blur", cancelAll],
+    [doc, "visibilitychange", onVisibilityChange],
+  ];
+  for (const [target, type, listener, options] of listeners) {
+    target.addEventListener(type, listener as EventListener, options);
+  }
   return () => {
     cancelAll();
-    root.removeEventListener("pointerdown", onPointerDown);
-    root.removeEventListener("mousedown", prevent);
-    root.removeEventListener("touchstart", prevent);
-    root.removeEventListener("contextmenu", prevent);
-    root.removeEventListener("click", onClick);
-    view.removeEventListener("pointermove", onPointerMove);
-    view.removeEventListener("pointerup", onPointerUp);
-    view.removeEventListener("pointercancel", onPointerCancel);
-    view.removeEventListener("blur", cancelAll);
-    root.ownerDocument.removeEventListener("visibilitychange", onVisibilityChange);
+    for (const [target, type, listener, options] of listeners) {
+      target.removeEventListener(type, listener as EventListener, options);
+    }
   };
 }
+
+/** One event listener: on what, for which event, the handler and its options. */
+type Listening = readonly [
+  target: EventTarget,
+  type: string,
+  listener: (event: never) => void,
+  options?: AddEventListenerOptions,
+];
 
 /** The key nearest to a point in the keyboard (a press in a gap goes to its neighbour). */
 function nearestKey(root: HTMLElement, x: number, y: number): Element | null {

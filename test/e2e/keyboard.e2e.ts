@@ -1,6 +1,15 @@
 import { expect, test } from "@playwright/test";
 import { liftVelocityLine } from "../../src/diagnostics/consoleLines";
 import { VarnCode } from "../../src/glyph";
+import {
+  accessibleName,
+  KB_ENGLISH_LAYOUT,
+  KB_MONGOL_LAYOUT,
+  KB_SYMBOL_DIGITS,
+  KB_SYMBOL_SIGNS,
+  KEY_WIDTH,
+  type Layout,
+} from "../../src/keyboard/layouts";
 import { Keys } from "./keys";
 
 let keys: Keys;
@@ -20,6 +29,33 @@ const iconColor = (name: string) =>
     .locator("svg")
     .evaluate((svg) => getComputedStyle(svg).color);
 const label = (name: string) => keys.key(name).locator(".key-label").textContent();
+
+test("draws every key as wide as the layout data gives its kind", async () => {
+  const shown = () =>
+    keys.keyboard
+      .locator("button")
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [
+          b.getAttribute("aria-label"),
+          /key-(letter|wide|space)/.exec(b.className)?.[0],
+        ]),
+      );
+  const wanted = (layout: Layout) =>
+    layout.rows.flat().map((key) => [accessibleName(key), `key-${KEY_WIDTH[key.kind]}`]);
+  // Each layout, reached by its keys.
+  const steps: [string | null, Layout][] = [
+    [null, KB_MONGOL_LAYOUT],
+    ["123", KB_SYMBOL_DIGITS],
+    ["#+=", KB_SYMBOL_SIGNS],
+    ["language", KB_MONGOL_LAYOUT],
+    ["language", KB_ENGLISH_LAYOUT],
+  ];
+  for (const [press, layout] of steps) {
+    if (press !== null) await keys.tap(press);
+    await expect.poll(keys.layout.bind(keys)).toBe(layout.id);
+    expect(await shown()).toEqual(wanted(layout));
+  }
+});
 
 test("fills the bottom of a 360 × 640 screen with keys of the design sizes", async ({ page }) => {
   const area = await keys.keyboard.boundingBox();

@@ -2,9 +2,10 @@
 
 import { Icon } from "../Icon";
 import { KeyButton } from "../KeyButton";
-import type { IconName } from "../layouts";
+import type { IconName, KeyWidth } from "../layouts";
 
 export interface KeyActionProps {
+  readonly width: KeyWidth;
   /** Accessible name. */
   readonly name: string;
   readonly icon?: IconName | undefined;
@@ -13,9 +14,9 @@ export interface KeyActionProps {
   readonly iconColor?: number | undefined;
 }
 
-export function KeyAction({ name, icon, label, onPressed, iconColor }: KeyActionProps) {
+export function KeyAction({ width, name, icon, label, onPressed, iconColor }: KeyActionProps) {
   return (
-    <KeyButton width="wide" name={name} behaviour={{ tap: onPressed, feedback: true }}>
+    <KeyButton width={width} name={name} behaviour={{ tap: onPressed, feedback: true }}>
       {label !== undefined ? (
         <span class="key-label key-action-label">{label}</span>
       ) : icon !== undefined ? (

@@ -5,15 +5,17 @@
  */
 import { Icon } from "../Icon";
 import { KeyButton } from "../KeyButton";
+import type { KeyWidth } from "../layouts";
 
 export interface KeyBackspaceProps {
+  readonly width: KeyWidth;
   readonly onDelete: () => void;
 }
 
-export function KeyBackspace({ onDelete }: KeyBackspaceProps) {
+export function KeyBackspace({ width, onDelete }: KeyBackspaceProps) {
   return (
     <KeyButton
-      width="wide"
+      width={width}
       name="backspace"
       behaviour={{ tap: onDelete, repeats: true, feedback: false }}
     >

@@ -7,16 +7,18 @@ import { find } from "../../state";
 import { useController } from "../../state/bindings";
 import { shifted, typeEnglishLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
+import type { KeyWidth } from "../layouts";
 
 export interface KeyEnglishProps {
+  readonly width: KeyWidth;
   readonly letter: string;
 }
 
-export function KeyEnglish({ letter }: KeyEnglishProps) {
+export function KeyEnglish({ width, letter }: KeyEnglishProps) {
   const controller = useController(find(KeyboardController), "kb");
   return (
     <KeyButton
-      width="letter"
+      width={width}
       name={letter}
       behaviour={{ tap: () => typeEnglishLetter(controller, letter), feedback: true }}
     >

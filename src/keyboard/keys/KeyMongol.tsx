@@ -8,19 +8,21 @@ import { find } from "../../state";
 import { useController } from "../../state/bindings";
 import { typeMongolLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
+import type { KeyWidth } from "../layouts";
 
 export interface KeyMongolProps {
+  readonly width: KeyWidth;
   readonly letter: string;
   readonly label: string;
   readonly shiftLabel?: string | undefined;
 }
 
-export function KeyMongol({ letter, label, shiftLabel }: KeyMongolProps) {
+export function KeyMongol({ width, letter, label, shiftLabel }: KeyMongolProps) {
   const controller = useController(find(KeyboardController), "kb");
   const shown = controller.isShift && shiftLabel !== undefined ? shiftLabel : label;
   return (
     <KeyButton
-      width="letter"
+      width={width}
       name={letter}
       behaviour={{ tap: () => typeMongolLetter(controller, letter), feedback: true }}
     >

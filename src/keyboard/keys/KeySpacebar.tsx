@@ -4,12 +4,13 @@ import { find } from "../../state";
 import { typeSpace } from "../actions";
 import { Icon } from "../Icon";
 import { KeyButton } from "../KeyButton";
+import type { KeyWidth } from "../layouts";
 
-export function KeySpacebar() {
+export function KeySpacebar({ width }: { readonly width: KeyWidth }) {
   const controller = find(KeyboardController);
   return (
     <KeyButton
-      width="space"
+      width={width}
       name="space"
       behaviour={{ tap: () => typeSpace(controller), feedback: true }}
     >

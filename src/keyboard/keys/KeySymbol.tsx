@@ -3,18 +3,20 @@ import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
 import { typeSymbol } from "../actions";
 import { KeyButton } from "../KeyButton";
+import type { KeyWidth } from "../layouts";
 
 export interface KeySymbolProps {
+  readonly width: KeyWidth;
   readonly symbol: string;
   /** Accessible name; the character itself when not given. */
   readonly name?: string | undefined;
 }
 
-export function KeySymbol({ symbol, name }: KeySymbolProps) {
+export function KeySymbol({ width, symbol, name }: KeySymbolProps) {
   const controller = find(KeyboardController);
   return (
     <KeyButton
-      width="letter"
+      width={width}
       name={name ?? symbol}
       behaviour={{ tap: () => typeSymbol(controller, symbol), feedback: true }}
     >

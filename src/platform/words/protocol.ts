@@ -1,26 +1,39 @@
-/** Messages between the word database client (UI thread) and its worker. */
+/**
+ * Messages between the word database client (UI thread) and its worker: each request
+ * kind with its fields and the result it resolves to, listed once. The worker's handlers
+ * and the client's requests are typed from this map, so neither side needs a cast.
+ */
 
-export type WordDbRequest =
-  | { op: "start" }
-  | { op: "exists"; path: string }
-  | { op: "isSound"; path: string }
-  | { op: "copyAsset"; url: string; path: string }
-  | { op: "open"; path: string }
-  | { op: "select"; sql: string; args: string[] };
-
-/** What each request resolves to. */
-export interface WordDbResults {
+export interface WordDbProtocol {
   /** Where the copy lives: the OPFS pool, or memory when OPFS is missing. */
-  start: "opfs" | "memory";
-  exists: boolean;
-  isSound: boolean;
-  copyAsset: number;
-  open: true;
-  select: Record<string, unknown>[];
+  start: { fields: object; result: "opfs" | "memory" };
+  exists: { fields: { path: string }; result: boolean };
+  isSound: { fields: { path: string }; result: boolean };
+  /** Resolves to the number of bytes written. */
+  copyAsset: { fields: { url: string; path: string }; result: number };
+  open: { fields: { path: string }; result: true };
+  select: { fields: { sql: string; args: string[] }; result: Record<string, unknown>[] };
 }
+
+export type WordDbOp = keyof WordDbProtocol;
+
+/** What each request kind resolves to. */
+export type WordDbResults = { [K in WordDbOp]: WordDbProtocol[K]["result"] };
+
+/** A request of kind `K`; of any kind without `K`. */
+export type WordDbRequest<K extends WordDbOp = WordDbOp> = {
+  [P in K]: { op: P } & WordDbProtocol[P]["fields"];
+}[K];
+
+/** The worker's side: for each request kind, the function that answers it. */
+export type WordDbHandlers = {
+  readonly [K in WordDbOp]: (
+    request: WordDbRequest<K>,
+  ) => WordDbResults[K] | Promise<WordDbResults[K]>;
+};
 
 export type Numbered<T> = T & { id: number };
 
 export type WordDbResponse =
-  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: true; value: WordDbResults[WordDbOp] }
   | { id: number; ok: false; error: string; sqliteCode?: number };

@@ -48,19 +48,47 @@ export function hasTables(db: Database): boolean {
 /** The first bytes of every SQLite database file. */
 export const SQLITE_HEADER = "SQLite format 3\u0000";
 
+/** The fields of the 100-byte database header that the check reads; integers are big-endian. */
+const HEADER = {
+  length: 100,
+  /** 16 bytes: SQLITE_HEADER. */
+  magic: 0,
+  /** 2 bytes: the page size, a power of two from 512 to 32768, or 1 for 65536. */
+  pageSize: 16,
+  /** 4 bytes: the file change counter, raised by each transaction that changes the file. */
+  changeCounter: 24,
+  /** 4 bytes: the in-header database size, in pages. */
+  pageCount: 28,
+  /** 4 bytes: the change counter at which the in-header database size was written. */
+  versionValidFor: 92,
+} as const;
+
 /**
- * Checks a database file's bytes: the SQLite header, and a size equal to the page count
- * times the page size that the header records. A copy cut short (a first start killed
- * half-way) fails; so does any file that is not a database.
+ * Checks a database file's bytes: the SQLite header, a valid page size, and a size equal to
+ * the page count times the page size that the header records. A copy cut short (a first
+ * start killed half-way) fails; so does any file that is not a database. The page count is
+ * trusted only where the header says it is valid (non-zero, written at the current change
+ * counter); otherwise SQLite itself goes by the file's length, and the check asks for whole
+ * pages only.
  */
 export function hasWholeHeader(bytes: Uint8Array): boolean {
-  if (bytes.byteLength < 100) return false;
+  if (bytes.byteLength < HEADER.length) return false;
   for (let i = 0; i < SQLITE_HEADER.length; i++) {
-    if (bytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;
+    if (bytes[HEADER.magic + i] !== SQLITE_HEADER.charCodeAt(i)) return false;
   }
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const raw = view.getUint16(16);
-  const pageSize = raw === 1 ? 65536 : raw;
-  const pages = view.getUint32(28);
-  return pages > 0 && pages * pageSize === bytes.byteLength;
+  const pageSize = pageSizeOf(view.getUint16(HEADER.pageSize));
+  if (pageSize === undefined) return false;
+  const pages = view.getUint32(HEADER.pageCount);
+  const pagesValid =
+    pages > 0 && view.getUint32(HEADER.changeCounter) === view.getUint32(HEADER.versionValidFor);
+  if (pagesValid) return pages * pageSize === bytes.byteLength;
+  return bytes.byteLength % pageSize === 0;
+}
+
+/** The page size a header's raw field stands for; undefined when it is not a valid one. */
+function pageSizeOf(raw: number): number | undefined {
+  const size = raw === 1 ? 65536 : raw;
+  const powerOfTwo = (size & (size - 1)) === 0;
+  return powerOfTwo && size >= 512 && size <= 65536 ? size : undefined;
 }

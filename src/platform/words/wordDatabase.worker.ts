@@ -10,7 +10,14 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
-import type { Numbered, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
+import type {
+  Numbered,
+  WordDbHandlers,
+  WordDbOp,
+  WordDbRequest,
+  WordDbResponse,
+  WordDbResults,
+} from "./protocol";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 
 /** Our own pool directory, so that no other SQLite user of this origin shares it. */
@@ -131,25 +138,42 @@ function select(sql: string, args: string[]): Record<string, unknown>[] {
   return db.selectObjects(sql, args);
 }
 
-async function handle(request: WordDbRequest): Promise<unknown> {
-  if (request.op === "start") {
-    started ??= start();
-    return started;
-  }
+/** Every request but "start" waits for the start and fails when there was none. */
+async function afterStart(): Promise<void> {
   if (started === undefined) throw new Error("the word database worker has not started");
   await started;
-  switch (request.op) {
-    case "exists":
-      return exists(request.path);
-    case "isSound":
-      return isSound(request.path);
-    case "copyAsset":
-      return copyAsset(request.url, request.path);
-    case "open":
-      return open(request.path);
-    case "select":
-      return select(request.sql, request.args);
-  }
+}
+
+const handlers: WordDbHandlers = {
+  start: () => {
+    started ??= start();
+    return started;
+  },
+  exists: async ({ path }) => {
+    await afterStart();
+    return exists(path);
+  },
+  isSound: async ({ path }) => {
+    await afterStart();
+    return isSound(path);
+  },
+  copyAsset: async ({ url, path }) => {
+    await afterStart();
+    return copyAsset(url, path);
+  },
+  open: async ({ path }) => {
+    await afterStart();
+    return open(path);
+  },
+  select: async ({ sql, args }) => {
+    await afterStart();
+    return select(sql, args);
+  },
+};
+
+async function handle<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {
+  const handler: WordDbHandlers[K] = handlers[request.op];
+  return handler(request);
 }
 
 self.onmessage = async (event: MessageEvent<Numbered<WordDbRequest>>) => {

@@ -4,7 +4,7 @@
  * later request is refused, so lookups fail and typing goes on with the converter alone.
  */
 import type { WordDatabase, WordDatabasePlatform } from "../../input/SqliteHelper";
-import type { Numbered, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
+import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
 
 export interface WordDatabaseClientOptions {
   /** The page the asset keys are resolved against; by default the document's base URL. */
@@ -13,8 +13,9 @@ export interface WordDatabaseClientOptions {
   createWorker?: () => Worker;
 }
 
-interface Pending {
-  resolve(value: unknown): void;
+/** A request waiting for its answer; kept under its number whatever its kind. */
+interface Pending<K extends WordDbOp = WordDbOp> {
+  resolve(value: WordDbResults[K]): void;
   reject(error: Error): void;
 }
 
@@ -33,16 +34,12 @@ export class WordDatabaseClient {
     return this.started;
   }
 
-  async request<K extends WordDbRequest["op"]>(
-    request: Extract<WordDbRequest, { op: K }>,
-  ): Promise<WordDbResults[K]> {
+  async request<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {
     await this.start();
     return this.send(request);
   }
 
-  private send<K extends WordDbRequest["op"]>(
-    request: Extract<WordDbRequest, { op: K }>,
-  ): Promise<WordDbResults[K]> {
+  private send<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {
     if (this.failure) return Promise.reject(this.failure);
     let worker: Worker;
     try {
@@ -53,8 +50,9 @@ export class WordDatabaseClient {
     }
     const id = this.nextId++;
     return new Promise<WordDbResults[K]>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      worker.postMessage({ ...request, id } satisfies Numbered<WordDbRequest>);
+      const waiting: Pending<K> = { resolve, reject };
+      this.pending.set(id, waiting);
+      worker.postMessage({ ...request, id } satisfies Numbered<WordDbRequest<K>>);
     });
   }
 

@@ -1,0 +1,134 @@
+import { describe, expect, expectTypeOf, it } from "vitest";
+import type { Numbered, WordDbHandlers, WordDbRequest, WordDbResponse } from "./protocol";
+import { WordDatabaseClient } from "./wordDatabaseClient";
+
+/** A Worker that records what it is sent and answers when the test says so. */
+class FakeWorker {
+  readonly posted: Numbered<WordDbRequest>[] = [];
+  terminated = false;
+  onmessage: ((event: MessageEvent<WordDbResponse>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+
+  postMessage(message: Numbered<WordDbRequest>): void {
+    this.posted.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  answer(response: WordDbResponse): void {
+    this.onmessage?.({ data: response } as MessageEvent<WordDbResponse>);
+  }
+  crash(message: string): void {
+    this.onerror?.({ message, preventDefault() {} } as ErrorEvent);
+  }
+  /** The request kinds posted so far, each with its number. */
+  log(): string[] {
+    return this.posted.map((m) => `${m.id}:${m.op}`);
+  }
+}
+
+function setUp() {
+  const worker = new FakeWorker();
+  let made = 0;
+  const client = new WordDatabaseClient({
+    baseUrl: "http://app.test/",
+    createWorker: () => {
+      made++;
+      return worker as unknown as Worker;
+    },
+  });
+  return { worker, client, made: () => made };
+}
+
+/** Lets the client's awaits run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the word database client", () => {
+  it("starts the worker once, then numbers each request in the order it is sent", async () => {
+    const { worker, client, made } = setUp();
+    const exists = client.request({ op: "exists", path: "/w.db" });
+    const sound = client.request({ op: "isSound", path: "/w.db" });
+    expect(worker.log()).toEqual(["1:start"]);
+    worker.answer({ id: 1, ok: true, value: "opfs" });
+    await settle();
+    expect(worker.log()).toEqual(["1:start", "2:exists", "3:isSound"]);
+    // Answers may come in any order; each settles its own request.
+    worker.answer({ id: 3, ok: true, value: false });
+    worker.answer({ id: 2, ok: true, value: true });
+    expect([await exists, await sound]).toEqual([true, false]);
+    void client.request({ op: "open", path: "/w.db" });
+    await settle();
+    expect(worker.posted[3]).toEqual({ op: "open", path: "/w.db", id: 4 });
+    expect(made()).toBe(1);
+  });
+
+  it("rejects a refused request with the worker's message and SQLite code, and goes on", async () => {
+    const { worker, client } = setUp();
+    const write = client.request({ op: "select", sql: "DELETE FROM a", args: [] });
+    worker.answer({ id: 1, ok: true, value: "memory" });
+    await settle();
+    worker.answer({
+      id: 2,
+      ok: false,
+      error: "attempt to write a readonly database",
+      sqliteCode: 8,
+    });
+    await expect(write).rejects.toMatchObject({
+      message: "attempt to write a readonly database",
+      sqliteCode: 8,
+    });
+    const read = client.request({ op: "select", sql: "SELECT 1", args: [] });
+    await settle();
+    worker.answer({ id: 3, ok: true, value: [{ 1: 1 }] });
+    expect(await read).toEqual([{ 1: 1 }]);
+  });
+
+  it("after the worker fails, refuses every pending and later request without posting", async () => {
+    const { worker, client } = setUp();
+    const start = client.start();
+    const lookup = client.request({ op: "exists", path: "/w.db" });
+    worker.crash("out of memory");
+    await expect(start).rejects.toThrow(/failed: out of memory/);
+    await expect(lookup).rejects.toThrow(/failed: out of memory/);
+    expect(worker.terminated).toBe(true);
+    const posted = worker.posted.length;
+    await expect(client.request({ op: "isSound", path: "/w.db" })).rejects.toThrow(/out of memory/);
+    // A late answer from the dead worker changes nothing.
+    worker.answer({ id: 1, ok: true, value: "opfs" });
+    expect(worker.posted).toHaveLength(posted);
+  });
+
+  it("refuses everything when the worker cannot even be made", async () => {
+    const client = new WordDatabaseClient({
+      createWorker: () => {
+        throw new Error("workers are disabled");
+      },
+    });
+    await expect(client.start()).rejects.toThrow(/cannot start: Error: workers are disabled/);
+    await expect(client.request({ op: "exists", path: "/w.db" })).rejects.toThrow(/cannot start/);
+  });
+
+  it("ignores an answer to a request it never sent", async () => {
+    const { worker, client } = setUp();
+    const start = client.start();
+    worker.answer({ id: 99, ok: true, value: "opfs" });
+    worker.answer({ id: 1, ok: true, value: "opfs" });
+    expect(await start).toBe("opfs");
+  });
+
+  it("types each request kind's fields and result", () => {
+    const { client } = setUp();
+    expectTypeOf(client.request<"exists">).returns.resolves.toEqualTypeOf<boolean>();
+    expectTypeOf(client.request<"copyAsset">).returns.resolves.toEqualTypeOf<number>();
+    const wrongCalls = () => {
+      // @ts-expect-error a request without its fields
+      void client.request({ op: "exists" });
+      // @ts-expect-error a kind the worker does not answer
+      void client.request({ op: "delete", path: "/w.db" });
+    };
+    // @ts-expect-error a handler must give its kind's result
+    const wrongHandler: WordDbHandlers["exists"] = () => 1;
+    expect([typeof wrongCalls, typeof wrongHandler]).toEqual(["function", "function"]);
+  });
+});
