@@ -1,20 +1,26 @@
 /**
  * Keystroke latency in Chromium with 4× CPU throttling on a 360 × 640 touch screen: from
  * a key's pointerdown to the repaint that shows its effect, for a Mongolian and an
- * English letter key. Builds the app into a temporary folder and serves it on a free port.
+ * English letter key, against a bare page whose button writes into a textarea, all in the
+ * same run. Builds the app into a temporary folder and serves it on a free port.
  *
- * "Repaint" is the end of the first frame after the change: the page schedules a frame
- * after the lift and takes the time in a message posted from that frame, which runs
- * once the frame has been painted. A Mongolian key changes the text field only at a
- * commit; its visible effect is the candidate strip (while there is none, its figure is
- * the first frame after the key's work, the converter and the keyboard's rebuild).
+ * "Repaint" is the end of the first frame after the change: the page schedules frames
+ * after the lift and takes the time in a message posted from a frame, which runs once
+ * that frame has been painted. A Mongolian key's effect is the candidate strip rebuilt
+ * with the database's rows (the strip's full rebuild prints its console line; the frame
+ * after it shows the rows).
+ *
+ * As on a phone without DevTools attached, the page's console calls format their
+ * arguments but send nothing over the debugging protocol.
  */
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { databaseOpenLine, fixedCountLine } from "../src/diagnostics/consoleLines";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, summarise } from "./harness";
 
-const SAMPLES = 120;
+// BENCH_SAMPLES shortens a run while trying a change out; the figures to report use the default.
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 120);
 const WARM_UP = 15;
 
 interface Sample {
@@ -26,8 +32,10 @@ interface Sample {
 
 declare global {
   interface Window {
-    __armKeyLatency?: () => void;
+    /** Measures the next tap, until the strip's rebuild or a change of the textarea shows. */
+    __armKeyLatency?: (what: "strip" | "text") => void;
     __keyLatency?: Promise<Sample>;
+    __wordsOpen?: boolean;
   }
 }
 
@@ -39,21 +47,24 @@ const PROBE = `(() => {
   let resolveNext = null;
   let t0 = 0;
   let before = "";
-  let mutated = false;
+  let stripRebuilt = false;
+  for (const name of ["log", "info", "warn", "error", "debug"]) {
+    console[name] = (...args) => {
+      const line = args.map((a) => String(a)).join(" ");
+      if (line.startsWith(${JSON.stringify(fixedCountLine.prefix)})) stripRebuilt = true;
+      if (line === ${JSON.stringify(databaseOpenLine())}) window.__wordsOpen = true;
+    };
+  }
   const field = () => document.querySelector("textarea")?.value ?? "";
-  new MutationObserver((records) => {
-    for (const r of records) {
-      const element = r.target instanceof Element ? r.target : r.target.parentElement;
-      if (!element?.closest(".borvanpad")) mutated = true;
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  window.__armKeyLatency = () => {
+  let waitFor = "text";
+  window.__armKeyLatency = (what) => {
+    waitFor = what;
     window.__keyLatency = new Promise((resolve) => { resolveNext = resolve; });
   };
   addEventListener("pointerdown", () => {
     t0 = performance.now();
     before = field();
-    mutated = false;
+    stripRebuilt = false;
   }, true);
   addEventListener("pointerup", () => {
     const resolve = resolveNext;
@@ -61,14 +72,14 @@ const PROBE = `(() => {
     resolveNext = null;
     let firstFrame;
     const frame = () => {
-      const changed = mutated || field() !== before;
+      const changed = waitFor === "strip" ? stripRebuilt : field() !== before;
       const channel = new MessageChannel();
       // A message posted from a frame callback arrives once that frame has been painted.
       channel.port1.onmessage = () => {
         const t = performance.now() - t0;
         firstFrame ??= t;
         if (changed) resolve({ firstFrame, visible: t });
-        else if (t > 150) resolve({ firstFrame, visible: null });
+        else if (t > 1000) resolve({ firstFrame, visible: null });
         else requestAnimationFrame(frame);
       };
       channel.port2.postMessage(0);
@@ -76,6 +87,19 @@ const PROBE = `(() => {
     requestAnimationFrame(frame);
   }, true);
 })();`;
+
+/** A textarea and one button that writes a letter into it on pointerdown. */
+const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<textarea style="width:100%;height:300px"></textarea>
+<div style="position:fixed;bottom:0;width:100%;height:188px;touch-action:none">
+<button style="width:100px;height:100px">a</button></div>
+<script>
+const field = document.querySelector("textarea");
+document.querySelector("button").addEventListener("pointerdown", (e) => {
+  e.preventDefault();
+  field.value += "a";
+});
+</script>`;
 
 async function centre(page: Page, name: string) {
   const box = await page
@@ -86,35 +110,54 @@ async function centre(page: Page, name: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+type Tap = (point: { x: number; y: number }, what?: "strip" | "text") => Promise<Sample>;
+
+/** A page under the probe at 4× CPU, and a tap on it that resolves with its sample. */
+async function probedPage(browser: Browser, url: string, route?: string): Promise<[Page, Tap]> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  if (route !== undefined)
+    await page.route(url, (r) => r.fulfill({ contentType: "text/html", body: route }));
+  await page.goto(url);
+  const cdp = await context.newCDPSession(page);
+  const tap: Tap = async (point, what = "text") => {
+    await page.evaluate((w) => window.__armKeyLatency!(w), what);
+    // Sent back to back: the lift follows the press as fast as the browser takes them.
+    await Promise.all([
+      cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ ...point, id: 1 }],
+      }),
+      cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+    ]);
+    return page.evaluate(() => window.__keyLatency!);
+  };
+  await page.evaluate(() => document.fonts.ready);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return [page, tap];
+}
+
 export async function run(): Promise<Figures[]> {
   const app = await serveBuiltApp();
   const { port } = app;
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await page.addInitScript(PROBE);
-    await page.goto(`http://127.0.0.1:${port}/`);
+    const [page, tap] = await probedPage(browser, `http://127.0.0.1:${port}/`);
+    // Lookups before the word database is open fail and would leave the strip as it was.
+    await page.waitForFunction(() => window.__wordsOpen === true, null, { timeout: 30_000 });
     await page.locator(".borvanpad").getByRole("button", { name: "q" }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
-    const tap = async (point: { x: number; y: number }): Promise<Sample> => {
-      await page.evaluate(() => window.__armKeyLatency!());
-      // Sent back to back: the lift follows the press as fast as the browser takes them.
-      await Promise.all([
-        cdp.send("Input.dispatchTouchEvent", {
-          type: "touchStart",
-          touchPoints: [{ ...point, id: 1 }],
-        }),
-        cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
-      ]);
-      return page.evaluate(() => window.__keyLatency!);
-    };
-    const plainTap = async (point: { x: number; y: number }) => {
-      await tap(point);
-    };
+    // The floor: the same tap and frame on a bare page whose button writes into a textarea.
+    // Its taps take turns with the app's, so a change of the machine's load meets both.
+    const [floorPage, floorTap] = await probedPage(
+      browser,
+      `http://127.0.0.1:${port}/floor`,
+      FLOOR_PAGE,
+    );
+    const button = (await floorPage.locator("button").boundingBox())!;
+    const floorPoint = { x: button.x + 50, y: button.y + 50 };
+    const floor: Sample[] = [];
 
     // Mongolian: whole words, each letter timed, the buffer emptied again by backspace.
     const words = ["sain", "bichig", "mongol", "nom", "hvmvn"];
@@ -123,14 +166,24 @@ export async function run(): Promise<Figures[]> {
       points.set(ch, await centre(page, ch));
     }
     const mongol: Sample[] = [];
+    // Whether each sample's buffer was typed before: the app keeps the database's answers,
+    // so only a new prefix waits for the database.
+    const repeated: boolean[] = [];
+    const typed = new Set<string>();
     for (let n = 0; mongol.length < SAMPLES + WARM_UP; n++) {
       const word = words[n % words.length]!;
-      for (const letter of word) mongol.push(await tap(points.get(letter)!));
-      for (let i = 0; i < word.length; i++) await plainTap(points.get("backspace")!);
+      for (let i = 0; i < word.length; i++) {
+        mongol.push(await tap(points.get(word[i]!)!, "strip"));
+        floor.push(await floorTap(floorPoint));
+        const buffer = word.slice(0, i + 1);
+        repeated.push(typed.has(buffer));
+        typed.add(buffer);
+      }
+      for (let i = 0; i < word.length; i++) await tap(points.get("backspace")!, "strip");
     }
 
     // English: letters typed straight into the text.
-    await plainTap(points.get("language")!);
+    await tap(points.get("language")!);
     const english: Sample[] = [];
     const letters = "thequickbrownfoxjumpsoverthelazydog";
     const englishPoints = new Map<string, { x: number; y: number }>();
@@ -139,48 +192,41 @@ export async function run(): Promise<Figures[]> {
       english.push(await tap(englishPoints.get(letters[i % letters.length]!)!));
     }
 
-    // The floor of this measurement: the same tap and frame on a page with one bare button.
-    await page.route(`http://127.0.0.1:${port}/floor`, (route) =>
-      route.fulfill({
-        contentType: "text/html",
-        body: '<meta name="viewport" content="width=device-width"><div class="borvanpad" style="position:fixed;bottom:0;width:100%;height:188px;touch-action:none"><button style="width:100px;height:100px">a</button></div>',
-      }),
-    );
-    await page.goto(`http://127.0.0.1:${port}/floor`);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const button = await page.locator("button").boundingBox();
-    const floor: Sample[] = [];
-    while (floor.length < SAMPLES + WARM_UP) {
-      floor.push(await tap({ x: button!.x + 50, y: button!.y + 50 }));
-    }
-
-    const rows: Figures[] = [];
     const m = mongol.slice(WARM_UP);
     const e = english.slice(WARM_UP);
-    const mongolVisible = m.map((s) => s.visible).filter((v): v is number => v !== null);
-    if (mongolVisible.length === m.length) {
-      rows.push(summarise("Mongolian key → strip repainted (4× CPU)", "ms", mongolVisible));
-    } else {
-      rows.push(
-        summarise(
-          "Mongolian key → first frame after it (4× CPU; no strip yet)",
-          "ms",
-          m.map((s) => s.firstFrame),
-        ),
-      );
-    }
+    const strip = m.map((s) => s.visible);
+    if (strip.some((v) => v === null)) throw new Error("a Mongolian key left the strip as it was");
     const englishVisible = e.map((s) => s.visible);
     if (englishVisible.some((v) => v === null)) throw new Error("an English key changed no text");
-    rows.push(
+    const bare = floor.slice(WARM_UP).map((s) => s.visible);
+    if (bare.some((v) => v === null)) throw new Error("the bare page's button wrote nothing");
+    const stripFigures = summarise(
+      "Mongolian key → strip repainted with the rows (4× CPU)",
+      "ms",
+      strip as number[],
+    );
+    const bareFigures = summarise(
+      "bare page: button → textarea repainted (4× CPU)",
+      "ms",
+      bare as number[],
+    );
+    // The first pass over the words: every buffer new, each answer from the database.
+    const fresh = mongol.filter((_, i) => !repeated[i]).map((s) => s.visible!);
+    const again = mongol.filter((_, i) => repeated[i] && i >= WARM_UP).map((s) => s.visible!);
+    const rows: Figures[] = [
+      stripFigures,
+      summarise("  of which a prefix typed for the first time", "ms", fresh),
+      summarise("  of which a prefix typed before", "ms", again),
       summarise("English key → text field repainted (4× CPU)", "ms", englishVisible as number[]),
-    );
-    rows.push(
-      summarise(
-        "floor: bare button → first frame (4× CPU)",
-        "ms",
-        floor.slice(WARM_UP).map((s) => s.firstFrame),
-      ),
-    );
+      bareFigures,
+      {
+        name: "ratio Mongolian key ÷ bare page (target p95 ≤ 1.2)",
+        unit: "×",
+        median: stripFigures.median / bareFigures.median,
+        p95: stripFigures.p95 / bareFigures.p95,
+        samples: stripFigures.samples,
+      },
+    ];
     return rows;
   } finally {
     await browser.close();

@@ -7,13 +7,18 @@
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
+import { setAppNavigation } from "./app/shell";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
+import { keepText, restoreText } from "./editor/keepText";
 import { KeyboardController } from "./input/KeyboardController";
+import { ImageUtil } from "./picture/ImageUtil";
 import { afterFirstPaint } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
+import { webExportPlatform } from "./platform/picture/webExportPlatform";
+import { webSessionStore } from "./platform/sessionStore";
 import { deferWordPlatform } from "./platform/words/deferredWordPlatform";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
@@ -27,10 +32,17 @@ function main(): void {
   applyTheme(document.documentElement);
   // The first screen comes first: the word database and the offline cache start after it.
   const painted = afterFirstPaint();
-  register(new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }));
+  const keyboard = register(
+    new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }),
+  );
+  // A reload of this tab brings back its text; a new tab starts empty.
+  restoreText(keyboard.textEditingController, webSessionStore);
+  keepText(keyboard.textEditingController, webSessionStore);
   register(new StyleController());
   register(new TextStyleController());
+  ImageUtil.usePlatform(webExportPlatform());
   const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
+  setAppNavigation(navigation);
   render(<MyApp navigation={navigation} />, document.getElementById("app")!);
   registerServiceWorker(painted);
 }

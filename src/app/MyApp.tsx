@@ -7,6 +7,7 @@ import { createContext } from "preact";
 import { useContext, useEffect } from "preact/hooks";
 import { useRerender } from "../state/bindings";
 import type { Navigation } from "./navigation";
+import { OverlayHost } from "./overlay";
 import { useScreenSize } from "./screen";
 import { SnackbarHost } from "./snackbar";
 
@@ -25,15 +26,24 @@ export function MyApp({ navigation }: { navigation: Navigation }) {
   useEffect(() => navigation.subscribe(rerender), [navigation, rerender]);
   const screen = useScreenSize();
   const top = navigation.stack.length - 1;
+  // Screens under a floating route (a dialog, a bottom sheet) stay visible but inert.
+  const firstVisible = navigation.firstVisible;
   return (
     <NavigationContext.Provider value={navigation}>
       <div class="app" style={{ "--height-factor": screen.heightFactor }}>
         {navigation.stack.map((entry, i) => (
-          <div class="screen" key={entry.id} hidden={i !== top} aria-hidden={i !== top}>
+          <div
+            class={entry.opaque ? "screen" : "screen floating"}
+            key={entry.id}
+            hidden={i < firstVisible}
+            aria-hidden={i !== top}
+            inert={i !== top}
+          >
             {entry.build()}
           </div>
         ))}
         <SnackbarHost />
+        <OverlayHost />
       </div>
     </NavigationContext.Provider>
   );

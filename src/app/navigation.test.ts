@@ -6,6 +6,9 @@ class History {
   entries: unknown[] = [{ bichigDepth: 3 }];
   index = 0;
   popped: ((state: unknown) => void) | undefined;
+  /** Back steps asked for and not yet taken, as a browser answers them a moment later. */
+  late = false;
+  asked = 0;
   onMove(listener: (state: unknown) => void): () => void {
     this.popped = listener;
     return () => {
@@ -23,6 +26,10 @@ class History {
     this.entries[this.index] = data;
   }
   back(): void {
+    if (this.late) {
+      this.asked++;
+      return;
+    }
     if (this.index === 0) return;
     this.index--;
     this.popped?.(this.state);
@@ -88,5 +95,68 @@ describe("Navigation", () => {
     nav.onHistoryMove({ bichigDepth: 0 });
     nav.push(() => "composer");
     expect(nav.stack[1]!.id).not.toBe(first);
+  });
+
+  it("keeps screens under a floating route visible and settles its promise when it leaves", async () => {
+    const { history, nav } = setUp();
+    nav.push(() => "composer");
+    const dialog = nav.push(() => "dialog", { opaque: false });
+    expect(nav.firstVisible).toBe(1);
+    let popped = false;
+    void dialog.popped.then(() => {
+      popped = true;
+    });
+    history.back();
+    await Promise.resolve();
+    expect(popped).toBe(true);
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+  });
+
+  it("pops a route by its identity once, and only while it is on top", () => {
+    const { history, nav } = setUp();
+    const composer = nav.push(() => "composer");
+    const dialog = nav.push(() => "dialog", { opaque: false });
+    history.late = true;
+    nav.pop(composer.id);
+    nav.pop(dialog.id);
+    nav.pop(dialog.id);
+    expect(history.asked).toBe(1);
+    nav.onHistoryMove({ bichigDepth: 1 });
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+    nav.pop(composer.id);
+    expect(history.asked).toBe(2);
+  });
+
+  it("replaces the top screen on its own history entry, so back skips the replaced one", async () => {
+    const { history, nav } = setUp();
+    const cropper = nav.push(() => "cropper");
+    let cropperPopped = false;
+    void cropper.popped.then(() => {
+      cropperPopped = true;
+    });
+    nav.replace(() => "composer");
+    await Promise.resolve();
+    expect(cropperPopped).toBe(true);
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+    expect(nav.stack[1]!.id).not.toBe(cropper.id);
+    expect([history.entries.length, history.state]).toEqual([2, { bichigDepth: 1 }]);
+    history.back();
+    expect(nav.stack.map((s) => s.build())).toEqual(["home"]);
+  });
+
+  it("pushes instead of replacing the home screen", () => {
+    const { nav } = setUp();
+    nav.replace(() => "composer");
+    expect(nav.stack.map((s) => s.build())).toEqual(["home", "composer"]);
+  });
+
+  it("does not replace a screen that a back step is already taking away", () => {
+    const { history, nav } = setUp();
+    nav.push(() => "cropper");
+    history.late = true;
+    nav.back();
+    expect(nav.replace(() => "composer")).toBeNull();
+    nav.onHistoryMove({ bichigDepth: 0 });
+    expect(nav.stack.map((s) => s.build())).toEqual(["home"]);
   });
 });

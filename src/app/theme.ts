@@ -4,12 +4,14 @@ import { cssColor, indigo, PRIMARY } from "./palette";
 
 export { cssColor, cssHex, indigo, PRIMARY, THEME_COLOR } from "./palette";
 
+/** The font stack: our glyph-code face first; Latin text it does not cover falls back. */
+export const FONT_STACK = `${DEFAULT_FONT_FAMILY}, system-ui, sans-serif`;
+
 /** Puts the swatch into CSS custom properties (--indigo-50 … --indigo-900, --primary). */
 export function applyTheme(root: HTMLElement): void {
   for (const [shade, argb] of Object.entries(indigo)) {
     root.style.setProperty(`--indigo-${shade}`, cssColor(argb));
   }
   root.style.setProperty("--primary", cssColor(PRIMARY));
-  // The font stack: our glyph-code face first; Latin text it does not cover falls back.
-  root.style.setProperty("--font-family", `${DEFAULT_FONT_FAMILY}, system-ui, sans-serif`);
+  root.style.setProperty("--font-family", FONT_STACK);
 }

@@ -59,6 +59,20 @@ export const droppedRowsLine = valued("j:");
 /** The label of a failed lookup, printed before its error. */
 export const lookupFailedLine = fixed("getWordFromDB:");
 
+// The candidate strip.
+/** Each full rebuild of the strip, with the number of fixed strings. */
+export const fixedCountLine = valued("teinIlgalCands :");
+/** Each full rebuild of the strip, with the length of the Latin buffer. */
+export const latinLengthLine = valued("latin.value.length :");
+/** The strip's height once it grows with a long word. */
+export const stripHeightLine = valued("candsHeight ");
+
+// The editor's tools.
+/** The label of a refused clipboard read, printed before its error. */
+export const pasteRefusedLine = fixed("paste: the clipboard could not be read:");
+/** The label of a refused clipboard write, printed before its error. */
+export const copyRefusedLine = fixed("copy: the clipboard refused the text:");
+
 // The word database.
 export const copyingAssetLine = fixed("Creating new copy from asset");
 export const openingExistingLine = fixed("Opening existing database");
@@ -82,3 +96,31 @@ export const fieldFontSizeLine = valued("now fontsize = ");
 export const liftVelocityLine = valued("手势取消 ");
 /** An operation that needs the selection found none. */
 export const noSelectionLine = framed("", ": the text has no selection");
+
+// Saving a picture to the gallery.
+/** The gallery took the picture. */
+export const savedLine = fixed("ok");
+/** The gallery refused the picture. */
+export const saveFailedLine = fixed("error");
+export const androidGrantedLine = fixed("Android已授权");
+export const androidDeniedLine = fixed("Android拒绝");
+export const iosDeniedLine = fixed("IOS拒绝");
+
+// The picture flow.
+/** The gallery picker closed without a file. */
+export const noImageSelectedLine = fixed("No image selected.");
+/** A picked file refused before the cropper, with its name and type. */
+export const notAnImageLine = valued("Picked file is not an image: ");
+export const emptyImageLine = valued("Picked image file is empty: ");
+export const undecodableImageLine = valued("Picked image cannot be decoded: ");
+/** A finger down on the composer's text box, with its place on the screen in offset form. */
+export const fingerDownLine = valued("用户手指按下：");
+/** After each movement of the text box: its new left, then its new top, as real numbers. */
+export const panDxLine = valued("onPanUpdate dx:");
+export const panDyLine = valued("onPanUpdate dy:");
+/** The finger's velocity when a move of the text box ends, "dx, dy" in logical pixels per second. */
+export const panEndVelocityLine = framed("Velocity(", ")");
+
+// Fonts for pictures.
+/** A face a picture needs could not be loaded, with its family (and the error, if any). */
+export const fontUnavailableLine = valued("Font not available: ");

@@ -1,15 +1,30 @@
 /**
- * The home screen: the app bar, the work area with the vertical text, and below them
- * the candidate strip and the on-screen keyboard.
+ * The home screen, top to bottom: the app bar, the work area (the vertical text in its
+ * white box, a hairline divider, the tool column), the candidate strip and the on-screen
+ * keyboard.
  */
-import { DISPLAY_NAME } from "../app/identity";
+import { useEffect } from "preact/hooks";
 import { KeyboardController } from "../input/KeyboardController";
 import { Borvanpad } from "../keyboard/Borvanpad";
-import { handleHardwareKey } from "../keyboard/hardwareKeys";
+import { type HardwareKeyEvent, handleHardwareKey } from "../keyboard/hardwareKeys";
 import { find } from "../state";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
+import { CandidateStrip } from "./CandidateStrip";
+import { EditorAppBar } from "./EditorAppBar";
+import { chooseByDigit, hardwareTyping } from "./hardwareTyping";
+import { ToolColumn } from "./ToolColumn";
 import { VerticalTextField } from "./VerticalTextField";
+
+/** A hardware key: a digit may choose a numbered candidate; the rest types as the keys do. */
+function onHardwareKey(event: HardwareKeyEvent): boolean {
+  const controller = find(KeyboardController);
+  const plain = !(event.ctrlKey || event.metaKey || event.altKey);
+  if (plain && hardwareTyping.value && chooseByDigit(controller, event.key)) return true;
+  const used = handleHardwareKey(event, controller);
+  if (used) hardwareTyping.value = true;
+  return used;
+}
 
 export function EditorPage() {
   // The shared controllers are registered before the first screen is built; finding
@@ -17,18 +32,27 @@ export function EditorPage() {
   find(KeyboardController);
   find(StyleController);
   find(TextStyleController);
+  useEffect(() => {
+    // Any touch or click means the on-screen keys are in use again.
+    const touched = () => {
+      hardwareTyping.value = false;
+    };
+    document.addEventListener("pointerdown", touched, true);
+    return () => document.removeEventListener("pointerdown", touched, true);
+  }, []);
   return (
     <div class="editor-page">
-      <header class="app-bar">
-        <h1 class="app-bar-title">{DISPLAY_NAME}</h1>
-      </header>
+      <EditorAppBar />
       <main class="work-area">
         <div class="text-area">
           <div class="text-box">
-            <VerticalTextField onKeyDown={handleHardwareKey} />
+            <VerticalTextField onKeyDown={onHardwareKey} />
           </div>
         </div>
+        <div class="divider" style={{ width: `${1 / window.devicePixelRatio}px` }} />
+        <ToolColumn />
       </main>
+      <CandidateStrip />
       <Borvanpad />
     </div>
   );

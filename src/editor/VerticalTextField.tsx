@@ -3,6 +3,8 @@
  * (top to bottom, columns left to right). The phone's own keyboard never opens
  * (inputmode "none"); the caret and the native selection menu stay. Text and
  * selection are shared both ways with the keyboard controller's text holder.
+ * Where the engine lays textareas out horizontally, a stand-in takes its place
+ * (VerticalStandIn.tsx).
  */
 
 import { useEffect, useRef } from "preact/hooks";
@@ -14,7 +16,10 @@ import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { revealCaret } from "./caretInView";
+import { drawCaretWhereNeeded, textareaCaret } from "./drawnCaret";
+import { fieldKind } from "./fieldSupport";
 import { applyFieldEdit, changedRun, toFieldText } from "./textSync";
+import { VerticalStandIn } from "./VerticalStandIn";
 
 export interface VerticalTextFieldProps {
   /** Extra key handling (the hardware keyboard); return true when the key was used. */
@@ -29,6 +34,12 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
 
   const fontSize = textStyle.style.fontSize;
   console.log(fieldFontSizeLine(formatReal(fontSize)));
+  const kind = fieldKind();
+  if (kind !== "textarea") {
+    return (
+      <VerticalStandIn kind={kind} holder={holder} fontSize={fontSize} onKeyDown={onKeyDown} />
+    );
+  }
 
   useEffect(() => {
     const field = ref.current!;
@@ -48,6 +59,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
       const text = applyFieldEdit(holder.text, field.value);
       holder.setValue(text, readSelection(field));
     };
+    holder.ensureSelection();
     show();
     const unlisten = holder.addListener(show);
     const onSelectionChange = () => {
@@ -58,7 +70,9 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
     field.addEventListener("focus", take);
     document.addEventListener("selectionchange", onSelectionChange);
     field.focus({ preventScroll: true });
+    const undrawCaret = drawCaretWhereNeeded(field, holder, textareaCaret(field));
     return () => {
+      undrawCaret();
       cancelAnimationFrame(reveal);
       unlisten();
       field.removeEventListener("select", take);

@@ -24,12 +24,26 @@ const COPIED_STYLES = [
   "wordBreak",
   "overflowWrap",
   "tabSize",
+  // The field's inset: columns start after it, and offsets count from the padding edge.
+  "paddingTop",
+  "paddingRight",
+  "paddingBottom",
+  "paddingLeft",
 ] as const;
 
 let mirror: HTMLDivElement | undefined;
 
-/** Column of the caret as [left, right] in the field's content coordinates. */
-function caretColumn(field: HTMLTextAreaElement, offset: number): [number, number] {
+/** Where a caret at `offset` of the field's `text` stands, in the field's content coordinates. */
+export interface CaretBox {
+  /** The column's left edge and width (the font's box, as the caret spans it). */
+  readonly left: number;
+  readonly width: number;
+  /** How far down the column the caret is. */
+  readonly top: number;
+}
+
+/** Lays the field's text up to the caret out in a hidden copy of the field and measures. */
+export function caretBox(field: HTMLElement, text: string, offset: number): CaretBox {
   const doc = field.ownerDocument;
   if (!mirror || mirror.ownerDocument !== doc) {
     mirror = doc.createElement("div");
@@ -40,7 +54,6 @@ function caretColumn(field: HTMLTextAreaElement, offset: number): [number, numbe
       left: "-10000px",
       top: "0",
       overflow: "hidden",
-      padding: "0",
       border: "0",
       pointerEvents: "none",
     });
@@ -48,17 +61,23 @@ function caretColumn(field: HTMLTextAreaElement, offset: number): [number, numbe
   }
   const css = getComputedStyle(field);
   for (const name of COPIED_STYLES) mirror.style[name] = css[name];
-  // Lines wrap at the field's inner height; the width grows with the columns.
+  // Lines wrap at the field's inner height (the copied box sizing and padding make the
+  // same content height); the width grows with the columns.
   mirror.style.height = `${field.clientHeight}px`;
   mirror.style.width = "auto";
-  mirror.textContent = field.value.slice(0, offset);
+  mirror.textContent = text.slice(0, offset);
   const marker = doc.createElement("span");
   // Text after the caret can pull the caret's word into the next column; the rest of
   // that word stays with the marker so the wrap is the field's.
-  marker.textContent = field.value.slice(offset).match(/^\S*/)?.[0] || "\u200b";
+  marker.textContent = text.slice(offset).match(/^\S*/)?.[0] || "\u200b";
   mirror.append(marker);
-  const left = marker.offsetLeft;
-  return [left, left + marker.offsetWidth];
+  return { left: marker.offsetLeft, width: marker.offsetWidth, top: marker.offsetTop };
+}
+
+/** Column of the caret as [left, right] in the field's content coordinates. */
+function caretColumn(field: HTMLTextAreaElement, offset: number): [number, number] {
+  const { left, width } = caretBox(field, field.value, offset);
+  return [left, left + width];
 }
 
 /** Scrolls the field sideways, as little as possible, so that the caret's column shows. */
@@ -68,6 +87,11 @@ export function revealCaret(field: HTMLTextAreaElement): void {
   const offset =
     field.selectionDirection === "backward" ? field.selectionStart : field.selectionEnd;
   const [left, right] = caretColumn(field, offset);
+  scrollToColumn(field, left, right);
+}
+
+/** Scrolls `field` sideways, as little as possible, so that [left, right] (content coordinates) shows. */
+export function scrollToColumn(field: HTMLElement, left: number, right: number): void {
   const viewLeft = field.scrollLeft;
   const viewRight = viewLeft + field.clientWidth;
   if (right > viewRight) field.scrollLeft = right - field.clientWidth;

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLatinLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "./KeyboardController";
 import { KEYBOARD_TAGS, type KeyboardTag } from "./keyboardTags";
-import { caret, NO_SELECTION, type TextSelection } from "./TextEditingController";
+import {
+  caret,
+  NO_SELECTION,
+  splitsPair,
+  TextEditingController,
+  type TextSelection,
+} from "./TextEditingController";
 
 /** A controller with the given text, selection and candidates, recording its announcements. */
 function setUp(text = "", selection: TextSelection = caret(text.length), cands: string[] = []) {
@@ -146,18 +152,54 @@ describe("text edits", () => {
       want: ["a", 1],
     },
     {
+      name: "deleteOne at a caret asked for inside an emoji takes the emoji",
+      text: "a😀b",
+      sel: caret(2),
+      op: "del",
+      want: ["ab", 1],
+    },
+    {
+      name: "addText at a caret asked for inside an emoji inserts after it",
+      text: "a😀b",
+      sel: caret(2),
+      op: "add:x",
+      want: ["a😀xb", 4],
+    },
+    {
+      name: "addText replacing a range asked for inside two emoji keeps both whole",
+      text: "😀😁",
+      sel: { baseOffset: 1, extentOffset: 3 },
+      op: "add:x",
+      want: ["😀x", 3],
+    },
+    {
+      name: "addText of the empty string leaves a range selected and the text as it was",
+      text: "abcd",
+      sel: { baseOffset: 1, extentOffset: 3 },
+      op: "add:",
+      want: ["abcd", 1],
+      extent: 3,
+    },
+    {
       name: "deleteOne takes one glyph code",
       text: "\u1865\u1867",
       sel: caret(2),
       op: "del",
       want: ["\u1865", 1],
     },
-  ])("$name", ({ text, sel, op, want }) => {
+  ] as {
+    name: string;
+    text: string;
+    sel: TextSelection;
+    op: string;
+    want: [string, number];
+    extent?: number;
+  }[])("$name", ({ text, sel, op, want, extent }) => {
     const { kc, tags } = setUp(text, sel);
     if (op === "del") kc.deleteOne();
     else kc.addText(op.slice(4));
     expect([kc.text, kc.textEditingController.selection.baseOffset]).toEqual(want);
-    expect(kc.textEditingController.selection.extentOffset).toBe(want[1]);
+    expect(kc.textEditingController.selection.extentOffset).toBe(extent ?? want[1]);
     expect(tags).toEqual([]);
   });
 
@@ -185,6 +227,16 @@ describe("text edits", () => {
     kc.setLatin("x", false);
     expect([kc.text, kc.latin.value, kc.cands.length, tags]).toEqual(["axb", "", 0, ["cands"]]);
     expect(console.log).toHaveBeenCalledWith(setLatinLine("x"));
+  });
+
+  it("setLatin with the empty string drops the buffer and keeps the selected range", () => {
+    const { kc, tags } = setUp("abcd", { baseOffset: 3, extentOffset: 1 }, ["X"]);
+    kc.latin.value = "ab";
+    tags.length = 0;
+    kc.setLatin("", false);
+    expect(state(kc)).toEqual({ text: "abcd", base: 3, extent: 1, cursor: 0 });
+    expect([kc.latin.value, kc.cands.length, tags]).toEqual(["", 0, ["cands"]]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it("setLatin keeping the string only sets the buffer", () => {
@@ -217,6 +269,21 @@ describe("shift and layouts", () => {
     ]);
   });
 
+  it("commitPending commits the first candidate with one space, or says there was none", () => {
+    const { kc, tags } = setUp("ab", caret(1), ["X", "Y"]);
+    kc.latin.value = "x";
+    tags.length = 0;
+    expect(kc.commitPending()).toBe(true);
+    expect([kc.text, kc.latin.value, kc.cands.length, tags]).toEqual([
+      "aX b",
+      "",
+      0,
+      ["latin", "cands"],
+    ]);
+    expect(kc.commitPending()).toBe(false);
+    expect([kc.text, tags.length]).toEqual(["aX b", 2]);
+  });
+
   it("changeKeyboardType with no candidates only switches, keeping shift", () => {
     const { kc, tags } = setUp("ab", caret(1));
     kc.changeShiftState();
@@ -232,6 +299,10 @@ describe("cursor moves", () => {
     { name: "down at the end stays", text: "abc", cursor: 3, move: "down", want: 3 },
     { name: "up toward the start", text: "abc", cursor: 2, move: "up", want: 1 },
     { name: "up at the start stays (refused)", text: "abc", cursor: 0, move: "up", want: 0 },
+    { name: "down over an emoji", text: "a😀b", cursor: 1, move: "down", want: 3 },
+    { name: "up over an emoji", text: "a😀b", cursor: 3, move: "up", want: 1 },
+    { name: "up over an emoji at the start", text: "😀", cursor: 2, move: "up", want: 0 },
+    { name: "down onto the end after an emoji", text: "a😀", cursor: 1, move: "down", want: 3 },
   ])("$name", ({ text, cursor, move, want }) => {
     const { kc } = setUp(text, caret(cursor));
     kc.setCursorPositon(cursor);
@@ -257,6 +328,51 @@ describe("text holder", () => {
     expect(() => holder.setValue("a", { baseOffset: 0, extentOffset: 2 })).toThrow(RangeError);
     expect(() => holder.setValue("ab", { baseOffset: -1, extentOffset: 1 })).toThrow(RangeError);
     expect([holder.text, holder.selection]).toEqual(["ab", caret(1)]);
+  });
+
+  it.each([
+    { text: "a😀b", sel: caret(2), want: caret(3) },
+    {
+      text: "a😀b",
+      sel: { baseOffset: 2, extentOffset: 0 },
+      want: { baseOffset: 3, extentOffset: 0 },
+    },
+    {
+      text: "😀😁",
+      sel: { baseOffset: 1, extentOffset: 3 },
+      want: { baseOffset: 2, extentOffset: 4 },
+    },
+    // A lone half is a character of its own: nothing to keep together.
+    { text: "a\ud83db", sel: caret(2), want: caret(2) },
+    { text: "a\ude00b", sel: caret(1), want: caret(1) },
+  ])("moves an offset inside a pair of $text to after the pair", ({ text, sel, want }) => {
+    const holder = new TextEditingController();
+    holder.setValue(text, sel);
+    expect(holder.selection).toEqual(want);
+  });
+
+  it("ensureSelection gives a caret at the end only to a holder without a selection", () => {
+    const holder = new TextEditingController();
+    holder.setValue("abc", NO_SELECTION);
+    holder.ensureSelection();
+    expect(holder.selection).toEqual(caret(3));
+    holder.selection = { baseOffset: 2, extentOffset: 0 };
+    holder.ensureSelection();
+    expect(holder.selection).toEqual({ baseOffset: 2, extentOffset: 0 });
+  });
+
+  it("deletes the character before an offset, both halves of a pair together", () => {
+    const holder = new TextEditingController();
+    holder.setValue("a😀b\u1865", caret(0));
+    for (const [offset, text, at] of [
+      [5, "a😀b", 4],
+      [3, "ab", 1],
+      [0, "ab", 1],
+      [1, "b", 0],
+    ] as const) {
+      holder.deleteCharBefore(offset);
+      expect([holder.text, holder.selection]).toEqual([text, caret(at)]);
+    }
   });
 });
 
@@ -286,6 +402,26 @@ describe("any sequence of operations", () => {
       kc.textEditingController.selection = { baseOffset: b % (n + 1), extentOffset: e % (n + 1) };
     }),
   );
+
+  it("never cuts a character outside the BMP in half", () => {
+    const lone = (text: string) =>
+      text.replace(/[\ud800-\udbff][\udc00-\udfff]/g, "").match(/[\ud800-\udfff]/);
+    const emoji = fc
+      .array(fc.constantFrom("😀", "𝄞", "a", "\u1865"), { maxLength: 3 })
+      .map((parts) => (kc: KeyboardController) => kc.addText(parts.join("")));
+    fc.assert(
+      fc.property(fc.array(fc.oneof(op, emoji), { maxLength: 40 }), (ops) => {
+        const { kc } = setUp("", caret(0));
+        for (const apply of ops) {
+          apply(kc);
+          // Operations add or remove whole characters only: never a lone half.
+          expect(lone(kc.text)).toBeNull();
+          const { baseOffset, extentOffset } = kc.textEditingController.selection;
+          expect(splitsPair(kc.text, baseOffset) || splitsPair(kc.text, extentOffset)).toBe(false);
+        }
+      }),
+    );
+  });
 
   it("keeps the selection within 0..length and never loses it once the text had one", () => {
     fc.assert(

@@ -14,6 +14,8 @@ import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./Sqlit
 import {
   caret,
   hasSelection,
+  nextCharEnd,
+  previousCharStart,
   selectionEnd,
   selectionStart,
   TextEditingController,
@@ -101,8 +103,13 @@ export class KeyboardController extends Controller<KeyboardTag> {
     return this.textEditingController.text;
   }
 
-  /** Replaces the selected range (or inserts at the caret) and puts the caret after `str`. */
+  /**
+   * Replaces the selected range (or inserts at the caret) and puts the caret after `str`.
+   * The empty string inserts nothing and replaces nothing: dropping the buffer before
+   * leaving the editor (setLatin("", false)) must not delete the user's selection.
+   */
   addText(str: string): void {
+    if (str === "") return;
     const selected = this.selected("addText");
     if (!selected) return;
     const { text, selection } = selected;
@@ -125,17 +132,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       this.textEditingController.setValue(text.slice(0, start) + text.slice(end), caret(start));
       return;
     }
-    if (start === 0) return;
-    // A pasted character outside the BMP is two code units; deleting only one of them
-    // would leave half a character behind.
-    const width =
-      isLowSurrogate(text.charCodeAt(start - 1)) && isHighSurrogate(text.charCodeAt(start - 2))
-        ? 2
-        : 1;
-    this.textEditingController.setValue(
-      text.slice(0, start - width) + text.slice(start),
-      caret(start - width),
-    );
+    this.textEditingController.deleteCharBefore(start);
   }
 
   delelteAll(): void {
@@ -204,10 +201,20 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Commits a pending word (first candidate and one space), then shows layout `index`. */
   changeKeyboardType(index: number): void {
-    const first = this.cands[0];
-    if (first !== undefined) this.enterAction(first);
+    this.commitPending();
     this.kbIndex = index;
     this.update(["kb"]);
+  }
+
+  /**
+   * Commits the word being composed as a layout change does: its first candidate and one
+   * space. Returns whether there was one (a hardware key commits before it types).
+   */
+  commitPending(): boolean {
+    const first = this.cands[0];
+    if (first === undefined) return false;
+    this.enterAction(first);
+    return true;
   }
 
   /**
@@ -218,28 +225,25 @@ export class KeyboardController extends Controller<KeyboardTag> {
    */
   setCursorPositon(position: number): void {
     if (position < 0) return;
+    const holder = this.textEditingController;
     try {
-      this.textEditingController.selection = caret(position);
+      holder.selection = caret(position);
     } catch {
       return;
     }
-    this.cursorPosition = position;
+    // The holder moves a caret asked for inside a pair to after it; remember where it is.
+    this.cursorPosition = holder.selection.baseOffset;
   }
 
-  /** One code unit toward the start of the text, which is up in vertical writing. */
+  /**
+   * One character toward the start of the text, which is up in vertical writing: one code
+   * unit, or both units of a pair, so the caret never lands inside a character.
+   */
   cursorMoveUp(): void {
-    this.setCursorPositon(this.cursorPosition - 1);
+    this.setCursorPositon(previousCharStart(this.text, this.cursorPosition));
   }
 
   cursorMoveDown(): void {
-    this.setCursorPositon(this.cursorPosition + 1);
+    this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
   }
-}
-
-function isHighSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdbff;
-}
-
-function isLowSurrogate(unit: number): boolean {
-  return unit >= 0xdc00 && unit <= 0xdfff;
 }

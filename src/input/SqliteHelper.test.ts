@@ -128,10 +128,10 @@ describe("queryWords", () => {
   });
 
   it("gives the same rows for Ba, BA and ba, and for table B as for b", async () => {
-    const helper = await openHelper();
-    const lower = await helper.queryWords("b", "ba");
-    expect(await helper.queryWords("b", "Ba")).toEqual(lower);
-    expect(await helper.queryWords("B", "BA")).toEqual(lower);
+    // A helper each, so that the database answers every case itself, not a kept answer.
+    const lower = await (await openHelper()).queryWords("b", "ba");
+    expect(await (await openHelper()).queryWords("b", "Ba")).toEqual(lower);
+    expect(await (await openHelper()).queryWords("B", "BA")).toEqual(lower);
   });
 
   it("returns the stored word untouched, and nothing for a prefix no word has", async () => {
@@ -157,5 +157,62 @@ describe("queryWords", () => {
   it("the copy is read-only", async () => {
     const helper = await openHelper();
     await expect(helper.db.select("DELETE FROM b", [])).rejects.toThrow(/readonly/i);
+  });
+});
+
+describe("kept answers and the next letters", () => {
+  /** An open helper whose database counts the statements it runs. */
+  async function countingHelper() {
+    const platform = nodeWordPlatform(await makeAssets());
+    const asked: string[] = [];
+    const helper = new SqliteHelper({
+      ...platform,
+      async openReadOnly(path) {
+        const db = await platform.openReadOnly(path);
+        return {
+          select(sql, args) {
+            asked.push(args[0]!);
+            return db.select(sql, args);
+          },
+        };
+      },
+    });
+    await helper.open();
+    await helper.whenPrefetched();
+    const firstLetters = asked.splice(0);
+    return { helper, asked, firstLetters };
+  }
+
+  it("looks up every first letter as soon as the database is open", async () => {
+    const { firstLetters } = await countingHelper();
+    expect(new Set(firstLetters)).toEqual(
+      new Set([..."abcdefghijklmnopqrstuvwxyz"].map((c) => `${c}%`)),
+    );
+  });
+
+  it("asks for each next letter once, and answers the next buffer from what it kept", async () => {
+    const { helper, asked } = await countingHelper();
+    const rows = await helper.queryWords("b", "ba");
+    await helper.whenPrefetched();
+    expect(asked[0]).toBe("ba%");
+    expect(new Set(asked.slice(1))).toEqual(
+      new Set([..."abcdefghijklmnopqrstuvwxyz"].map((c) => `ba${c}%`)),
+    );
+    asked.length = 0;
+    const next = await helper.queryWords("b", "baY");
+    expect(asked.filter((a) => a.toLowerCase() === "bay%")).toEqual([]);
+    expect(next).toEqual(await (await countingHelper()).helper.queryWords("b", "bay"));
+    expect(await helper.queryWords("b", "ba")).toEqual(rows);
+  });
+
+  it("stops walking the letters of a buffer once a newer one is looked up", async () => {
+    const { helper, asked } = await countingHelper();
+    const first = helper.queryWords("b", "ba");
+    await first;
+    await helper.queryWords("a", "ab");
+    await helper.whenPrefetched();
+    // The walk for "ba" had at most begun; the one for "ab" ran through.
+    expect(asked.filter((a) => a.startsWith("ba") && a.length === 4).length).toBeLessThan(26);
+    expect(asked.filter((a) => a.startsWith("ab") && a.length === 4)).toHaveLength(26);
   });
 });

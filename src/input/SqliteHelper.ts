@@ -10,6 +10,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../diagnostics/consoleLines";
+import { LookupCache } from "./lookupCache";
 
 /** A result row: column name to value. */
 export type WordRow = Readonly<Record<string, unknown>>;
@@ -39,6 +40,9 @@ export interface WordDatabasePlatform {
   openReadOnly(path: string): Promise<WordDatabase>;
 }
 
+/** The letters that may follow a buffer, the more frequent in words first. */
+const NEXT_LETTERS = "aenoilgurhbdmtscjyvqzkxpfw";
+
 /** The most rows one lookup returns. */
 export const QUERY_LIMIT = 30;
 
@@ -62,6 +66,9 @@ export class SqliteHelper {
   path = "";
   private handle: WordDatabase | undefined;
   private opening: Promise<void> | undefined;
+  private readonly lookups = new LookupCache();
+  private prefetchRuns = 0;
+  private prefetching: Promise<void> = Promise.resolve();
 
   constructor(private readonly platform: WordDatabasePlatform) {}
 
@@ -102,15 +109,61 @@ export class SqliteHelper {
     }
     this.handle = await this.platform.openReadOnly(this.path);
     console.log(databaseOpenLine());
+    // The first letter of a word then finds its rows waiting too.
+    this.prefetchNext(this.handle, "");
   }
 
   /**
    * Rows of `table` whose typed form begins with `latin` (ASCII case ignored), at most 30,
    * shorter and more frequent words first. Fails while the database is not open.
    */
-  async queryWords(table: string, latin: string): Promise<WordRow[]> {
-    const sql = wordQuery(table);
-    return this.db.select(sql, [`${latin}%`]);
+  queryWords(table: string, latin: string): Promise<WordRow[]> {
+    let sql: string;
+    let db: WordDatabase;
+    try {
+      sql = wordQuery(table);
+      db = this.db;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const rows = this.lookups.get(table, latin, () => db.select(sql, [`${latin}%`]));
+    rows.then(
+      () => this.prefetchNext(db, latin),
+      () => {},
+    );
+    return rows;
+  }
+
+  /** Resolves when the lookups started for the letters after the last buffer are done. */
+  whenPrefetched(): Promise<void> {
+    return this.prefetching;
+  }
+
+  /**
+   * Looks up `latin` followed by each letter, so that the next letter typed finds its
+   * rows waiting. The database answers them in order, the more frequent letters first. A
+   * newer lookup drops what has not been asked yet: its own next letters matter more.
+   */
+  private prefetchNext(db: WordDatabase, latin: string): void {
+    const run = ++this.prefetchRuns;
+    const ask = (letter: string) => {
+      if (run !== this.prefetchRuns) return Promise.resolve();
+      const next = latin + letter;
+      // A first letter is also the table's name.
+      const table = next.charAt(0);
+      const sql = wordQuery(table);
+      return this.lookups
+        .get(table, next, () => db.select(sql, [`${next}%`]))
+        .then(
+          () => {},
+          () => {},
+        );
+    };
+    // A few at a time: enough to keep the database busy, few enough to stop soon.
+    const lanes = [0, 1, 2, 3].map(async (lane) => {
+      for (let i = lane; i < NEXT_LETTERS.length; i += 4) await ask(NEXT_LETTERS[i]!);
+    });
+    this.prefetching = Promise.all(lanes).then(() => {});
   }
 }
 

@@ -3,38 +3,42 @@
  * chosen by the keyboard controller's kbIndex and rebuilt on every "kb" announcement.
  * W and H are the whole screen's, not the space the page leaves.
  */
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { KB_ENGLISH, KB_MONGOL, KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { useController } from "../state/bindings";
+import { useSelector } from "../state/bindings";
 import { KBEnglish } from "./KBEnglish";
 import { KBMongol } from "./KBMongol";
 import { KBSymbol } from "./KBSymbol";
+import { KeyboardSize } from "./keyboardSize";
 import { keyboardMetrics, metricsStyle } from "./metrics";
 import { attachKeyPresses } from "./presses";
 import "./keyboard.css";
 
 export function Borvanpad() {
-  const controller = useController(find(KeyboardController), "kb");
+  const controller = find(KeyboardController);
+  // "kb" comes with every letter; the layout is built again only when it is another one.
+  const index = useSelector(controller, "kb", () => controller.kbIndex);
   const screen = useScreenSize();
   const root = useRef<HTMLElement>(null);
   useEffect(() => attachKeyPresses(root.current!), []);
-  const index = controller.kbIndex;
+  // One object per screen size, so the keys that read it redraw only when it changes.
+  const metrics = useMemo(
+    () => keyboardMetrics(screen.width, screen.height),
+    [screen.width, screen.height],
+  );
   return (
-    <section
-      ref={root}
-      class="borvanpad"
-      aria-label="keyboard"
-      style={metricsStyle(keyboardMetrics(screen.width, screen.height))}
-    >
-      {index === KB_MONGOL ? (
-        <KBMongol key="mongol" />
-      ) : index === KB_ENGLISH ? (
-        <KBEnglish key="english" />
-      ) : (
-        <KBSymbol key="symbol" />
-      )}
+    <section ref={root} class="borvanpad" aria-label="keyboard" style={metricsStyle(metrics)}>
+      <KeyboardSize.Provider value={metrics}>
+        {index === KB_MONGOL ? (
+          <KBMongol key="mongol" />
+        ) : index === KB_ENGLISH ? (
+          <KBEnglish key="english" />
+        ) : (
+          <KBSymbol key="symbol" />
+        )}
+      </KeyboardSize.Provider>
     </section>
   );
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VarnCode } from "../glyph";
 import { KB_ENGLISH, KB_SYMBOL, KeyboardController } from "../input/KeyboardController";
 import { caret } from "../input/TextEditingController";
 import { type HardwareKeyEvent, handleHardwareKey } from "./hardwareKeys";
@@ -23,6 +24,12 @@ function controller(kbIndex = 0, text = "") {
   c.textEditingController.setValue(text, caret(text.length));
   return c;
 }
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe("handleHardwareKey", () => {
   it("types Mongolian letters into the buffer, Shift or Caps Lock giving upper case", () => {
@@ -70,17 +77,75 @@ describe("handleHardwareKey", () => {
     expect(c.text).toBe("x \n");
   });
 
-  it("maps characters to the current layout's keys and swallows the others", () => {
+  it("maps characters to the current layout's keys and types the others as they are", () => {
     const mongol = controller();
-    expect(handleHardwareKey(keyEvent(","), mongol)).toBe(true);
-    expect(handleHardwareKey(keyEvent("7"), mongol)).toBe(true);
-    expect(mongol.text).toBe("\u1802 ");
+    for (const key of [",", "7", "?", "-"])
+      expect(handleHardwareKey(keyEvent(key), mongol)).toBe(true);
+    expect(mongol.text).toBe("\u1802 7?-");
     const symbols = controller(KB_SYMBOL);
     handleHardwareKey(keyEvent("7"), symbols);
     handleHardwareKey(keyEvent("q"), symbols);
     symbols.isShift = true;
     handleHardwareKey(keyEvent("?", { shiftKey: true }), symbols);
-    expect(symbols.text).toBe("7? ");
+    expect([symbols.text, symbols.isShift]).toEqual(["7q? ", true]);
+  });
+
+  /** Types `keys` on a hardware keyboard into a controller on `kbIndex` and returns its text. */
+  function typed(kbIndex: number, ...keys: string[]) {
+    const c = controller(kbIndex);
+    c.onInit();
+    for (const key of keys) handleHardwareKey(keyEvent(key), c);
+    return { text: c.text, latin: c.latin.value };
+  }
+  const word = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+
+  it.each([
+    {
+      name: "a sign commits the word first, digits follow it",
+      keys: ["b", "i", ",", "1", "2", "Enter"],
+      want: { text: `${word("bi")} \u1802 12\n`, latin: "" },
+    },
+    {
+      name: "space commits the word with its one space",
+      keys: ["b", "i", " ", "n", "o", "m", " ", " "],
+      want: { text: `${word("bi")} ${word("nom")}  `, latin: "" },
+    },
+    {
+      name: "a digit commits the word first",
+      keys: ["b", "i", "7"],
+      want: { text: `${word("bi")} 7`, latin: "" },
+    },
+    {
+      name: "a full stop commits the word first",
+      keys: ["a", "."],
+      want: { text: `${word("a")} \u1803 `, latin: "" },
+    },
+    {
+      name: "Escape drops the word",
+      keys: ["b", "i", "Escape", "7"],
+      want: { text: "7", latin: "" },
+    },
+    {
+      name: "Enter commits as the Enter key does",
+      keys: ["b", "i", "Enter"],
+      want: { text: `${word("bi")} \r`, latin: "" },
+    },
+    { name: "letters wait in the buffer", keys: ["7", "b", "i"], want: { text: "7", latin: "bi" } },
+  ])("Mongolian layout: $name", ({ keys, want }) => {
+    expect(typed(0, ...keys)).toEqual(want);
+  });
+
+  it("English layout: every printable key reaches the text in order", () => {
+    expect(typed(KB_ENGLISH, "a", "b", " ", "1", "-", "c", ";")).toEqual({
+      text: "ab 1-c;",
+      latin: "",
+    });
+  });
+
+  it("leaves Escape to the browser when there is no word to drop", () => {
+    const c = controller(0, "x");
+    expect(handleHardwareKey(keyEvent("Escape"), c)).toBe(false);
+    expect(c.text).toBe("x");
   });
 
   it.each([

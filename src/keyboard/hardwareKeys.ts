@@ -1,11 +1,16 @@
 /**
  * A hardware keyboard (tablets, desktops) types through the on-screen layout: while the
  * editor has focus, letter keys act as the current layout's letter keys (Shift or Caps
- * Lock give the upper-case letter, as shift on the layout does), Backspace, Enter and
- * Space act as their keys, and other characters act as the layout's key for that
- * character if it has one. Nothing is typed into the text field by the browser itself.
- * Shortcuts with Ctrl, Meta or Alt, and the keys that only move or select (arrows,
- * Home, End, Tab, ...), are left to the browser.
+ * Lock give the upper-case letter, as shift on the layout does), Backspace and Enter act
+ * as their keys, and other characters act as the layout's key for that character if it
+ * has one, or else go into the text as they are: every printable key reaches the text.
+ * A hardware keyboard has no candidate strip to tap, so a key that puts text in while a
+ * word is being composed first commits that word as a layout change does (the first
+ * candidate and one space): Space is then that space, and a digit or a sign follows the
+ * word instead of landing before it. Escape drops the word being composed.
+ * Nothing is typed into the text field by the browser itself. Shortcuts with Ctrl, Meta
+ * or Alt, and the keys that only move or select (arrows, Home, End, Tab, ...), are left
+ * to the browser.
  */
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
@@ -53,8 +58,12 @@ export function handleHardwareKey(
     case "Enter":
       enter(controller);
       return true;
+    case "Escape":
+      if (controller.latin.value === "") return false;
+      controller.setLatin("", false);
+      return true;
     case " ":
-      typeSpace(controller);
+      if (!controller.commitPending()) typeSpace(controller);
       return true;
   }
   if ([...event.key].length !== 1) return false;
@@ -82,9 +91,12 @@ export function handleHardwareKey(
       (k.kind === "english" && k.letter === ch) ||
       (k.kind === "symbol" && (k.symbol === ch || k.hardwareKey === ch)),
   );
+  controller.commitPending();
   if (key?.kind === "english") typeEnglishLetter(controller, key.letter);
   else if (key?.kind === "symbol") typeSymbol(controller, key.symbol);
-  // A character without a key on this layout is swallowed: the text changes only through the keys.
+  // A character without a key here (a digit on a letter layout, a sign, a letter on the
+  // symbol layout) goes in as typed, so no keystroke is lost.
+  else controller.addText(ch);
   return true;
 }
 

@@ -96,6 +96,24 @@ describe("symbol layout", () => {
       "1804 185B 185C 1853 1852 1859 185A".split(" "),
     );
     expect(names(r3!).at(-1)).toBe("backspace");
+    expect([...names(r2!), ...names(r3!).slice(1, -1)]).toEqual([
+      "four dots",
+      "left double angle bracket",
+      "right double angle bracket",
+      "left parenthesis",
+      "right parenthesis",
+      "Mongolian ellipsis",
+      "left double quotation mark",
+      "right double quotation mark",
+      "dash",
+      "Mongolian colon",
+      "left corner bracket",
+      "right corner bracket",
+      "question mark",
+      "exclamation mark",
+      "question exclamation mark",
+      "exclamation question mark",
+    ]);
     expect(names(r4!)).toEqual([
       "MN",
       "language",
@@ -123,6 +141,8 @@ describe("every layout", () => {
     expect(layout.rows).toHaveLength(4);
     // Within a row every key has its own name (the signs page has "," and "." twice, in two rows).
     for (const row of layout.rows) expect(new Set(names(row)).size).toBe(row.length);
+    // Glyph codes would be read out as bare code points: every such key has a name in words.
+    expect(layout.rows.flatMap(names).filter((name) => /[\u1800-\u18af]/.test(name))).toEqual([]);
     expect(layout.rows[2]!.at(-1)!.kind).toBe("backspace");
     expect(layout.rows[3]!.map((k) => k.kind)).toEqual([
       "action",

@@ -211,9 +211,17 @@ export const KB_SYMBOL_DIGITS: Layout = {
   id: "symbolDigits",
   rows: [
     [..."1234567890"].map(english),
-    ["\u1863", "\u1850", "\u1851", "\u1855", "\u1856", "\u1801", "\u1857", "\u1858", "\u184f"].map(
-      (s) => symbol(s),
-    ),
+    [
+      symbol("\u1863", "four dots"),
+      symbol("\u1850", "left double angle bracket"),
+      symbol("\u1851", "right double angle bracket"),
+      symbol("\u1855", "left parenthesis"),
+      symbol("\u1856", "right parenthesis"),
+      symbol("\u1801", "Mongolian ellipsis"),
+      symbol("\u1857", "left double quotation mark"),
+      symbol("\u1858", "right double quotation mark"),
+      symbol("\u184f", "dash"),
+    ],
     [
       {
         kind: "action",
@@ -222,9 +230,13 @@ export const KB_SYMBOL_DIGITS: Layout = {
         action: { type: "toggleShift" },
         binding: "shift",
       },
-      ...["\u1804", "\u185b", "\u185c", "\u1853", "\u1852", "\u1859", "\u185a"].map((s) =>
-        symbol(s),
-      ),
+      symbol("\u1804", "Mongolian colon"),
+      symbol("\u185b", "left corner bracket"),
+      symbol("\u185c", "right corner bracket"),
+      symbol("\u1853", "question mark"),
+      symbol("\u1852", "exclamation mark"),
+      symbol("\u1859", "question exclamation mark"),
+      symbol("\u185a", "exclamation question mark"),
       { kind: "backspace", mode: "textOnly" },
     ],
     [

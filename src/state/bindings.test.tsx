@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { options, render } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { useController, useObservable } from "./bindings";
+import { useController, useObservable, useSelector } from "./bindings";
 import { Controller } from "./Controller";
 import { Observable } from "./Observable";
 
@@ -16,6 +16,11 @@ function LightView({ lamp }: { lamp: Lamp }) {
 }
 function TitleView({ lamp }: { lamp: Lamp }) {
   return <p>{useController(lamp).title}</p>;
+}
+let soundRenders = 0;
+function SoundView({ lamp }: { lamp: Lamp }) {
+  soundRenders++;
+  return <p>{useSelector(lamp, "light", () => lamp.sound)}</p>;
 }
 function LatinView({ latin }: { latin: Observable<string> }) {
   return <p>{useObservable(latin)}</p>;
@@ -110,5 +115,30 @@ describe("a view bound to a controller or an observable", () => {
     latin.value = "mon";
     await runEffectsAndRenders();
     expect(root.textContent).toBe("mon");
+  });
+});
+
+describe("a view following one detail of a controller", () => {
+  it("renders again only when the detail it selects has changed", async () => {
+    const l = new Lamp();
+    soundRenders = 0;
+    render(<SoundView lamp={l} />, root);
+    // Changed between the render and the binding: seen all the same.
+    l.sound = "loud";
+    l.update(["light"]);
+    await runEffectsAndRenders();
+    expect([root.textContent, soundRenders]).toEqual(["loud", 2]);
+    l.light = "on";
+    l.update(["light"]);
+    l.update(["light"]);
+    await runEffectsAndRenders();
+    expect(soundRenders).toBe(2);
+    l.sound = "quiet";
+    l.update(["sound"]);
+    await runEffectsAndRenders();
+    expect(root.textContent).toBe("loud");
+    l.update(["light"]);
+    await runEffectsAndRenders();
+    expect([root.textContent, soundRenders]).toEqual(["quiet", 3]);
   });
 });

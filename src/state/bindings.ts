@@ -44,3 +44,32 @@ export function useObservable<T>(observable: Observable<T>): T {
   }, [observable, rerender]);
   return observable.value;
 }
+
+/**
+ * Follows one detail of a controller: the calling view renders again after `controller`
+ * announces `tag` only when `select()` then gives a different value (compared with
+ * Object.is). For views that show a small part of what an announcement may change, such
+ * as a key whose label does not depend on shift. Returns the current value.
+ */
+export function useSelector<C extends Controller<string>, T>(
+  controller: C,
+  tag: TagOf<C> | undefined,
+  select: () => T,
+): T {
+  const rerender = useRerender();
+  const value = select();
+  const shown = useRef(value);
+  shown.current = value;
+  const selector = useRef(select);
+  selector.current = select;
+  useEffect(() => {
+    const check = () => {
+      if (!Object.is(selector.current(), shown.current)) rerender();
+    };
+    const unbind = controller.listen(tag, check);
+    // An announcement between the render and the binding is not lost.
+    check();
+    return unbind;
+  }, [controller, tag, rerender]);
+  return value;
+}

@@ -1,23 +1,10 @@
-import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
+import { drawnAdvances, drawnPieces, pieceTable } from "../../tools/fonts/pieceTable";
+import { FAMILIES, HOLLOW, loadFaces } from "./fontFaces";
 
-interface Piece {
-  code: string;
-  advance: number;
-  joins: string;
-}
-const table = JSON.parse(
-  readFileSync(new URL("../../tools/fonts/pieces.json", import.meta.url), "utf8"),
-) as { pieces: Piece[] };
-const pieces = new Map(table.pieces.map((p) => [Number.parseInt(p.code, 16), p]));
-
-const ADVANCES: Record<number, number> = Object.fromEntries(
-  table.pieces.map((p) => [Number.parseInt(p.code, 16), p.advance]),
-);
-const FAMILIES = MongolFonts.fontList.map(([family]) => family);
-const HOLLOW = new Set(["qv7chimegtig", "qv7tsagaantig"]);
+const pieces = new Map(pieceTable.pieces.map((p) => [Number.parseInt(p.code, 16), p]));
 
 // Together these words use all 50 letter codes of the converter.
 const LATIN = (
@@ -32,40 +19,31 @@ const WORDS = [
 ];
 
 /** Where two pieces of a word meet with both stems joining: font units from the word's
- * start, and the number of pieces before the join. */
-function joins(word: string): [number, number][] {
+ * start, and the number of pieces before the join. With `alone`, each piece is drawn by
+ * itself (so in its word-initial drawing) and placed at its own advance. */
+function joins(word: string, alone = false): [number, number][] {
+  const drawn = alone ? [...word].map((c) => drawnPieces(c)[0]) : drawnPieces(word);
   const out: [number, number][] = [];
   let x = 0;
   for (let i = 0; i < word.length; i++) {
-    const p = pieces.get(word.charCodeAt(i))!;
+    const p = drawn[i]!;
     x += p.advance;
-    const next = pieces.get(word.charCodeAt(i + 1));
-    if (next && p.joins.includes("R") && next.joins.includes("L")) out.push([x, i + 1]);
+    const next = drawn[i + 1];
+    // Drawn alone, a ligature piece still draws its bowl across the join to the bowl's code.
+    const bridged = alone && p.bowl !== undefined;
+    if (next && p.joins.includes("R") && next.joins.includes("L") && !bridged) out.push([x, i + 1]);
   }
   return out;
 }
 
-/** Loads the nine faces from where the built app serves them (./fonts/<family>.woff2). */
-async function loadFaces(page: Page) {
-  // Any page of the built app will do; this one starts nothing else.
-  await page.goto("./fonts/OFL.txt");
-  const loaded = await page.evaluate(async (families) => {
-    const out: string[] = [];
-    for (const family of families) {
-      const face = new FontFace(family, `url(./${family}.woff2)`);
-      document.fonts.add(await face.load());
-      if (document.fonts.check(`20px "${family}"`, "\u1865")) out.push(family);
-    }
-    return out;
-  }, FAMILIES);
-  expect(loaded).toEqual(FAMILIES);
-}
-
 test.beforeEach(async ({ page }) => loadFaces(page));
 
-test("each family draws every code with its own advance (no fallback glyphs)", async ({ page }) => {
+test("each family draws every code with its own advance and applies calt in canvas (no fallback glyphs)", async ({
+  page,
+}) => {
   const codes = [...pieces.keys()].map((c) => String.fromCharCode(c));
-  const expected = [...pieces.values()].map((p) => p.advance / 10);
+  // A code alone has nothing before it, so it shows its word-initial drawing if it has one.
+  const expected = codes.map((c) => drawnAdvances(c)[0]! / 10);
   const wrong = await page.evaluate(
     ({ families, codes, expected, words, wordWidths }) => {
       const ctx = document.createElement("canvas").getContext("2d")!;
@@ -89,9 +67,7 @@ test("each family draws every code with its own advance (no fallback glyphs)", a
       codes,
       expected,
       words: WORDS,
-      wordWidths: WORDS.map((w) =>
-        [...w].reduce((s, c) => s + pieces.get(c.charCodeAt(0))!.advance / 10, 0),
-      ),
+      wordWidths: WORDS.map((w) => drawnAdvances(w).reduce((s, a) => s + a / 10, 0)),
     },
   );
   expect(wrong).toEqual([]);
@@ -101,10 +77,9 @@ const SIZE = 300; // px per em: 0.3 px per font unit
 const BASE = 600; // baseline of the canvas row
 
 test("no gap along the stem where pieces join, in every family", async ({ page }) => {
-  const words = WORDS.map((w) => ({ text: w, joins: joins(w) }));
   const scan = (families: string[], spacing: number) =>
     page.evaluate(
-      ({ families, words, size, base, hollow, spacing, advances }) => {
+      ({ families, words, size, base, hollow, spacing }) => {
         const k = size / 1000;
         const canvas = document.createElement("canvas");
         const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
@@ -121,10 +96,10 @@ test("no gap along the stem where pieces join, in every family", async ({ page }
             else {
               // Browsers ignore letter-spacing in cursive scripts: place the pieces one by one.
               let x = 100;
-              for (const c of word.text) {
+              [...word.text].forEach((c, i) => {
                 ctx.fillText(c, x, base);
-                x += advances[c.charCodeAt(0)]! * k + spacing;
-              }
+                x += word.alone[i]! * k + spacing;
+              });
             }
             const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
             const ink = (x: number, y: number) => img.data[(y * canvas.width + x) * 4 + 3]! > 96;
@@ -166,13 +141,24 @@ test("no gap along the stem where pieces join, in every family", async ({ page }
         }
         return { gaps, crossed };
       },
-      { families, words, size: SIZE, base: BASE, hollow: [...HOLLOW], spacing, advances: ADVANCES },
+      {
+        families,
+        words: WORDS.map((w) => ({
+          text: w,
+          joins: joins(w, spacing > 0),
+          alone: [...w].map((c) => drawnAdvances(c)[0]!),
+        })),
+        size: SIZE,
+        base: BASE,
+        hollow: [...HOLLOW],
+        spacing,
+      },
     );
   // Control: the scan must see the gaps when the pieces are drawn 15 px (50 units, more
   // than the 30-unit overshoot) apart. Where b, p, f or k ends in its stroke's foot, which
   // runs 74 units past the advance, the foot still bridges them, so not every join opens.
   const control = await scan(["haratig"], 15);
-  const count = words.reduce((n, w) => n + w.joins.length, 0);
+  const count = WORDS.reduce((n, w) => n + joins(w, true).length, 0);
   expect(control.gaps.length).toBeGreaterThan(0.7 * count);
   const result = await scan(FAMILIES, 0);
   expect(result.gaps).toEqual([]);

@@ -92,6 +92,12 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
       labelFont: css('[aria-label="q"] .key-label').fontFamily,
       hint: [hint.x - content.x, hint.y - content.y, css('[aria-label="q"] .key-hint').fontSize],
       turned: css('[aria-label="q"] .key-label').transform,
+      // How much each letter label is scaled: on the design screen all keep their size but
+      // "g", whose ink cannot clear its hint otherwise, and that one only a little.
+      shrunk: [...document.querySelectorAll(".key-content .key-label")]
+        .map((label) => new DOMMatrix(getComputedStyle(label).transform).b)
+        .filter((scale) => scale < 1)
+        .map((scale) => scale >= 0.95),
       selectable: css('[aria-label="q"]').userSelect,
       touchAction: css(".borvanpad").touchAction,
     };
@@ -102,12 +108,13 @@ test("fills the bottom of a 360 × 640 screen with keys of the design sizes", as
     face: "rgb(255, 255, 255)",
     labelFont: expect.stringMatching(/^haratig\b/),
     hint: [3, 3, "12px"],
-    // A quarter turn clockwise, shifted right by 0.178 em (4.272 px at 24) to centre the stem.
+    // A quarter turn clockwise at the label's own size (placed clear of the hint by its ink).
     turned: expect.stringMatching(
-      /^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), 4\.272\d*, 0\)$/,
+      /^matrix\((6\.1\d*e-17|0), 1, -1, (6\.1\d*e-17|0), [\d.]+, [\d.]+\)$/,
     ),
     selectable: "none",
     touchAction: "none",
+    shrunk: [true],
   });
 });
 
@@ -194,7 +201,7 @@ test("symbol pages: shift then 123 opens the signs; MN returns unshifted", async
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("\uffe5", '"', "123");
   expect(await keys.layout()).toBe("symbolDigits");
-  await keys.tap("7", "\u1804", "#+=");
+  await keys.tap("7", "Mongolian colon", "#+=");
   expect(await keys.layout()).toBe("symbolSigns");
   await keys.tap("?", "?");
   expect(await keys.layout()).toBe("symbolSigns");
@@ -330,16 +337,16 @@ test("a hardware keyboard types through the layouts; shortcuts stay the browser'
   await page.keyboard.press("Backspace");
   const tail = `${first("sAi")} \n`;
   expect(await keys.text()).toBe(`Hi y${tail}`);
-  // Arrows move the caret as usual; a character without a key here types nothing.
+  // Arrows move the caret as usual; a sign without a key here goes in as typed.
   await page.keyboard.press("ArrowUp");
   await page.keyboard.type("-o");
-  expect(await keys.text()).toBe(`Hi oy${tail}`);
+  expect(await keys.text()).toBe(`Hi -oy${tail}`);
   await page.keyboard.press("Control+A");
   const selection = await keys.field.evaluate((f: HTMLTextAreaElement) => [
     f.selectionStart,
     f.selectionEnd,
   ]);
-  expect(selection).toEqual([0, 5 + tail.length]);
+  expect(selection).toEqual([0, 6 + tail.length]);
 });
 
 test("keys never open a context menu nor take the focus", async ({ page }) => {

@@ -50,6 +50,15 @@ test("starts on the editor with the status bar styled and a focused vertical tex
   // faces wait until something uses them.
   expect(await page.evaluate(() => document.fonts.check("26px haratig", "\u1865"))).toBe(true);
   expect(fontRequests).toEqual(["/fonts/haratig.woff2"]);
+  // No face is ever drawn in a fallback font: each blocks until it has arrived.
+  const display = await page.evaluate(() =>
+    [...document.fonts].map((face) => `${face.family.replaceAll('"', "")} ${face.display}`),
+  );
+  expect(display).toHaveLength(9);
+  expect(display.filter((d) => !d.endsWith(" block"))).toEqual([]);
+  // The manifest's strings are English, as is the page.
+  const manifest = await (await page.request.get("./manifest.webmanifest")).json();
+  expect([manifest.lang, await page.locator("html").getAttribute("lang")]).toEqual(["en", "en"]);
 });
 
 test("lays lines out as columns that overflow sideways, never downward", async ({ page }) => {

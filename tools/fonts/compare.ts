@@ -5,7 +5,10 @@
  * Mongolian. Prints the ink overlap (intersection over union) per word, at the best
  * horizontal shift of up to 90 units (printed too).
  *
- *   npx tsx tools/fonts/compare.ts [--png out.png]
+ *   npx tsx tools/fonts/compare.ts [--png out.png] [--font other.ttf]
+ *
+ * --font compares another build of the Regular (say the last committed one) in place of
+ * master/haratig.ttf.
  *
  * Noto Sans Mongolian is found with fc-match, or NOTO_MONGOLIAN_TTF names the file.
  */
@@ -49,15 +52,22 @@ const WORDS: [latin: string, unicode: string][] = [
   ["odo", "1823 1833 1823"],
   ["temur", "1832 1821 182E 1826 1837"],
   ["fila", "1839 1822 182F 1820"],
+  ["hamiga", "182C 1820 182E 1822 182D 180E 1820"],
+  ["aDa", "1820 1833 1820"],
+  ["gerel", "182D 1821 1837 1821 182F"],
+  ["gurban", "182D 1826 1837 182A 1820 1828"],
+  ["sedkil", "1830 1821 1833 183A 1822 182F"],
+  ["kobegun", "183A 1825 182A 1821 182D 1826 1828"],
+  ["un", "1826 1828"],
 ];
 
 const HERE = fileURLToPath(new URL(".", import.meta.url));
-const SCALE = 0.25; // pixels per font unit
-const SAME = 0.9; // IoU from which two renderings count as the same drawing
-const TOP = 1100; // font units above the baseline in the raster
-const BOTTOM = -400;
+export const SCALE = 0.25; // pixels per font unit
+export const SAME = 0.9; // IoU from which two renderings count as the same drawing
+export const TOP = 1100; // font units above the baseline in the raster
+export const BOTTOM = -400;
 
-function notoPath(): string {
+export function notoPath(): string {
   return (
     process.env.NOTO_MONGOLIAN_TTF ??
     execFileSync("fc-match", ["-f", "%{file}", "Noto Sans Mongolian:style=Regular"], {
@@ -66,14 +76,14 @@ function notoPath(): string {
   );
 }
 
-function hbFont(path: string): hb.Font {
+export function hbFont(path: string): hb.Font {
   return new hb.Font(new hb.Face(new hb.Blob(readFileSync(path))));
 }
 
-type Edge = [number, number, number, number];
+export type Edge = [number, number, number, number];
 
 /** Shapes the text and returns the outline as line edges in pixels, plus its width. */
-function outline(font: hb.Font, text: string): { edges: Edge[]; width: number } {
+export function outline(font: hb.Font, text: string): { edges: Edge[]; width: number } {
   const buffer = new hb.Buffer();
   buffer.addText(text);
   buffer.guessSegmentProperties();
@@ -125,7 +135,7 @@ function outline(font: hb.Font, text: string): { edges: Edge[]; width: number } 
 }
 
 /** Non-zero fill of the edges, sampled at pixel centres. */
-function raster(edges: Edge[], w: number, h: number): Uint8Array {
+export function raster(edges: Edge[], w: number, h: number): Uint8Array {
   const out = new Uint8Array(w * h);
   for (let y = 0; y < h; y++) {
     const yc = y + 0.5;
@@ -161,9 +171,9 @@ function iou(a: Uint8Array, b: Uint8Array, w: number, dx: number): number {
   return either === 0 ? 1 : both / either;
 }
 
-/** The best IoU over small horizontal shifts: words that begin with a piece whose one code
- * serves initial and medial position (b, p, f, k, s, ...) start some 45 to 90 units off the
- * standard initial form, which moves the whole word. */
+/** The best IoU over small horizontal shifts: a piece drawn a little wider or narrower than
+ * the standard form moves the rest of the word. HarfBuzz applies our fonts' calt as a browser
+ * does, so word starts are compared in their word-initial drawings. */
 function bestIou(a: Uint8Array, b: Uint8Array, w: number): [number, number] {
   let best: [number, number] = [iou(a, b, w, 0), 0];
   const reach = Math.round(90 * SCALE);
@@ -175,7 +185,7 @@ function bestIou(a: Uint8Array, b: Uint8Array, w: number): [number, number] {
 }
 
 function main() {
-  const ours = hbFont(`${HERE}master/haratig.ttf`);
+  const ours = hbFont(option("--font") ?? `${HERE}master/haratig.ttf`);
   const noto = hbFont(notoPath());
   const converter = new VarnCode();
   const h = Math.ceil((TOP - BOTTOM) * SCALE);
@@ -202,8 +212,13 @@ function main() {
     `\n${WORDS.length - differ.length} of ${WORDS.length} words look the same (IoU >= ${SAME}).`,
   );
   console.log(`Where the converter's forms differ from standard shaping: ${differ.join(" ")}`);
-  const png = process.argv.indexOf("--png");
-  if (png > 0 && process.argv[png + 1]) writeFileSync(process.argv[png + 1]!, picture(rows, h));
+  const png = option("--png");
+  if (png) writeFileSync(png, picture(rows, h));
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
 }
 
 /** Ours in black, the reference in red, overlap dark red: one word per row. */
@@ -253,4 +268,7 @@ function crc32(data: Buffer): number {
   return ~c >>> 0;
 }
 
-main();
+export { bestIou };
+
+// Runs as a script; imported (by the word builder), it only lends its drawing functions.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

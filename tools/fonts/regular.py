@@ -11,13 +11,34 @@ from fontTools.pens.transformPen import TransformPen
 from fontTools.pens.ttGlyphPen import TTGlyphPen
 from fontTools.ttLib import TTFont
 
+import calt
 import cut
 
 UPM = 1000
 
 
-def glyph_name(code: str) -> str:
-    return f"uni{code}"
+# Glyph-name suffix of a contextual alternate, by its context.
+SUFFIX = {"start": "init", "joined": "medi", "ligature": "after", "before": "short"}
+
+
+def glyph_name(code: str, context: str | None = None) -> str:
+    return f"uni{code}" if context is None else f"uni{code}.{SUFFIX[context]}"
+
+
+def entries(table: dict) -> list[dict]:
+    """Every glyph of a face but .notdef: the pieces (one per code), then the contextual
+    alternates, each with its glyph name under "name". A word-end alternate is the drawing
+    it ends (under "base"), with its own joins."""
+    out = [{**p, "name": glyph_name(p["code"])} for p in table["pieces"]]
+    for v in table["variants"]:
+        if v["context"] != "end":
+            out.append({**v, "name": glyph_name(v["code"], v["context"])})
+    by_name = {e["name"]: e for e in out}
+    for v in table["variants"]:
+        if v["context"] == "end":
+            base = by_name[glyph_name(v["code"], v.get("of"))]
+            out.append({**base, **v, "base": base["name"], "name": f"{base['name']}.fina"})
+    return out
 
 
 def _record(src: TTFont, name: str) -> list:
@@ -44,12 +65,14 @@ def _bounds(value: list) -> tuple[float, float, float, float] | None:
 
 def piece_glyph(src: TTFont, piece: dict, band_mid: float):
     """Returns the TrueType glyph of one piece."""
-    value = _record(src, piece["glyph"])
     pen = TTGlyphPen(None)
     how = piece["how"]
-    if how in ("whole", "ligature"):
+    if how == "empty":
+        return pen.glyph()
+    value = _record(src, piece["glyph"])
+    if how in ("whole", "ligature") and "x" not in piece:
         _replay(value, pen)
-    elif how == "cut":
+    elif how in ("cut", "ligature"):
         contours = cut.contours_from_recording(value)
         kept = cut.cut(contours, piece["x"], piece["keep"])
         dx = -piece["x"] if piece["keep"] == "right" else 0.0
@@ -73,8 +96,8 @@ def build_regular(src: TTFont, table: dict, names: dict) -> TTFont:
     band = table["band"]
     band_mid = (band["bottom"] + band["top"]) / 2
     glyphs = {".notdef": _notdef(src)}
-    for p in table["pieces"]:
-        glyphs[glyph_name(p["code"])] = piece_glyph(src, p, band_mid)
+    for p in entries(table):
+        glyphs[p["name"]] = piece_glyph(src, p, band_mid)
     return assemble(src, table, glyphs, names, 400)
 
 
@@ -86,15 +109,13 @@ def rebuild(reg: TTFont, table: dict, glyphs: dict, names: dict, weight: int) ->
 
 
 def assemble(metrics: TTFont, table: dict, glyphs: dict, names: dict, weight: int) -> TTFont:
-    """Builds a TrueType font from glyphs named by glyph_name(code), with vertical metrics
-    taken from `metrics` and the advances of the piece table."""
-    pieces = table["pieces"]
-    order = [".notdef"] + [glyph_name(p["code"]) for p in pieces]
+    """Builds a TrueType font from glyphs named as in entries(table), with vertical metrics
+    taken from `metrics`, the advances of the piece table and its contextual alternates."""
+    every = entries(table)
+    order = [".notdef"] + [p["name"] for p in every]
     advances = {".notdef": metrics["hmtx"][".notdef"][0]}
-    cmap = {}
-    for p in pieces:
-        advances[glyph_name(p["code"])] = p["advance"]
-        cmap[int(p["code"], 16)] = glyph_name(p["code"])
+    advances.update({p["name"]: p["advance"] for p in every})
+    cmap = {int(p["code"], 16): glyph_name(p["code"]) for p in table["pieces"]}
 
     fb = FontBuilder(UPM, isTTF=True)
     fb.setupGlyphOrder(order)
@@ -123,6 +144,7 @@ def assemble(metrics: TTFont, table: dict, glyphs: dict, names: dict, weight: in
         fsSelection=0x40,
     )
     fb.setupNameTable(names)
+    fb.addOpenTypeFeatures(calt.feature_text(table, glyph_name))
     fb.setupPost()
     stamp = timestampFromString("Mon Jan  1 00:00:00 2024")
     fb.setupHead(unitsPerEm=UPM, fontRevision=1.0, created=stamp, modified=stamp)

@@ -1,48 +1,58 @@
 /**
- * Renders the README's specimen: one sentence in all nine families, as vertical text in
- * Chromium (the same engine path as the app: the faces loaded from the built WOFF2 files,
- * the glyph-code text turned a quarter turn by vertical writing).
+ * Renders the specimens: the README's one sentence in all nine families, and words with
+ * every kind of join at display size (120 px, as the picture composer draws them), as
+ * vertical text in Chromium (the same engine path as the app: the faces loaded from the
+ * built WOFF2 files, the glyph-code text turned a quarter turn by vertical writing).
  *
- *   npx tsx tools/fonts/specimen.ts [out.png]     (default docs/specimen.png)
+ *   npx tsx tools/fonts/specimen.ts [out.png]
+ *     (default docs/specimen.png; the display-size one goes beside it, specimen-display.png)
  */
 import { mkdirSync, readFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
 import { VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
 import { launchChromium } from "../browsers";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const out = process.argv[2] ?? `${ROOT}docs/specimen.png`;
+const displayOut = out.replace(/\.png$/, "-display.png");
 
 // "I write Mongolian script." in the converter's Latin, then the full stop.
 const converter = new VarnCode();
-const sentence = `${"bi mongol bicig bicine"
-  .split(" ")
-  .map((w) => converter.ExcuteEx(w)[0])
-  .join(" ")} \u1803`;
+const convert = (latin: string) =>
+  latin
+    .split(" ")
+    .map((w) => converter.ExcuteEx(w)[0])
+    .join(" ");
+const sentence = `${convert("bi mongol bicig bicine")} \u1803`;
+// Word starts, the bowl ligatures of b, k and the front g, teeth, loops, the detached vowel.
+const displayWords = convert("kobo sain gurban hamiga");
 
 const faces = MongolFonts.fontList.map(([family]) => ({
   family,
   data: readFileSync(`${ROOT}public/fonts/${family}.woff2`).toString("base64"),
 }));
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage({
-    viewport: { width: 900, height: 560 },
-    deviceScaleFactor: 2,
-  });
+/** One column per family: its name, then the text as vertical writing. */
+async function render(
+  page: Page,
+  text: string,
+  size: { font: number; column: number; height: number; left: number },
+  path: string,
+) {
   await page.setContent(`<!doctype html><meta charset="utf-8"><style>
     body { margin: 0; background: #fff; font: 13px system-ui, sans-serif; color: #555; }
-    main { display: flex; gap: 0; padding: 20px 16px; }
-    section { width: 96px; display: flex; flex-direction: column; align-items: center; gap: 12px; }
-    p { margin: 0; writing-mode: vertical-lr; font-size: 40px; line-height: 1.2; color: #000;
-        height: 470px; }
+    main { display: flex; gap: 0; padding: 20px 16px 20px ${size.left}px; width: max-content; }
+    section { width: ${size.column}px; display: flex; flex-direction: column; align-items: center;
+        gap: 12px; }
+    p { margin: 0; writing-mode: vertical-lr; font-size: ${size.font}px; line-height: 1.2;
+        color: #000; height: ${size.height}px; }
     h2 { margin: 0; font-size: 11px; font-weight: normal; }
   </style><main id="m"></main>`);
   await page.evaluate(
-    async ({ faces, sentence }) => {
+    async ({ faces, text }) => {
       const main = document.getElementById("m")!;
       for (const { family, data } of faces) {
         const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
@@ -50,19 +60,32 @@ try {
         const section = document.createElement("section");
         const name = document.createElement("h2");
         name.textContent = family;
-        const text = document.createElement("p");
-        text.style.fontFamily = `"${family}"`;
-        text.textContent = sentence;
-        section.append(name, text);
+        const column = document.createElement("p");
+        column.style.fontFamily = `"${family}"`;
+        column.textContent = text;
+        section.append(name, column);
         main.append(section);
       }
       await document.fonts.ready;
     },
-    { faces, sentence },
+    { faces, text },
   );
-  mkdirSync(dirname(out), { recursive: true });
-  await page.locator("main").screenshot({ path: out });
-  console.log(`wrote ${out}`);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.locator("main").screenshot({ path });
+  console.log(`wrote ${path}`);
+}
+
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage({
+    viewport: { width: 900, height: 560 },
+    deviceScaleFactor: 2,
+  });
+  await render(page, sentence, { font: 40, column: 96, height: 470, left: 16 }, out);
+  // Display size is 120 CSS pixels, shown here at one device pixel per CSS pixel.
+  const display = await browser.newPage({ viewport: { width: 1800, height: 1400 } });
+  const size = { font: 120, column: 180, height: 1300, left: 60 };
+  await render(display, displayWords, size, displayOut);
 } finally {
   await browser.close();
 }

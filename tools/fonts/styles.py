@@ -5,8 +5,9 @@ which is exact and robust on polygons; fontforge then fits curves back onto the 
 the files stay small. Every transform keeps the advances and the stem band's centre line.
 Joins stay seamless because each piece's stem is first extended past its joining ends,
 transformed, and only then trimmed back; the hollow styles trim it to abut the neighbour.
-Ligature pieces carry their own copy of the bowl that the next piece draws again; in every
-derived style that bowl is taken out, so hollow and rounded styles do not draw it twice.
+A ligature piece draws its whole ligature, bowl included, and the bowl code after it draws
+nothing (the fonts' calt), so every style transforms the ligature as one outline: no seam
+where the letter meets its bowl, and the hollow styles draw the bowl once.
 """
 
 from __future__ import annotations
@@ -25,9 +26,9 @@ import regular
 # family, note for the name table, transforms in order, outward growth of the stem,
 # hollow (the joins show), usWeightClass
 STYLES = [
-    ("qv7amglangtig", "light", [("erode", 13)], -13, False, 300),
-    ("qv7buduntig", "bold", [("dilate", 22)], 22, False, 700),
-    ("qv7chimegtig", "inline", [("dilate", 10), ("inline", 42, 56)], 10, True, 400),
+    ("qv7amglangtig", "light", [("erode", 13), ("close", 6)], -13, False, 300),
+    ("qv7buduntig", "bold", [("dilate", 22), ("close", 8)], 22, False, 700),
+    ("qv7chimegtig", "inline", [("dilate", 10), ("hollow", 42)], 10, True, 400),
     (
         "qv7egulentig",
         "rounded",
@@ -36,15 +37,20 @@ STYLES = [
         False,
         400,
     ),
-    ("qv7hawangtig", "oblique", [("shear", 12)], 0, False, 400),
-    ("qv7qingmingtig", "heavy", [("dilate", 34)], 34, False, 900),
-    ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12)], 22, False, 700),
+    ("qv7hawangtig", "oblique", [("shear", 12), ("close", 12)], 0, False, 400),
+    ("qv7qingmingtig", "heavy", [("dilate", 32), ("close", 12)], 32, False, 900),
+    ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12), ("close", 8)], 22, False, 700),
     ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
 ]
 
 SCALE = 16  # Clipper works on integers: 1/16 unit
 FLATTEN = 0.1  # largest distance of the flattened outline from the curve, in units
 FIT = 0.35  # largest distance of the fitted curves from the polygon, in units
+FIT_TRIES = (
+    ("mergelines", "smoothcurves", "removesingletonpoints"),
+    ("mergelines", "removesingletonpoints"),
+    ("removesingletonpoints",),
+)
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
 HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
 
@@ -172,10 +178,10 @@ def apply(polys, ops, band_mid):
         elif op[0] == "close":
             # Rounds the inner corners where strokes meet.
             polys = offset(offset(polys, op[1]), -op[1])
-        elif op[0] == "inline":
-            # A white line along the middle of the strokes: the core between two depths.
-            polys = minus(polys, minus(offset(polys, -op[1]), offset(polys, -op[2])))
         elif op[0] == "hollow":
+            # Walls of the given width around a channel: the outline style's thin walls, or
+            # the inline style's narrow white line, which runs on through joins and junctions
+            # (a line cut between two depths broke into stars where strokes meet).
             polys = minus(polys, offset(polys, -op[1]))
         elif op[0] == "shear":
             polys = shear(polys, op[1], band_mid)
@@ -195,7 +201,8 @@ def silhouette(polys):
 
 def styled_piece(polys, piece, ops, grow, hollow, band):
     bottom, top, over = band["bottom"], band["top"], band["overshoot"]
-    adv = piece["advance"]
+    # A ligature piece draws its bowl too: its stem joins on the right past the bowl.
+    adv = piece.get("reach", piece["advance"])
     joins = piece["joins"]
     mid = (bottom + top) / 2
     own = apply(union(polys), ops, mid)
@@ -204,12 +211,20 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     if "L" in joins:
         polys = union(polys, rect(-EXTEND, bottom, 10, top))
     if "R" in joins:
-        polys = union(polys, rect(adv - 10, bottom, adv + EXTEND, top))
+        # From just inside the stem's own end: where a foot comes down past the advance (b, p,
+        # f, k), an extension from the advance would show left of the thinned foot as a tab.
+        end = max((x for p in polys for x, y in p if bottom * SCALE <= y <= top * SCALE))
+        # The hollow styles reach back through a stroke that comes down onto the stem there
+        # (the right side of b's bowl), so its walls do not cross the stem's channel.
+        start = min(adv + over, end / SCALE) - (110 if hollow else 10)
+        polys = union(polys, rect(start, bottom, adv + EXTEND, top))
     extended = apply(union(polys), ops, mid)
     # The trim reaches 1 unit past the transformed band: cutting exactly on its edges would
     # leave slivers.
     y0, y1 = bottom - grow - 1, top + grow + 1
-    left = -HOLLOW_OVERLAP if hollow else -1.5
+    # A thinned style starts the stem further in, by as much as its strokes thin, so that it
+    # stays hidden in a foot that comes down onto the stem past the neighbour's advance.
+    left = -HOLLOW_OVERLAP if hollow else -1.5 + max(0, -grow)
     right = adv + (HOLLOW_OVERLAP if hollow else over)
     cuts = []
     if "L" in joins:
@@ -221,24 +236,30 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     # rounding filled the corner between a stroke and the extended stem) the piece keeps its
     # own styled outline.
     keep = union(own, rect(-1000, y0, adv + 1000, y1))
-    return _boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
+    joined = _boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
+    if hollow:
+        return joined
+    # The trim also cut the piece's own strokes where they cross the stem band past a joining
+    # end (the left side of a b's bowl, say), one unit above and below the band: that left a
+    # notch where the stroke meets the neighbour's stem. Filled styles take those strokes
+    # back; inside the band the neighbour's stem covers the rest.
+    inner = []
+    if "L" in joins:
+        inner += rect(-EXTEND - 200, bottom - grow + 0.5, left, top + grow - 0.5)
+    if "R" in joins:
+        # Exactly the stem's rows (Noto's stems run from one unit below the band's bottom):
+        # no sliver of the stem's own rounded end is left past a word's last piece, and a
+        # foot cut there meets the next stem's edge without a notch.
+        inner += rect(right, bottom - 1 - grow, adv + EXTEND + 200, top + grow)
+    # What comes back is whole strokes; slivers from the rounded end of the piece's own stem
+    # (thinner than 3 units) would show as hairlines past a word's last stem end.
+    strokes = [p for p in minus(own, inner) if _height(p) >= 3 * SCALE]
+    return union(joined, strokes)
 
 
-def without_bowl(polys, piece, bowl, bowl_advance):
-    """A ligature piece without the bowl that the next piece draws: minus the styled bowl's
-    silhouette (shrunk by 2 units, so the two overlap a little), and without what is left
-    right of the bowl's middle (the ligature's own stem end)."""
-    territory = offset(silhouette(shift(bowl, piece["advance"])), -2)
-    rest = minus(polys, territory)
-    limit = (piece["advance"] + bowl_advance / 2) * SCALE
-    min_area = 150 * SCALE * SCALE
-    keep = []
-    for p in union(rest):
-        xs = [x for x, _ in p]
-        if min(xs) < limit and abs(pyclipper.Area(p)) > min_area:
-            keep.append(p)
-    # Holes survive with the outer contour they belong to.
-    return union(keep) if keep else []
+def _height(poly) -> int:
+    ys = [y for _, y in poly]
+    return max(ys) - min(ys)
 
 
 def to_glyph(polys):
@@ -261,16 +282,25 @@ def to_glyph(polys):
             c.closed = True
             return c
 
-        fitted = fontforge.layer()
-        fitted.is_quadratic = False
-        fitted += contour()
-        fitted.simplify(FIT, ("mergelines", "smoothcurves", "removesingletonpoints"))
         xs, ys = [x / s for x, _ in p], [y / s for _, y in p]
-        bx = fitted.boundingBox()
-        stray = (
-            bx[0] < min(xs) - 1 or bx[1] < min(ys) - 1 or bx[2] > max(xs) + 1 or bx[3] > max(ys) + 1
-        )
-        if stray:
+        fitted = None
+        # Smoothing can overshoot at a sharp corner; then fit again without it, and only if
+        # that strays too keep the lines (they show as facets at display size).
+        for flags in FIT_TRIES:
+            trial = fontforge.layer()
+            trial.is_quadratic = False
+            trial += contour()
+            trial.simplify(FIT, flags)
+            bx = trial.boundingBox()
+            if not (
+                bx[0] < min(xs) - 1
+                or bx[1] < min(ys) - 1
+                or bx[2] > max(xs) + 1
+                or bx[3] > max(ys) + 1
+            ):
+                fitted = trial
+                break
+        if fitted is None:
             layer += contour()
         else:
             for c in fitted:
@@ -286,20 +316,14 @@ def derive(reg: TTFont, table: dict, style):
     family, note, ops, grow, hollow, weight = style
     band = table["band"]
     gs = reg.getGlyphSet()
-    by_code = {p["code"]: p for p in table["pieces"]}
-    done = {}
     glyphs = {}
-    # Bowls before ligatures: a ligature takes out the styled bowl.
-    for p in sorted(table["pieces"], key=lambda p: p["how"] == "ligature"):
-        name = regular.glyph_name(p["code"])
+    for p in regular.entries(table):
+        name = p["name"]
         pen = _Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
         if polys:
             polys = styled_piece(polys, p, ops, grow, hollow, band)
-        if p["how"] == "ligature":
-            polys = without_bowl(polys, p, done[p["bowl"]], by_code[p["bowl"]]["advance"])
-        done[p["code"]] = polys
         glyphs[name] = to_glyph(polys)
     return glyphs, family, note, weight
 

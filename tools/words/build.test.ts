@@ -2,16 +2,19 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fromCodePoints, VarnCode } from "../../src/glyph";
+import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
 import { DEFAULT_OUT, runBuild } from "./build";
+import { chooseForm } from "./choose";
+import { chooseLocally } from "./forms";
 import {
-  buildRows,
   chooseCandidate,
+  expandEntries,
   parseSource,
   rankByCount,
   SourceError,
   wlenOf,
 } from "./lexicon";
+import { buildRows, type ChooseForms } from "./rows";
 import { loadSqlite, openImage } from "./sqliteNode";
 import { TABLES, writeWordDb } from "./wordDb";
 
@@ -25,8 +28,9 @@ baγatur
 bičig 161
 `;
 
-function fixtureRows(text = FIXTURE) {
-  return buildRows(parseSource(text, "fixture.txt", "lexicon"), converter).rows;
+async function fixtureRows(text = FIXTURE) {
+  const entries = expandEntries(parseSource(text, "fixture.txt", "lexicon"));
+  return (await buildRows(entries, converter, chooseLocally)).rows;
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,7 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("the database file", () => {
   it("has the 26 tables a..z with word, latin, wlen, a NOCASE index on latin, and the rows", async () => {
     const sqlite3 = await loadSqlite();
-    const db = openImage(sqlite3, writeWordDb(sqlite3, fixtureRows()), true);
+    const db = openImage(sqlite3, writeWordDb(sqlite3, await fixtureRows()), true);
     try {
       const tables = db.selectValues(
         "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
@@ -59,7 +63,7 @@ describe("the database file", () => {
 
   it("answers the prefix query from the index, with the same rows as a full scan", async () => {
     const sqlite3 = await loadSqlite();
-    const db = openImage(sqlite3, writeWordDb(sqlite3, fixtureRows()), true);
+    const db = openImage(sqlite3, writeWordDb(sqlite3, await fixtureRows()), true);
     try {
       const plan = db.selectObjects(`EXPLAIN QUERY PLAN ${QUERY("b")}`, ["Ba%"]);
       expect(plan.map((p) => p.detail).join("\n")).toMatch(/SEARCH b USING INDEX b_latin/);
@@ -74,13 +78,15 @@ describe("the database file", () => {
 
   it("is the same file for the same sources, whatever order they come in", async () => {
     const sqlite3 = await loadSqlite();
-    const rows = fixtureRows();
+    const rows = await fixtureRows();
     const once = writeWordDb(sqlite3, rows);
     const again = writeWordDb(sqlite3, [...rows].reverse());
     expect(Buffer.from(again).equals(Buffer.from(once))).toBe(true);
   });
 
-  it("is committed as built from the lexicon (rebuild with npm run build:words)", async () => {
+  it("is committed as built from the lexicon (rebuild with npm run build:words)", {
+    timeout: 240_000,
+  }, async () => {
     const out = join(mkdtempSync(join(tmpdir(), "words-")), "fresh.db");
     vi.spyOn(console, "log").mockImplementation(() => {});
     expect(await runBuild(["--out", out], () => {})).toBe(0);
@@ -88,13 +94,76 @@ describe("the database file", () => {
   });
 });
 
+describe("the built word list", () => {
+  it("finds keseg when the user types heseg, drawn with the front k and not the loan letter", async () => {
+    const sqlite3 = await loadSqlite();
+    const db = openImage(sqlite3, readFileSync(DEFAULT_OUT), true);
+    try {
+      const rows = db.selectObjects(QUERY("h"), ["heseg%"]);
+      const keseg = rows.find((r) => r.latin === "heseg");
+      expect(keseg).toBeDefined();
+      const codes = toCodePoints(keseg!.word as string).split(" ");
+      expect(codes[0]).toBe("188A");
+      expect(codes.some((c) => c === "18A4" || c === "18A5")).toBe(false);
+      expect(db.selectObjects(QUERY("k"), ["k%"]).map((r) => r.latin)).toEqual(
+        expect.arrayContaining(["kino"]),
+      );
+    } finally {
+      db.close();
+    }
+  });
+
+  it("stores the form chosen among typed variants under the typed letters, in lower case, and lists weak words", async () => {
+    // A fixture of standard drawings: "odču" draws as the converter draws "otcv".
+    const right = converter.ExcuteEx("otcv")[0]!;
+    const choose: ChooseForms = (jobs) =>
+      jobs.map((job) =>
+        chooseForm({
+          latin: job.latin,
+          candidates: (typed) => converter.ExcuteEx(typed),
+          start: converter.ExcuteEx(job.latin)[0]!,
+          score: (codes) => (codes === right ? 0.99 : 0.4),
+        }),
+      );
+    const entries = expandEntries(parseSource("odču 30\nnom\n", "f.txt", "lexicon"));
+    const built = await buildRows(entries, converter, choose);
+    expect(built.rows).toEqual([
+      { word: converter.ExcuteEx("nom")[0], latin: "nom", wlen: wlenOf("nom", undefined) },
+      { word: right, latin: "odcv", wlen: wlenOf("odcv", 30) },
+    ]);
+    expect(built.weak).toEqual([{ where: "f.txt:2", word: "nom", score: 0.4 }]);
+    expect(built.scored).toBe(2);
+  });
+
+  it("stores case forms apart from their stem, with the typed form joined", async () => {
+    const rows = await fixtureRows("ger noun pl=ud\n");
+    const gerun = rows.find((r) => r.latin === "gerun")!;
+    const ger = rows.find((r) => r.latin === "ger")!;
+    expect(gerun.word).toBe(`${ger.word} ${fromCodePoints("186D 1867")}`);
+    expect(rows.map((r) => r.latin).sort()).toEqual(
+      ["ger", "gerun", "geri", "gertu", "gerece", "geriyer", "gertei", "gerud"].sort(),
+    );
+  });
+
+  it("reads @rank, loan, noun and pl= and refuses what it does not know", () => {
+    const entries = parseSource("@rank 40\nnom noun pl=ud\nkino loan 7\nger\n", "r.txt", "lexicon");
+    expect(entries.map((e) => [e.word, e.rank, e.loan, e.noun, e.plural])).toEqual([
+      ["nom", 40, undefined, true, "ud"],
+      ["kino", 7, true, undefined, undefined],
+      ["ger", 41, undefined, undefined, undefined],
+    ]);
+    expect(() => parseSource("ger pl=ud\n", "p.txt", "lexicon")).toThrow("p.txt:1: pl=");
+    expect(() => parseSource("ger noun pl=xx\n", "p.txt", "lexicon")).toThrow('"pl=xx"');
+  });
+});
+
 describe("a source line that cannot be built stops the build with its file and line", () => {
   it.each([
     ["baγatur\nqaγan\nxaγan\n", 'fixture.txt:3: "xaγan"'],
     ["baγatur\nene alt=5\n", 'fixture.txt:2: "ene": alt=5'],
-  ])("%j", (text, message) => {
-    expect(() => fixtureRows(text)).toThrow(SourceError);
-    expect(() => fixtureRows(text)).toThrow(message);
+  ])("%j", async (text, message) => {
+    await expect(fixtureRows(text)).rejects.toThrow(SourceError);
+    await expect(fixtureRows(text)).rejects.toThrow(message);
   });
 
   it("names the line of a malformed field", () => {
@@ -169,24 +238,24 @@ describe("wlen", () => {
 });
 
 describe("the written form among the converter's candidates", () => {
-  const word = (source: string, alt?: number) => {
+  const word = async (source: string, alt?: number) => {
     const [entry] = parseSource(source, "f.txt", "lexicon");
-    return buildRows([{ ...entry!, alt }], converter).rows[0]!.word;
+    return (await buildRows([{ ...entry!, alt }], converter, chooseLocally)).rows[0]!.word;
   };
 
-  it("takes the attached last vowel where the source has no hyphen and the converter offers it", () => {
-    expect(word("ene")).toBe(fromCodePoints("1865 1871 1867"));
-    expect(word("ene")).toBe(converter.ExcuteEx("ene")[1]);
+  it("takes the attached last vowel where the source has no hyphen and the converter offers it", async () => {
+    expect(await word("ene")).toBe(fromCodePoints("1865 1871 1867"));
+    expect(await word("ene")).toBe(converter.ExcuteEx("ene")[1]);
   });
 
-  it("keeps the separated last vowel that a hyphen marks", () => {
-    expect(word("bayin-a")).toBe(converter.ExcuteEx("bayina")[0]);
-    expect(word("bayin-a").endsWith("\u1868")).toBe(true);
+  it("keeps the separated last vowel that a hyphen marks", async () => {
+    expect(await word("bayin-a")).toBe(converter.ExcuteEx("bayina")[0]);
+    expect((await word("bayin-a")).endsWith("\u1868")).toBe(true);
   });
 
-  it("takes the first candidate otherwise, and alt=N when the lexicon says so", () => {
-    expect(word("mongγol")).toBe(converter.ExcuteEx("mongol")[0]);
-    expect(word("ene", 0)).toBe(converter.ExcuteEx("ene")[0]);
+  it("takes the first candidate otherwise, and alt=N when the lexicon says so", async () => {
+    expect(await word("mongγol")).toBe(converter.ExcuteEx("mongol")[0]);
+    expect(await word("ene", 0)).toBe(converter.ExcuteEx("ene")[0]);
   });
 
   it("notes a hyphen that the converter cannot honour", () => {

@@ -3,24 +3,31 @@
  *
  * Two kinds of source, both one word per line, "#" starting a comment, blank lines ignored,
  * fields separated by white space:
- * - lexicon (tools/words/lexicon/*.txt): `word [rank] [alt=N]`. rank: 1 is the most frequent
- *   word. alt=N: take the converter's candidate N (0 is its first) as the written form.
+ * - lexicon (tools/words/lexicon/*.txt): `word [rank] [alt=N] [loan] [noun] [pl=P]`.
+ *   rank: 1 is the most frequent word; a line `@rank N` ranks the unranked lines after it
+ *   N, N+1, N+2, … in their order. alt=N: take the converter's candidate N (0 is its first)
+ *   as the written form. loan: a loan word (k is the loan letter). A word ending in "-" is a
+ *   verb stem, and `noun` marks a noun: the builder writes out their inflected forms
+ *   (paradigms.ts); pl=P also gives a noun its plural (ud, s, d, nar or nuγud).
  * - corpus (a maintainer's own list): `word [count]`; counts of repeated words add up and
  *   the counts give the ranks (the most frequent word is rank 1).
  */
 import { ATTACHED_VOWEL, SEPARATED_VOWEL } from "../../src/glyph";
-import { toTyped } from "./transliteration";
+import { nounForms, PLURALS, type Plural, verbForms } from "./paradigms";
 
 export type SourceKind = "lexicon" | "corpus";
 
 export interface SourceEntry {
   /** Where the entry was read, "file:line", for messages. */
   where: string;
-  /** The word in the scholarly transliteration. */
+  /** The word in the scholarly transliteration (a verb stem ends in "-"). */
   word: string;
   rank?: number;
   count?: number;
   alt?: number;
+  loan?: boolean;
+  noun?: boolean;
+  plural?: Plural;
 }
 
 export interface WordRow {
@@ -41,29 +48,56 @@ export class SourceError extends Error {
 const POSITIVE = /^[1-9][0-9]*$/;
 const COUNT = /^[0-9]+$/;
 const ALT = /^alt=([0-9]+)$/;
+const PLURAL = /^pl=(.+)$/;
+const RANK_FROM = /^@rank\s+([1-9][0-9]*)$/;
+
+/** Reads one lexicon field into the entry; false if it is not one. */
+function lexiconField(entry: SourceEntry, field: string): boolean {
+  const alt = ALT.exec(field);
+  const plural = PLURAL.exec(field);
+  if (POSITIVE.test(field) && entry.rank === undefined) entry.rank = Number(field);
+  else if (alt && entry.alt === undefined) entry.alt = Number(alt[1]);
+  else if (field === "loan" && !entry.loan) entry.loan = true;
+  else if (field === "noun" && !entry.noun) entry.noun = true;
+  else if (plural && PLURALS.includes(plural[1] as Plural) && entry.plural === undefined) {
+    entry.plural = plural[1] as Plural;
+  } else return false;
+  return true;
+}
+
+/** Reads one corpus field (the count) into the entry; false if it is not one. */
+function corpusField(entry: SourceEntry, field: string): boolean {
+  if (!COUNT.test(field) || entry.count !== undefined) return false;
+  entry.count = Number(field);
+  return true;
+}
 
 export function parseSource(text: string, file: string, kind: SourceKind): SourceEntry[] {
   const entries: SourceEntry[] = [];
-  const lines = text.split(/\r?\n/);
-  lines.forEach((raw, index) => {
+  let nextRank: number | undefined;
+  text.split(/\r?\n/).forEach((raw, index) => {
     const where = `${file}:${index + 1}`;
-    const fields = raw.replace(/#.*$/, "").trim().split(/\s+/).filter(Boolean);
-    const [word, ...rest] = fields;
+    const line = raw.replace(/#.*$/, "").trim();
+    const from = kind === "lexicon" ? RANK_FROM.exec(line) : null;
+    if (from) {
+      nextRank = Number(from[1]);
+      return;
+    }
+    const [word, ...rest] = line.split(/\s+/).filter(Boolean);
     if (word === undefined) return;
     const entry: SourceEntry = { where, word };
     for (const field of rest) {
-      const alt = ALT.exec(field);
-      if (kind === "lexicon" && POSITIVE.test(field) && entry.rank === undefined) {
-        entry.rank = Number(field);
-      } else if (kind === "lexicon" && alt && entry.alt === undefined) {
-        entry.alt = Number(alt[1]);
-      } else if (kind === "corpus" && COUNT.test(field) && entry.count === undefined) {
-        entry.count = Number(field);
-      } else {
-        const expected = kind === "lexicon" ? "word [rank] [alt=N]" : "word [count]";
+      const read = kind === "lexicon" ? lexiconField(entry, field) : corpusField(entry, field);
+      if (!read) {
+        const expected =
+          kind === "lexicon" ? "word [rank] [alt=N] [loan] [noun] [pl=P]" : "word [count]";
         throw new SourceError(`${where}: unexpected field "${field}" (a line is: ${expected})`);
       }
     }
+    if (entry.plural !== undefined && !entry.noun) {
+      throw new SourceError(`${where}: pl= is given for nouns only (add "noun")`);
+    }
+    if (entry.rank === undefined && nextRank !== undefined) entry.rank = nextRank++;
     entries.push(entry);
   });
   return entries;
@@ -135,47 +169,51 @@ export function chooseCandidate(
   return { word: first };
 }
 
-export interface BuildResult {
-  rows: WordRow[];
-  /** Lines that were built but deserve a look (no separated form where one was asked). */
-  notes: string[];
-  /** Lines left out because they could not be built (only with `skipBad`). */
-  skipped: string[];
+/** One word to store: a lemma, or a form written out from a paradigm. */
+export interface WordEntry {
+  where: string;
+  /** The whole word in the transliteration. */
+  word: string;
+  rank?: number;
+  alt?: number;
+  loan?: boolean;
+  /** A form written in two parts: the stem's chosen form, a space, these suffix glyphs. */
+  detached?: { stem: string; glyphs: string };
 }
 
 /**
- * Maps, converts and keys every entry. A line that cannot be mapped, or that converts to
- * nothing, stops the build with its file and line, unless `skipBad` lists it instead.
- * Entries that give the same typed form and the same glyph-code word are one row (the
- * script does not tell them apart), keeping the best rank.
+ * Writes out the paradigms: a verb stem becomes its forms, a noun its lemma and its forms;
+ * other lines stay as they are. A form ranks as its lemma times the form's weight.
  */
-export function buildRows(
-  entries: readonly SourceEntry[],
-  converter: Converter,
-  skipBad = false,
-): BuildResult {
-  const notes: string[] = [];
-  const skipped: string[] = [];
-  const best = new Map<string, WordRow>();
-  for (const entry of entries) {
-    try {
-      const typed = toTyped(entry.word);
-      const candidates = converter.ExcuteEx(typed.latin);
-      if (candidates.length === 0) throw new SourceError("the converter gives no candidate");
-      const choice = chooseCandidate(candidates, typed.separatedLastVowel, entry.alt);
-      if (choice.word.length === 0) throw new SourceError("the chosen candidate is empty");
-      if (choice.note) notes.push(`${entry.where}: ${entry.word}: ${choice.note}`);
-      const row = { word: choice.word, latin: typed.latin, wlen: wlenOf(typed.latin, entry.rank) };
-      const key = `${row.latin}\u0000${row.word}`;
-      const seen = best.get(key);
-      if (seen === undefined || row.wlen < seen.wlen) best.set(key, row);
-    } catch (error) {
-      const message = `${entry.where}: "${entry.word}": ${(error as Error).message}`;
-      if (!skipBad) throw new SourceError(message);
-      skipped.push(message);
+export function expandEntries(entries: readonly SourceEntry[]): WordEntry[] {
+  const out: WordEntry[] = [];
+  for (const e of entries) {
+    const base = { where: e.where, loan: e.loan };
+    const ranked = (weight: number) => (e.rank === undefined ? undefined : e.rank * weight);
+    if (e.word.endsWith("-")) {
+      if (e.noun || e.alt !== undefined) {
+        throw new SourceError(`${e.where}: "${e.word}": a verb stem takes neither noun nor alt=`);
+      }
+      for (const f of verbForms(e.word.slice(0, -1))) {
+        out.push({ ...base, word: f.word, rank: ranked(f.weight) });
+      }
+      continue;
+    }
+    out.push({ ...base, word: e.word, rank: e.rank, alt: e.alt });
+    if (!e.noun) continue;
+    for (const f of nounForms(e.word, e.plural)) {
+      const detached = f.detached === undefined ? undefined : { stem: e.word, glyphs: f.detached };
+      // A detached form is shaped as its stem, with the stem's alt= if it has one.
+      out.push({
+        ...base,
+        word: f.word,
+        rank: ranked(f.weight),
+        alt: detached ? e.alt : undefined,
+        detached,
+      });
     }
   }
-  return { rows: sortRows([...best.values()]), notes, skipped };
+  return out;
 }
 
 /** A fixed order, so that the same sources always give the same file. */

@@ -6,8 +6,11 @@ describe("toTyped", () => {
     ["mongγol", "mongol"],
     ["moŋγol", "mongol"],
     ["mingγan", "mingan"],
-    ["engke", "engke"],
-    ["köbegün", "kubegun"],
+    ["engke", "enghe"],
+    ["köbegün", "hubegun"],
+    ["keseg", "heseg"],
+    ["ekener", "ehener"],
+    ["kündü", "hundu"],
     ["uγu", "vgv"],
     ["ügei", "ugei"],
     ["qaγan", "hagan"],
@@ -26,14 +29,22 @@ describe("toTyped", () => {
   });
 
   it("reads o with a combining diaeresis as ö", () => {
-    expect(toTyped("ko\u0308l").latin).toBe("kul");
+    expect(toTyped("ko\u0308l").latin).toBe("hul");
   });
 
   it.each([
     ["qamiγ-a", "hamiga"],
-    ["keǰiy-e", "kejiye"],
+    ["keǰiy-e", "hejiye"],
   ])("drops the hyphen of a separated last vowel: %s", (source, latin) => {
     expect(toTyped(source)).toEqual({ latin, separatedLastVowel: true });
+  });
+
+  it.each([
+    ["kino", "kino"],
+    ["kompiyuter", "kompiyvter"],
+    ["fabrik", "fabrik"],
+  ])("keeps the loan letter k in the loan word %s", (source, latin) => {
+    expect(toTyped(source, { loan: true })).toEqual({ latin, separatedLastVowel: false });
   });
 
   it.each([

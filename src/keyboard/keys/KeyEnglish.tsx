@@ -4,9 +4,10 @@
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
-import { useController } from "../../state/bindings";
+import { useSelector } from "../../state/bindings";
 import { shifted, typeEnglishLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
+import { KeyFace, LETTER_LABEL_SIZE } from "../KeyFace";
 import type { KeyWidth } from "../layouts";
 
 export interface KeyEnglishProps {
@@ -15,17 +16,16 @@ export interface KeyEnglishProps {
 }
 
 export function KeyEnglish({ width, letter }: KeyEnglishProps) {
-  const controller = useController(find(KeyboardController), "kb");
+  const controller = find(KeyboardController);
+  // Drawn again only when shift changes what it shows, not at every letter's "kb".
+  const shown = useSelector(controller, "kb", () => shifted(letter, controller.isShift));
   return (
     <KeyButton
       width={width}
       name={letter}
       behaviour={{ tap: () => typeEnglishLetter(controller, letter), feedback: true }}
     >
-      <span class="key-content">
-        <span class="key-label key-letter-label">{shifted(letter, controller.isShift)}</span>
-        <span class="key-hint">{letter}</span>
-      </span>
+      <KeyFace label={shown} size={LETTER_LABEL_SIZE} turned={false} hint={letter} />
     </KeyButton>
   );
 }

@@ -3,6 +3,7 @@ import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
 import { typeSymbol } from "../actions";
 import { KeyButton } from "../KeyButton";
+import { KeyFace, SYMBOL_LABEL_SIZE } from "../KeyFace";
 import type { KeyWidth } from "../layouts";
 
 export interface KeySymbolProps {
@@ -20,7 +21,7 @@ export function KeySymbol({ width, symbol, name }: KeySymbolProps) {
       name={name ?? symbol}
       behaviour={{ tap: () => typeSymbol(controller, symbol), feedback: true }}
     >
-      <span class="key-label key-symbol-label key-turned">{symbol}</span>
+      <KeyFace label={symbol} size={SYMBOL_LABEL_SIZE} turned />
     </KeyButton>
   );
 }

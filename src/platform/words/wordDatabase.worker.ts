@@ -19,6 +19,7 @@ import type {
   WordDbResults,
 } from "./protocol";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
+import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
 /** Our own pool directory, so that no other SQLite user of this origin shares it. */
 const POOL_DIRECTORY = ".bichig-words";
@@ -50,10 +51,19 @@ function hasOpfs(): boolean {
 
 /**
  * Installs the pool VFS. Right after a reload the previous page's worker may still hold
- * the pool's access handles for a moment, so a refused install is retried a few times.
- * A failed install keeps the stored files (never wipes the pool).
+ * the pool's access handles for a moment, so a refused install is retried a few times;
+ * an engine without sync access handles (NotSupportedError) is not asked again. A failed
+ * install keeps the stored files (never wipes the pool).
  */
 async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
+  const pool = await tryInstallPool(s);
+  if (hasOpfs()) {
+    await navigator.storage.getDirectory().then(removeSyncCheckLeftovers, () => 0);
+  }
+  return pool;
+}
+
+async function tryInstallPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
   let reason: unknown = "the origin-private file system is missing";
   // forceReinitIfPreviouslyFailed and verbosity are missing from the package's types; the
   // first lets a retry try again instead of returning the first failure.
@@ -74,6 +84,7 @@ async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
       return await s.installOpfsSAHPoolVfs(options);
     } catch (error) {
       reason = error;
+      if (isNotSupported(error)) break;
       await new Promise((resolve) => setTimeout(resolve, 150 * (attempt + 1)));
     }
   }

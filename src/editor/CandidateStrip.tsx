@@ -1,0 +1,99 @@
+/**
+ * The candidate strip between the work area and the keyboard. While a word is typed it
+ * shows the candidates and the Latin buffer; while idle, the fixed suffix strings. A tap
+ * commits an entry. The strip rebuilds on "cands"; its content and height follow the
+ * Latin buffer by themselves.
+ */
+import { useEffect, useMemo, useState } from "preact/hooks";
+import { useScreenSize } from "../app/screen";
+import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
+import { KeyboardController } from "../input/KeyboardController";
+import { find } from "../state";
+import { useController, useObservable } from "../state/bindings";
+import { fixedCands } from "./editorTexts";
+import { hardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
+import { startRipple } from "./ripple";
+import { candsHeight, LONG_WORD } from "./stripHeight";
+
+export function CandidateStrip() {
+  const controller = useController(find(KeyboardController), "cands");
+  console.log(fixedCountLine(fixedCands.length));
+  console.log(latinLengthLine(controller.latin.value.length));
+  return <StripContent controller={controller} />;
+}
+
+function StripContent({ controller }: { controller: KeyboardController }) {
+  const latin = useObservable(controller.latin);
+  const numbered = useObservable(hardwareTyping) && latin !== "";
+  const { heightFactor, width } = useScreenSize();
+  const height = candsHeight(latin.length, heightFactor);
+  if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
+  const typing = latin !== "";
+  const entries = typing ? controller.cands : fixedCands;
+  // The same element while the entries stay the same list: the list is then not diffed
+  // again for a letter that only changes the label or the height. Candidate lists are
+  // never changed in place, so identity tells them apart.
+  const list = useMemo(
+    () => (
+      <EntryList
+        entries={entries}
+        numbered={numbered}
+        firstShown={Math.ceil(width / NARROWEST_ENTRY) + 1}
+        onPick={(entry) => controller.enterAction(entry)}
+      />
+    ),
+    [entries, numbered, controller, width],
+  );
+  return (
+    <div class="cands-strip" style={{ height: `${height}px` }}>
+      {list}
+      {typing && <span class="cands-latin">{latin}</span>}
+    </div>
+  );
+}
+
+interface ListProps {
+  entries: readonly string[];
+  numbered: boolean;
+  /** How many entries can be on screen at once; the rest follow after the frame. */
+  firstShown: number;
+  onPick: (entry: string) => void;
+}
+
+/** One column of 24 px text with its padding: no entry is narrower. */
+const NARROWEST_ENTRY = 38;
+
+/**
+ * Entries are keyed by their place, so a new list that shares its head with the last one
+ * (the converter's spellings before and after the database rows) changes only its tail.
+ */
+function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
+  // A new list first shows what fits on the screen, so the frame after a keystroke lays out
+  // only those; the entries further right come in once that frame has been painted.
+  const [all, setAll] = useState<readonly string[] | null>(null);
+  useEffect(() => {
+    if (entries.length > firstShown) setAll(entries);
+  }, [entries, firstShown]);
+  const shown = all === entries ? entries : entries.slice(0, firstShown);
+  return (
+    <div class="cands-list">
+      {shown.map((entry, i) => (
+        <button
+          type="button"
+          class="cand"
+          // Entries are places in the list: the same word may stand twice.
+          key={i}
+          aria-label={`candidate ${i + 1}`}
+          onPointerDown={(event) => {
+            event.preventDefault();
+            startRipple(event);
+          }}
+          onClick={() => onPick(entry)}
+        >
+          {numbered && i < NUMBERED_ENTRIES && <span class="cand-number">{i + 1}</span>}
+          <span class="cand-text">{entry}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

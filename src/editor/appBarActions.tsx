@@ -1,0 +1,30 @@
+/**
+ * The actions of the editor's app bar, left to right. Each is enabled only while the text
+ * is not empty (checked at each "cands" announcement). To add one, describe it here:
+ * its accessible name, its icon's path data and what a tap does.
+ */
+import { mdiDelete, mdiImage, mdiShareVariant } from "@mdi/js";
+import { appNavigation } from "../app/shell";
+import { KeyboardController } from "../input/KeyboardController";
+import { openExportScreen } from "../picture/ExportAction";
+import { startPictureAction } from "../picture/PictureAction";
+import { find } from "../state";
+import { confirmDeleteAll } from "./deleteAll";
+
+export interface AppBarAction {
+  /** Accessible name, in English. */
+  readonly name: string;
+  /** SVG path data of a 24 × 24 icon. */
+  readonly icon: string;
+  readonly onPressed: () => void;
+}
+
+export const EDITOR_ACTIONS: readonly AppBarAction[] = [
+  { name: "Delete all", icon: mdiDelete, onPressed: () => void confirmDeleteAll() },
+  { name: "Picture", icon: mdiImage, onPressed: () => void startPictureAction() },
+  {
+    name: "Export",
+    icon: mdiShareVariant,
+    onPressed: () => openExportScreen(find(KeyboardController), appNavigation()),
+  },
+];

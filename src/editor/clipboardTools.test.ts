@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { KeyboardController } from "../input/KeyboardController";
+import { caret } from "../input/TextEditingController";
+import type { Clipboard } from "../platform/clipboard";
+import { COPIED_MESSAGE, COPIED_TITLE, copyText, pasteText } from "./clipboardTools";
+
+/** A clipboard platform holding one text, or refusing every call. */
+function clipboard(content: string | null, refuse = false): Clipboard & { content: string | null } {
+  return {
+    content,
+    async writeText(text) {
+      if (refuse) throw new Error("denied");
+      this.content = text;
+    },
+    async readText() {
+      return refuse ? null : this.content;
+    },
+  };
+}
+
+function controllerWith(text: string, base: number, extent = base): KeyboardController {
+  const controller = new KeyboardController();
+  controller.textEditingController.setValue(text, { baseOffset: base, extentOffset: extent });
+  return controller;
+}
+
+describe("copy", () => {
+  it.each([
+    ["the whole text, not the Latin buffer", "ab cd", "ab cd"],
+    ["an empty text", "", ""],
+  ])("copies %s and shows the notice", async (_name, text, expected) => {
+    const controller = controllerWith(text, 0);
+    controller.latin.value = "xyz";
+    const board = clipboard("old");
+    const notices: string[][] = [];
+    copyText(controller, board, (title, message) => notices.push([title, message]));
+    await Promise.resolve();
+    expect(board.content).toBe(expected);
+    expect(notices).toEqual([[COPIED_TITLE, COPIED_MESSAGE]]);
+  });
+
+  it("still shows the notice when the clipboard refuses", async () => {
+    const notices: string[] = [];
+    copyText(controllerWith("ab", 0), clipboard(null, true), (title) => notices.push(title));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notices).toEqual([COPIED_TITLE]);
+  });
+});
+
+describe("paste", () => {
+  it.each([
+    ["at the caret", "abcd", 2, 2, "XY", "abXYcd", 4],
+    ["in place of a selection", "abcd", 1, 3, "XY", "aXYd", 3],
+    ["in place of a backward selection", "abcd", 3, 1, "XY", "aXYd", 3],
+  ])("inserts %s and puts the caret after it", async (_n, text, base, extent, board, after, at) => {
+    const controller = controllerWith(text, base, extent);
+    controller.latin.value = "mo";
+    await pasteText(controller, clipboard(board));
+    expect(controller.text).toBe(after);
+    expect(controller.textEditingController.selection).toEqual(caret(at));
+    expect(controller.latin.value).toBe("mo");
+  });
+
+  it.each([
+    ["an empty clipboard", clipboard("")],
+    ["a clipboard without text", clipboard(null)],
+    ["a refused read", clipboard("XY", true)],
+  ])("does nothing with %s", async (_name, board) => {
+    const controller = controllerWith("abcd", 1, 3);
+    await pasteText(controller, board);
+    expect(controller.text).toBe("abcd");
+    expect(controller.textEditingController.selection).toEqual({ baseOffset: 1, extentOffset: 3 });
+  });
+});

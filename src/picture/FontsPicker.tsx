@@ -1,0 +1,79 @@
+/**
+ * The font picker: a bottom sheet listing the nine glyph-code families, each row's label
+ * written in its own face. A tap applies the family to the text style and closes the sheet.
+ */
+import { useEffect, useState } from "preact/hooks";
+import { showModalBottomSheet } from "../app/bottomSheet";
+import { webFontLoader } from "../platform/picture/fontLoading";
+import { find } from "../state";
+import { TextStyleController } from "../style/TextStyleController";
+import { MongolFonts } from "./MongolFonts";
+
+export const FONT_SHEET_HEIGHT = 260.0;
+export const FONT_ROW_HEIGHT = 48.0;
+export const FONT_LABEL_SIZE = 28.0;
+
+/** A label in its own face; hidden until the face is loaded, so no other face stands in. */
+function FontLabel({ family, label }: { family: string; label: string }) {
+  const [ready, setReady] = useState(() => webFontLoader.isLoaded(family));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void webFontLoader.load(family).then((ok) => {
+      if (live && ok) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, ready]);
+  return (
+    <span
+      class="font-row-label"
+      style={{
+        fontFamily: `"${family}"`,
+        fontSize: `${FONT_LABEL_SIZE}px`,
+        visibility: ready ? "visible" : "hidden",
+      }}
+    >
+      {label}
+    </span>
+  );
+}
+
+function FontList({ onPick }: { onPick: (family: string) => void }) {
+  return (
+    <div class="font-sheet" style={{ height: `${FONT_SHEET_HEIGHT}px` }}>
+      <ul class="font-list" aria-label="Font">
+        {MongolFonts.fontList.map(([family, label]) => (
+          <li key={family} class="font-row" style={{ height: `${FONT_ROW_HEIGHT}px` }}>
+            <button
+              type="button"
+              class="font-row-button"
+              aria-label={family}
+              onClick={() => onPick(family)}
+            >
+              <FontLabel family={family} label={label} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export class FontsPicker {
+  /** Opens the picker and returns at once; a tap sets the family on the shared text style. */
+  fontFamily(): void {
+    void showModalBottomSheet<void>(
+      (close) => (
+        <FontList
+          onPick={(family) => {
+            find(TextStyleController).setFontFamily(family);
+            close();
+          }}
+        />
+      ),
+      { label: "Font" },
+    );
+  }
+}

@@ -1,0 +1,154 @@
+/**
+ * Export of a picture area: capture as PNG, save to the photo gallery, hand to the share
+ * sheet. The screens start `saveToGallery` and `shareUiImage` and never wait for them;
+ * failures end up on the console only.
+ */
+import {
+  androidDeniedLine,
+  androidGrantedLine,
+  iosDeniedLine,
+  savedLine,
+  saveFailedLine,
+} from "../diagnostics/consoleLines";
+import type { CaptureHandle } from "./CaptureHandle";
+import type { ExportPlatform, PermissionKind, PermissionStatus } from "./exportPlatform";
+
+export const SHARE_FILE_NAME = "tavrelo.png";
+export const SHARE_TEXT = "Great picture";
+export const SAVE_SUCCESS = "save to gallery success";
+const GALLERY_QUALITY = 60;
+const IOS_PICTURE_NAME = "hello";
+
+const MIME_TYPES: Readonly<Record<string, string>> = { png: "image/png" };
+
+/** The MIME type a file name's extension stands for. */
+export function mimeTypeOf(path: string): string {
+  const dot = path.lastIndexOf(".");
+  const extension = dot < 0 ? "" : path.slice(dot + 1).toLowerCase();
+  return MIME_TYPES[extension] ?? "application/octet-stream";
+}
+
+let platform: ExportPlatform | undefined;
+/** Writes to the shared temporary file, one share after another. */
+let shareFileQueue: Promise<void> = Promise.resolve();
+
+function current(): ExportPlatform {
+  if (!platform) throw new Error("ImageUtil has no platform; start-up sets one");
+  return platform;
+}
+
+interface Branch {
+  readonly kind: PermissionKind;
+  readonly denied: string;
+  readonly granted?: string;
+  readonly name?: string;
+  /** Reads the gallery's answer: true when the picture was saved. */
+  readonly succeeded: (result: unknown) => boolean;
+  readonly notifies: boolean;
+}
+
+const BRANCHES = {
+  ios: {
+    kind: "photos",
+    denied: iosDeniedLine(),
+    name: IOS_PICTURE_NAME,
+    succeeded: (result) => result === true,
+    notifies: false,
+  },
+  android: {
+    kind: "storage",
+    denied: androidDeniedLine(),
+    granted: androidGrantedLine(),
+    succeeded: (result) => result !== null && result !== undefined,
+    notifies: true,
+  },
+} as const satisfies Record<"ios" | "android", Branch>;
+
+async function saveWithPermission(
+  handle: CaptureHandle,
+  bytes: Uint8Array,
+  branch: Branch,
+  restarted: boolean,
+): Promise<void> {
+  const p = current();
+  const status: PermissionStatus = await p.permissions.status(branch.kind);
+  // The answer is read by a fresh run. Only the first run asks: a status still
+  // undetermined after the request (the prompt dismissed) must not prompt again and again.
+  if (status === "notDetermined" && !restarted) {
+    await p.permissions.request([branch.kind]);
+    void save(handle, true);
+  }
+  if (status === "granted") {
+    if (branch.granted) console.log(branch.granted);
+    const options = branch.name
+      ? { quality: GALLERY_QUALITY, name: branch.name }
+      : { quality: GALLERY_QUALITY };
+    const result = await p.gallery.save(bytes, options);
+    if (branch.succeeded(result)) {
+      console.log(savedLine());
+      if (branch.notifies) p.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
+    } else {
+      console.log(saveFailedLine());
+    }
+  } else if (status === "denied") {
+    console.log(branch.denied);
+  }
+}
+
+async function save(handle: CaptureHandle, restarted: boolean): Promise<void> {
+  const bytes = await ImageUtil._capturePngToByteData(handle);
+  if (!bytes) return;
+  const os = current().os;
+  switch (os) {
+    case "ios":
+    case "android":
+      return saveWithPermission(handle, bytes, BRANCHES[os], restarted);
+    case "other":
+      return;
+  }
+}
+
+export const ImageUtil = {
+  /** Sets the platform services; start-up gives the browser's, tests their own. */
+  usePlatform(next: ExportPlatform): void {
+    platform = next;
+  },
+
+  /** The area as PNG bytes at the device pixel ratio, or null (the reason on the console). */
+  async _capturePngToByteData(handle: CaptureHandle): Promise<Uint8Array | null> {
+    try {
+      const boundary = handle.current;
+      if (!boundary) throw new Error("the capture handle is attached to no picture");
+      const p = current();
+      const ratio = p.devicePixelRatio();
+      await boundary.ready();
+      const bytes = await p.renderPng(boundary, ratio);
+      if (!bytes) throw new Error("the picture could not be encoded as PNG");
+      return bytes;
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    }
+  },
+
+  async saveToGallery(handle: CaptureHandle): Promise<void> {
+    return save(handle, false);
+  },
+
+  async shareUiImage(handle: CaptureHandle): Promise<void> {
+    const bytes = await ImageUtil._capturePngToByteData(handle);
+    if (!bytes) return;
+    const { temporaryDirectory: dir, shareSheet } = current();
+    // The file is written and handed over before the next share may write it again; the
+    // sheet keeps its own copy, so a later share never changes an earlier sheet's picture.
+    const turn = shareFileQueue.then(async () => {
+      const path = `${await dir.path()}/${SHARE_FILE_NAME}`;
+      await dir.create(path);
+      await dir.write(path, bytes);
+      const again = `${await dir.path()}/${SHARE_FILE_NAME}`;
+      await shareSheet.shareFiles([again], [mimeTypeOf(again)], SHARE_TEXT);
+    });
+    shareFileQueue = turn.catch(() => {});
+    return turn;
+  },
+};

@@ -1,0 +1,119 @@
+/**
+ * The move gesture around the composer's text box. A finger down anywhere on the box
+ * (its resize handle included) is reported; a drag that starts off the handle moves the
+ * box once it has travelled past the touch slop, each movement reported to the owner;
+ * lifting the finger after a move reports its velocity.
+ */
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { PixelSize } from "./imageLimits";
+import { fingerDown, panEnd, VelocityTracker } from "./panReport";
+
+/** Travel before a press becomes a drag: a finger's wobble for touch, a hair for a mouse. */
+const TOUCH_SLOP = 18;
+const PRECISE_SLOP = 2;
+
+interface Pan {
+  readonly id: number;
+  readonly startX: number;
+  readonly startY: number;
+  x: number;
+  y: number;
+  moving: boolean;
+  readonly tracker: VelocityTracker;
+}
+
+export interface BoxPlace {
+  readonly left: number;
+  readonly top: number;
+}
+
+export interface MovableBoxProps {
+  /** Where the box is when it is built; later moves place it without its owner rebuilding. */
+  readonly place: BoxPlace;
+  readonly width: number;
+  readonly height: number;
+  /** Called for every movement of a drag with the movement since the last one; gives the box's new place. */
+  readonly onPanUpdate: (dx: number, dy: number) => BoxPlace;
+  /** An area (from the same corner) outside which the box takes no touches; none to take them all. */
+  readonly clip?: PixelSize | null;
+  readonly children?: ComponentChildren;
+}
+
+/** The part of a box at `place` that lies inside `area`, as a CSS inset. */
+function insetWithin(place: BoxPlace, width: number, height: number, area: PixelSize): string {
+  const top = Math.max(0, -place.top);
+  const right = Math.max(0, place.left + width - area.width);
+  const bottom = Math.max(0, place.top + height - area.height);
+  const left = Math.max(0, -place.left);
+  return `inset(${top}px ${right}px ${bottom}px ${left}px)`;
+}
+
+export function MovableBox({ place, width, height, onPanUpdate, clip, children }: MovableBoxProps) {
+  const pan = useRef<Pan | null>(null);
+  // The box re-renders alone while it moves; the page around it is not built again.
+  const [{ left, top }, setPlace] = useState(place);
+  useEffect(() => setPlace(place), [place]);
+  const end = (e: PointerEvent) => {
+    const p = pan.current;
+    if (!p || p.id !== e.pointerId) return;
+    pan.current = null;
+    if (!p.moving) return;
+    const v = p.tracker.velocityAt(e.timeStamp);
+    console.log(panEnd(v.vx, v.vy));
+  };
+  return (
+    <div
+      class="movable-box"
+      // Placed by a transform on its own layer: a move is then composited, not painted.
+      style={{
+        transform: `translate(${left}px, ${top}px)`,
+        width: `${width}px`,
+        height: `${height}px`,
+        clipPath: clip ? insetWithin({ left, top }, width, height, clip) : undefined,
+      }}
+      onPointerDownCapture={(e) => console.log(fingerDown(e.clientX, e.clientY))}
+      onPointerDown={(e) => {
+        // Presses on the resize handle stop there; a second finger leaves the drag alone.
+        if (pan.current) return;
+        e.currentTarget.setPointerCapture(e.pointerId);
+        const tracker = new VelocityTracker();
+        tracker.add(e.timeStamp, e.clientX, e.clientY);
+        pan.current = {
+          id: e.pointerId,
+          startX: e.clientX,
+          startY: e.clientY,
+          x: e.clientX,
+          y: e.clientY,
+          moving: false,
+          tracker,
+        };
+      }}
+      onPointerMove={(e) => {
+        const p = pan.current;
+        if (!p || p.id !== e.pointerId) return;
+        p.tracker.add(e.timeStamp, e.clientX, e.clientY);
+        if (!p.moving) {
+          const slop = e.pointerType === "touch" ? TOUCH_SLOP : PRECISE_SLOP;
+          if (Math.hypot(e.clientX - p.startX, e.clientY - p.startY) <= slop) return;
+          // The drag starts here: the travel through the slop does not move the box.
+          p.moving = true;
+          p.x = e.clientX;
+          p.y = e.clientY;
+          return;
+        }
+        const dx = e.clientX - p.x;
+        const dy = e.clientY - p.y;
+        p.x = e.clientX;
+        p.y = e.clientY;
+        if (dx !== 0 || dy !== 0) setPlace(onPanUpdate(dx, dy));
+      }}
+      onPointerUp={end}
+      onPointerCancel={(e) => {
+        if (pan.current?.id === e.pointerId) pan.current = null;
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+/** The editor's Picture action, started from its app bar. */
+import { appNavigation } from "../app/shell";
+import { KeyboardController } from "../input/KeyboardController";
+import { webPicturePlatform } from "../platform/image/picturePlatform";
+import { find } from "../state";
+import { EditImagePage } from "./EditImagePage";
+import { runPictureAction } from "./pictureFlow";
+
+export function startPictureAction(): Promise<void> {
+  return runPictureAction({
+    keyboard: find(KeyboardController),
+    navigation: appNavigation(),
+    platform: webPicturePlatform,
+    composer: (text, imageFile) => <EditImagePage text={text} imageFile={imageFile} />,
+  });
+}

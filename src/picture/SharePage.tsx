@@ -1,0 +1,135 @@
+/**
+ * The export screen: the text alone in a resizable coloured box, saved as a picture or
+ * handed to the share sheet. It keeps no state of its own: box size, colours and style
+ * are the shared controllers', and every build makes a fresh capture handle.
+ */
+import { mdiArrowLeft, mdiContentSave, mdiShareVariant } from "@mdi/js";
+import { useMemo } from "preact/hooks";
+import { useNavigation } from "../app/MyApp";
+import { browserTextScaleFactor } from "../platform/picture/textScale";
+import { find } from "../state";
+import { useController, useObservable } from "../state/bindings";
+import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
+import { StyleController } from "../style/StyleController";
+import type { TextStyle } from "../style/TextStyle";
+import { TextStyleController } from "../style/TextStyleController";
+import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
+import { CaptureHandle } from "./CaptureHandle";
+import { CONTENT_INSET, DragToResizBox } from "./DragToResizBox";
+import { ImageUtil } from "./ImageUtil";
+import { PictureCanvas } from "./PictureCanvas";
+import { PictureTools, SvgIcon } from "./PictureTools";
+import type { Picture } from "./picturePainter";
+import { PICTURE_TITLE, WATERMARK, watermarkText } from "./pictureTexts";
+import "./picture.css";
+
+/** The text's wanted size on the export screen: as large as the box allows. */
+export const EXPORT_FONT_SIZE = 99.0;
+const BOX_PADDING = 4.0;
+
+export interface ExportPictureInput {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly backgroundColor: number;
+  readonly width: number;
+  readonly height: number;
+  readonly textScaleFactor: number;
+}
+
+/** The export screen's picture: the filled box with the auto-sized text, and the watermark. */
+export function exportPicture(input: ExportPictureInput): Picture {
+  const { width, height } = input;
+  return {
+    width,
+    height,
+    layers: [
+      {
+        kind: "textBox",
+        rect: { left: 0, top: 0, width, height },
+        padding: BOX_PADDING,
+        background: input.backgroundColor,
+        text: input.text,
+        style: { ...input.style, fontSize: EXPORT_FONT_SIZE },
+        autoSize: { ...AUTO_SIZE_DEFAULTS, textScaleFactor: input.textScaleFactor },
+      },
+      {
+        kind: "watermark",
+        text: watermarkText(),
+        color: input.style.color,
+        fontSize: WATERMARK.fontSize,
+        fontFamily: DEFAULT_FONT_FAMILY,
+        right: WATERMARK.right,
+        bottom: WATERMARK.bottom,
+      },
+    ],
+  };
+}
+
+export function SharePage({ text }: { text: string }) {
+  const navigation = useNavigation();
+  const styles = useController(find(StyleController));
+  const textStyles = useController(find(TextStyleController));
+  const boxWidth = useObservable(styles.boxWidth);
+  const boxHeight = useObservable(styles.boxHeight);
+  const textScaleFactor = useMemo(browserTextScaleFactor, []);
+  // The tool row depends on nothing a drag changes: the same element is not built again.
+  const tools = useMemo(() => <PictureTools />, []);
+  const handle = new CaptureHandle();
+  const picture = exportPicture({
+    text,
+    style: textStyles.style,
+    backgroundColor: styles.backgroundColor,
+    width: Math.max(0, boxWidth - 2 * CONTENT_INSET),
+    height: Math.max(0, boxHeight - 2 * CONTENT_INSET),
+    textScaleFactor,
+  });
+  return (
+    <div class="share-page">
+      <header class="app-bar">
+        <button
+          type="button"
+          class="icon-button app-bar-action"
+          aria-label="Back"
+          onClick={() => navigation.back()}
+        >
+          <SvgIcon path={mdiArrowLeft} />
+        </button>
+        <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
+        <button
+          type="button"
+          class="icon-button app-bar-action"
+          aria-label="Save"
+          onClick={() => void ImageUtil.saveToGallery(handle)}
+        >
+          <SvgIcon path={mdiContentSave} />
+        </button>
+        <button
+          type="button"
+          class="icon-button app-bar-action"
+          aria-label="Share"
+          onClick={() => void ImageUtil.shareUiImage(handle)}
+        >
+          <SvgIcon path={mdiShareVariant} />
+        </button>
+      </header>
+      <main class="share-body">
+        <DragToResizBox
+          width={boxWidth}
+          height={boxHeight}
+          showHandle={true}
+          onWidthDelta={(dx) => {
+            styles.boxWidth.value = styles.boxWidth.value + dx;
+          }}
+          onHeightDelta={(dy) => {
+            styles.boxHeight.value = styles.boxHeight.value + dy;
+          }}
+        >
+          <div class="share-box-content">
+            <PictureCanvas picture={picture} handle={handle} label="Picture" />
+          </div>
+        </DragToResizBox>
+      </main>
+      {tools}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+/**
+ * What export needs from the phone, as small services: the browser's adapters live in
+ * src/platform/picture; tests pass their own.
+ */
+import type { RepaintBoundary } from "./CaptureHandle";
+
+/** Which branch of the save flow applies. */
+export type OsKind = "ios" | "android" | "other";
+
+export type PermissionKind = "photos" | "storage";
+
+export type PermissionStatus =
+  "notDetermined" | "granted" | "denied" | "restricted" | "permanentlyDenied";
+
+export interface PermissionService {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  request(kinds: readonly PermissionKind[]): Promise<ReadonlyMap<PermissionKind, PermissionStatus>>;
+}
+
+export interface GallerySaver {
+  /**
+   * Adds a picture to the photo library. Resolves to a truth value on iOS and to any
+   * value on Android, with null meaning failure.
+   */
+  save(png: Uint8Array, options: { quality: number; name?: string }): Promise<unknown>;
+}
+
+export interface TemporaryDirectory {
+  path(): Promise<string>;
+  /** Creates the file if it does not exist; an existing one is left as it is. */
+  create(path: string): Promise<void>;
+  /** Replaces the file's content with `bytes`. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+export interface ShareSheet {
+  /**
+   * Offers files to the system's share sheet. Resolves once the files are handed over
+   * (the sheet holds its own copy), not when the sheet closes.
+   */
+  shareFiles(paths: readonly string[], mimeTypes: readonly string[], text: string): Promise<void>;
+}
+
+export interface ExportPlatform {
+  readonly os: OsKind;
+  devicePixelRatio(): number;
+  /** Renders the area at `ratio` and encodes it as PNG; null when encoding fails. */
+  renderPng(boundary: RepaintBoundary, ratio: number): Promise<Uint8Array | null>;
+  readonly permissions: PermissionService;
+  readonly gallery: GallerySaver;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly shareSheet: ShareSheet;
+  /** The state library's transient notice. */
+  showNotice(title: string, message: string): void;
+}

@@ -1,0 +1,69 @@
+/**
+ * The editor's Picture action: drop the pending Latin buffer, let the user pick a photo,
+ * refuse what cannot be a picture, crop it, then open the composer with the text and
+ * the cropped photo. The editor's text is only read, never changed.
+ */
+import type { ComponentChild } from "preact";
+import type { Navigation } from "../app/navigation";
+import { showSnackbar } from "../app/snackbar";
+import { noImageSelectedLine } from "../diagnostics/consoleLines";
+import type { KeyboardController } from "../input/KeyboardController";
+import type { ImagePicker } from "../platform/image/galleryPicker";
+import type { LoadResult } from "../platform/image/loadPickedImage";
+import { CropScreen } from "./CropScreen";
+import { problemLine, problemNotice } from "./imageProblems";
+
+export interface PicturePlatform extends ImagePicker {
+  loadImage(file: File): Promise<LoadResult>;
+}
+
+export interface PictureFlowDeps {
+  readonly keyboard: KeyboardController;
+  readonly navigation: Pick<Navigation, "push" | "replace" | "back">;
+  readonly platform: PicturePlatform;
+  /** Builds the composer for the text and the cropped photo. */
+  readonly composer: (text: string, imageFile: File) => ComponentChild;
+}
+
+/**
+ * A picked photo being read (a large one takes a moment): a tap on Picture meanwhile is
+ * ignored, or the crop screen would open twice.
+ */
+let reading = false;
+
+export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
+  if (reading) return;
+  const { keyboard, navigation, platform } = deps;
+  keyboard.setLatin("", false);
+  const file = await platform.pickImage();
+  if (!file) {
+    console.log(noImageSelectedLine());
+    return;
+  }
+  reading = true;
+  let loaded: LoadResult;
+  try {
+    loaded = await platform.loadImage(file);
+  } finally {
+    reading = false;
+  }
+  if (!loaded.ok) {
+    console.log(problemLine(loaded.problem, file.name, file.type));
+    if (loaded.error !== undefined) console.error(loaded.error);
+    const notice = problemNotice(loaded.problem);
+    showSnackbar(notice.title, notice.message);
+    return;
+  }
+  const image = loaded.image;
+  navigation.push(() => (
+    <CropScreen
+      image={image}
+      onCancel={() => navigation.back()}
+      onCrop={(cropped) => {
+        // The text as it stands when the composer opens; the composer keeps this copy.
+        const text = keyboard.text;
+        navigation.replace(() => deps.composer(text, cropped));
+      }}
+    />
+  ));
+}

@@ -1,0 +1,72 @@
+/**
+ * Draws a laid-out vertical paragraph on a canvas: each column's text turned a quarter
+ * turn clockwise, so it runs top to bottom with the tops of the glyphs to the right;
+ * columns follow each other from left to right. The same call draws the screen and the
+ * captured picture, so both show the same pixels.
+ */
+import { cssColor } from "../app/theme";
+import type { Shadow } from "../style/TextStyle";
+import type { FontSpec } from "./measurer";
+import type { VerticalParagraph } from "./VerticalParagraph";
+
+/** The CSS font shorthand for a face at a size; the family is quoted, so no keyword can stand in for it. */
+export function cssFont(font: FontSpec): string {
+  return `${font.size}px "${font.family.replace(/["\\]/g, "")}"`;
+}
+
+/** Flutter-compatible blur: the radius maps to a Gaussian sigma, the canvas takes twice the sigma. */
+export function shadowBlur(blurRadius: number): number {
+  return blurRadius > 0 ? 2 * (blurRadius * 0.57735 + 0.5) : 0;
+}
+
+/**
+ * Sets the canvas shadow. Canvas shadows ignore the transform, so offsets and blur are
+ * given in device pixels: logical values times the pixel ratio.
+ */
+function applyShadow(ctx: CanvasRenderingContext2D, shadow: Shadow | undefined, ratio: number) {
+  if (!shadow || shadow.color >>> 24 === 0) {
+    ctx.shadowColor = "transparent";
+    return;
+  }
+  ctx.shadowColor = cssColor(shadow.color);
+  ctx.shadowOffsetX = shadow.dx * ratio;
+  ctx.shadowOffsetY = shadow.dy * ratio;
+  ctx.shadowBlur = shadowBlur(shadow.blurRadius) * ratio;
+}
+
+/**
+ * Draws `paragraph` with its top-left corner at (x, y) in the canvas's current logical
+ * coordinates; `ratio` is the device pixel ratio the canvas is scaled by.
+ */
+export function paintParagraph(
+  ctx: CanvasRenderingContext2D,
+  paragraph: VerticalParagraph,
+  x: number,
+  y: number,
+  ratio: number,
+): void {
+  ctx.save();
+  ctx.textBaseline = "alphabetic";
+  ctx.textAlign = "left";
+  ctx.translate(x, y);
+  ctx.rotate(Math.PI / 2);
+  // Turned: the canvas's x runs down the screen, its y runs to the left.
+  let left = 0;
+  for (const column of paragraph.columns) {
+    const baseline = -(left + column.descent);
+    let along = 0;
+    for (const run of paragraph.runs) {
+      const from = Math.max(column.start, run.start);
+      const to = Math.min(column.visibleEnd, run.end);
+      if (from >= to) continue;
+      const piece = paragraph.text.slice(from, to);
+      ctx.font = cssFont(run.font);
+      ctx.fillStyle = cssColor(run.color);
+      applyShadow(ctx, run.shadows[0], ratio);
+      ctx.fillText(piece, along, baseline);
+      along += ctx.measureText(piece).width;
+    }
+    left += column.ascent + column.descent;
+  }
+  ctx.restore();
+}

@@ -1,0 +1,61 @@
+import { expect, test } from "@playwright/test";
+import { pasteRefusedLine } from "../../src/diagnostics/consoleLines";
+import { Keys } from "./keys";
+
+test.describe("with clipboard access", () => {
+  test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+  test("copy puts the whole text on the clipboard with a notice; paste brings it back", async ({
+    page,
+  }) => {
+    await page.goto("./");
+    const keys = new Keys(page);
+    await keys.tap("language", "a", "b", "enter", "c");
+    await page.getByRole("button", { name: "Copy" }).tap();
+    const notice = page.getByRole("status");
+    await expect(notice).toContainText("Successfully copied");
+    await expect(notice).toContainText("the content is copied to your phone");
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("ab\nc");
+
+    await page.getByRole("button", { name: "Paste" }).tap();
+    await expect.poll(() => keys.text()).toBe("ab\ncab\nc");
+  });
+
+  test("paste replaces the selection and leaves the caret after it", async ({ page }) => {
+    await page.goto("./");
+    const keys = new Keys(page);
+    await keys.tap("language", "a", "b", "c", "d");
+    await page.evaluate(() => navigator.clipboard.writeText("XY"));
+    await keys.field.evaluate((f: HTMLTextAreaElement) => f.setSelectionRange(1, 3));
+    await page.getByRole("button", { name: "Paste" }).tap();
+    await expect.poll(() => keys.text()).toBe("aXYd");
+    expect(await keys.field.evaluate((f: HTMLTextAreaElement) => f.selectionStart)).toBe(3);
+  });
+
+  test("copying an empty text still puts it on the clipboard and shows the notice", async ({
+    page,
+  }) => {
+    await page.goto("./");
+    await page.evaluate(() => navigator.clipboard.writeText("old"));
+    await page.getByRole("button", { name: "Copy" }).tap();
+    await expect(page.getByRole("status")).toContainText("Successfully copied");
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("");
+  });
+});
+
+test("a refused clipboard read leaves the text as it is, without an error", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto("./");
+  const keys = new Keys(page);
+  await keys.tap("language", "a", "b");
+  await page.getByRole("button", { name: "Paste" }).tap();
+  await expect
+    .poll(() => keys.console.some((line) => line.startsWith(pasteRefusedLine())))
+    .toBe(true);
+  expect(await keys.text()).toBe("ab");
+  expect(errors).toEqual([]);
+  // Typing goes on as before.
+  await keys.tap("c");
+  expect(await keys.text()).toBe("abc");
+});

@@ -1,0 +1,144 @@
+import { expect, test } from "@playwright/test";
+import {
+  fieldFontSizeLine,
+  fixedCountLine,
+  latinLengthLine,
+  stripHeightLine,
+} from "../../src/diagnostics/consoleLines";
+import { Keys } from "./keys";
+import { Strip, watchWordDatabase } from "./strip";
+
+const FIXED_COUNT = 19;
+
+let wordsOpen: () => Promise<void>;
+
+test.beforeEach(async ({ page }) => {
+  wordsOpen = watchWordDatabase(page);
+  await page.goto("./");
+});
+
+test("a tapped candidate goes in with one space and the strip returns to the fixed list", async ({
+  page,
+}) => {
+  const keys = new Keys(page);
+  const strip = new Strip(page);
+  await expect(strip.entries).toHaveCount(FIXED_COUNT);
+  await expect(strip.latinLabel()).toHaveCount(0);
+  const fixed = await strip.texts();
+
+  await wordsOpen();
+  await keys.tap("b", "a");
+  await expect(strip.latinLabel()).toHaveText("ba");
+  // The database's rows follow the converter's spellings.
+  await expect.poll(async () => (await strip.texts()).length).toBeGreaterThan(3);
+  const cands = await strip.texts();
+  expect(cands).not.toEqual(fixed.slice(0, cands.length));
+  await strip.entry(3).tap();
+  await expect.poll(() => keys.text()).toBe(`${cands[2]} `);
+  await expect(strip.latinLabel()).toHaveCount(0);
+  expect(await strip.texts()).toEqual(fixed);
+
+  // A fixed string goes in the same way, at the caret.
+  await strip.entry(1).tap();
+  expect(await keys.text()).toBe(`${cands[2]} ${fixed[0]} `);
+  expect(keys.console).toContainEqual(fixedCountLine(19));
+  expect(keys.console).toContainEqual(latinLengthLine(2));
+});
+
+test("Enter commits the first candidate with a space and a line break", async ({ page }) => {
+  const keys = new Keys(page);
+  const strip = new Strip(page);
+  await keys.tap("m", "o");
+  await expect.poll(async () => (await strip.texts()).length).toBeGreaterThan(0);
+  const [first] = await strip.texts();
+  await keys.tap("enter");
+  expect(await keys.text()).toBe(`${first} \n`);
+  await expect(strip.entries).toHaveCount(FIXED_COUNT);
+});
+
+test("the strip is 90 tall up to six letters and grows from the seventh", async ({ page }) => {
+  const keys = new Keys(page);
+  const strip = new Strip(page);
+  expect(await strip.height()).toBeCloseTo(90, 1);
+  await keys.tap(..."mongol");
+  await expect(strip.latinLabel()).toHaveText("mongol");
+  expect(await strip.height()).toBeCloseTo(90, 1);
+  expect(keys.console.filter((line) => stripHeightLine.is(line))).toEqual([]);
+  await keys.tap("i");
+  await expect(strip.latinLabel()).toHaveText("mongoli");
+  expect(await strip.height()).toBeCloseTo(117, 1);
+  expect(keys.console).toContainEqual(stripHeightLine(117));
+  // The label sits 150 from the left, at the bottom, over the list.
+  const label = (await strip.latinLabel().boundingBox())!;
+  const box = (await strip.root.boundingBox())!;
+  expect(label.x - box.x).toBeCloseTo(150, 0);
+  expect(label.y + label.height).toBeCloseTo(box.y + box.height, 0);
+});
+
+test("Delete all: disabled on an empty text; cancel and a tap outside keep it; confirm empties", async ({
+  page,
+}) => {
+  const keys = new Keys(page);
+  const deleteAll = page.getByRole("button", { name: "Delete all" });
+  const dialog = page.getByRole("dialog", { name: "Delete all" });
+  await expect(deleteAll).toBeDisabled();
+  await keys.tap("language", "a", "b");
+  await expect(deleteAll).toBeEnabled();
+
+  await deleteAll.tap();
+  await dialog.getByRole("button", { name: "Cancel" }).tap();
+  await expect(dialog).toHaveCount(0);
+  expect(await keys.text()).toBe("ab");
+
+  await deleteAll.tap();
+  await expect(dialog).toBeVisible();
+  await page.touchscreen.tap(20, 100);
+  await expect(dialog).toHaveCount(0);
+  expect(await keys.text()).toBe("ab");
+  // The caret is back in the field, so typing goes on where it was.
+  await expect(keys.field).toBeFocused();
+
+  await keys.tap("language", "m");
+  await deleteAll.tap();
+  await dialog.getByRole("button", { name: "Delete" }).tap();
+  await expect(dialog).toHaveCount(0);
+  expect(await keys.text()).toBe("");
+  await expect(deleteAll).toBeDisabled();
+  await expect(new Strip(page).entries).toHaveCount(FIXED_COUNT);
+});
+
+test("the font size tools change the field's size, and each rebuild says so", async ({ page }) => {
+  const keys = new Keys(page);
+  const size = () => keys.field.evaluate((f) => getComputedStyle(f).fontSize);
+  expect(await size()).toBe("26px");
+  await page.getByRole("button", { name: "Larger text" }).tap();
+  await page.getByRole("button", { name: "Larger text" }).tap();
+  await expect.poll(size).toBe("30px");
+  await page.getByRole("button", { name: "Smaller text" }).tap();
+  await expect.poll(size).toBe("28px");
+  expect(keys.console).toContainEqual(fieldFontSizeLine("30.0"));
+  expect(keys.console.filter((line) => fieldFontSizeLine.is(line)).at(-1)).toBe(
+    fieldFontSizeLine("28.0"),
+  );
+  await expect(keys.field).toBeFocused();
+});
+
+test("the cursor tools move the caret one place up and down", async ({ page }) => {
+  const keys = new Keys(page);
+  const caret = () => keys.field.evaluate((f: HTMLTextAreaElement) => f.selectionStart);
+  const tool = (name: string) => page.getByRole("button", { name }).tap();
+  // A chosen candidate moves the stored caret the tools step from; other typing does not.
+  await keys.tap("a");
+  await new Strip(page).entry(1).tap();
+  const afterWord = (await keys.text()).length;
+  await keys.tap("language", "b", "c");
+  await tool("Cursor up");
+  await expect.poll(caret).toBe(afterWord - 1);
+  await tool("Cursor down");
+  await tool("Cursor down");
+  await expect.poll(caret).toBe(afterWord + 1);
+  // Up at the start of the text stays there.
+  for (let i = 0; i < afterWord + 2; i++) await tool("Cursor up");
+  await expect.poll(caret).toBe(0);
+  await expect(keys.field).toBeFocused();
+});

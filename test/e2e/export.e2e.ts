@@ -1,0 +1,196 @@
+import { readFile } from "node:fs/promises";
+import { expect, test } from "@playwright/test";
+import { ExportScreen, pngSize } from "./exportScreen";
+
+test("Save downloads the box as a 690 × 780 PNG that is the on-screen canvas, transparent behind black text", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await screen.open("bi", "mongol", "bicig");
+  const png = await screen.save();
+  expect(pngSize(png)).toEqual({ width: 690, height: 780 });
+  expect(png.equals(await screen.screenPng())).toBe(true);
+  const pixels = await screen.summarise(png);
+  expect(pixels.cornerAlpha).toBe(0);
+  expect(pixels.inkPixels).toBeGreaterThan(2000);
+  expect(pixels.inkColor).toBe("#000000");
+  await expect(page.getByRole("status")).toContainText("save to gallery success");
+});
+
+test("a drag on the handle resizes the box and the PNG by the drag times the pixel ratio", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  await screen.dragHandle(30, -40);
+  expect(pngSize(await screen.save())).toEqual({ width: (230 + 30) * 3, height: (260 - 40) * 3 });
+  // A purely horizontal drag leaves the height alone.
+  await screen.dragHandle(-50, 0);
+  const png = await screen.save();
+  expect(pngSize(png)).toEqual({ width: (260 - 50) * 3, height: 220 * 3 });
+  expect(png.equals(await screen.screenPng())).toBe(true);
+  // The arrow keys resize too, for a hardware keyboard.
+  await screen.button("Resize").focus();
+  await page.keyboard.press("ArrowDown");
+  expect(pngSize(await screen.save())).toEqual({ width: 210 * 3, height: (220 + 8) * 3 });
+});
+
+test("the box never shrinks below its lower bound, however far the handle goes", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  await screen.dragHandle(-400, -400);
+  // The lower bound is 40: 20 of content inside the 10 margins.
+  expect(pngSize(await screen.save())).toEqual({ width: 20 * 3, height: 20 * 3 });
+});
+
+for (const opfs of ["written in OPFS", "kept in memory where OPFS cannot be written"] as const) {
+  test(`share offers tavrelo.png as image/png, twice each its own picture (the file ${opfs})`, async ({
+    page,
+  }) => {
+    await page.addInitScript((writable) => {
+      const shared: { name: string; type: string; text: string; file: File }[] = [];
+      (window as unknown as { __shared: typeof shared }).__shared = shared;
+      Object.defineProperty(navigator, "canShare", {
+        configurable: true,
+        value: (data: ShareData) => Array.isArray(data.files),
+      });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const file of data.files ?? [])
+            shared.push({ name: file.name, type: file.type, text: data.text ?? "", file });
+        },
+      });
+      // Safari writes OPFS files only from workers.
+      if (!writable)
+        delete (FileSystemFileHandle.prototype as { createWritable?: unknown }).createWritable;
+    }, opfs === "written in OPFS");
+    const screen = new ExportScreen(page);
+    await screen.open("nom");
+    const sharedCount = () =>
+      page.evaluate(() => (window as never as { __shared: [] }).__shared.length);
+    await screen.button("Share").click();
+    await expect.poll(sharedCount).toBe(1);
+    await screen.dragHandle(40, 20);
+    await screen.button("Share").click();
+    await expect.poll(sharedCount).toBe(2);
+    const shares = await page.evaluate(async () => {
+      const list = (
+        window as never as { __shared: { name: string; type: string; text: string; file: File }[] }
+      ).__shared;
+      const out = [];
+      // Read after both shares: the first sheet's file is still its own picture.
+      for (const s of list) {
+        const view = new DataView(await s.file.arrayBuffer());
+        out.push({
+          name: s.name,
+          type: s.type,
+          text: s.text,
+          width: view.getUint32(16),
+          height: view.getUint32(20),
+        });
+      }
+      return out;
+    });
+    expect(shares).toEqual([
+      { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 690, height: 780 },
+      { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 810, height: 840 },
+    ]);
+    const stored = await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("temporary");
+      const file = await (await dir.getFileHandle("tavrelo.png")).getFile();
+      return file.size === 0 ? null : new DataView(await file.arrayBuffer()).getUint32(16);
+    });
+    // OPFS holds the latest picture where the page can write it.
+    expect(stored).toBe(opfs === "written in OPFS" ? 810 : null);
+  });
+}
+
+test("Export is enabled only with text, also text typed on the English keys", async ({ page }) => {
+  const screen = new ExportScreen(page);
+  await page.goto("./");
+  await expect(screen.button("Export")).toBeDisabled();
+  await screen.keys.field.focus();
+  await screen.keys.tap("language", "q");
+  await expect(screen.button("Export")).toBeEnabled();
+  await screen.keys.tap("backspace");
+  await expect(screen.button("Export")).toBeDisabled();
+});
+
+test("Export drops the pending Latin buffer and back returns to the editor with the text", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await page.goto("./");
+  await screen.type("nom");
+  await screen.keys.tap("b", "i");
+  const before = await screen.keys.text();
+  await screen.button("Export").click();
+  await screen.ready();
+  expect(screen.keys.setLatin.at(-1)).toBe("");
+  await screen.button("Back").click();
+  await expect(screen.keys.field).toBeVisible();
+  expect(await screen.keys.text()).toBe(before);
+});
+
+test("in landscape the box taller than the screen scrolls, so its handle is reached and works", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 640, height: 360 });
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  const handle = screen.button("Resize");
+  await handle.scrollIntoViewIfNeeded();
+  const tools = await page.locator(".picture-tools").boundingBox();
+  const box = await handle.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(tools!.y + 0.5);
+  await screen.dragHandle(20, 0);
+  expect(pngSize(await screen.save())).toEqual({ width: 250 * 3, height: 260 * 3 });
+});
+
+test("without file sharing, Share downloads tavrelo.png instead", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => false });
+  });
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  const download = page.waitForEvent("download");
+  await screen.button("Share").click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("tavrelo.png");
+  expect(pngSize(await readFile(await file.path()))).toEqual({ width: 690, height: 780 });
+});
+
+test.describe("on iOS", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
+  });
+
+  test("Save hands the PNG to the share sheet, whose Save Image reaches Photos", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string }[] = [];
+      (window as unknown as { __shared: typeof shared }).__shared = shared;
+      Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type });
+        },
+      });
+    });
+    const screen = new ExportScreen(page);
+    await screen.open("nom");
+    await screen.button("Save").click();
+    await expect
+      .poll(() => page.evaluate(() => (window as never as { __shared: unknown[] }).__shared))
+      .toEqual([{ name: "hello.png", type: "image/png" }]);
+    await expect.poll(() => screen.keys.console.at(-1)).toBe("ok");
+    // The notice belongs to the Android branch.
+    await expect(page.getByRole("status")).toHaveCount(0);
+  });
+});

@@ -1,0 +1,82 @@
+/**
+ * Where a screenshot has ink: the page is photographed and decoded by the browser itself,
+ * and a device pixel counts as ink when it is darker than the background by more than
+ * `threshold` (0 to 255) in its darkest channel.
+ */
+import type { Page } from "@playwright/test";
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export class InkMask {
+  constructor(
+    /** Device pixels. */
+    readonly width: number,
+    readonly height: number,
+    /** Device pixels per logical pixel. */
+    readonly scale: number,
+    private readonly ink: Uint8Array,
+  ) {}
+
+  at(x: number, y: number): boolean {
+    return (
+      x >= 0 && y >= 0 && x < this.width && y < this.height && this.ink[y * this.width + x] === 1
+    );
+  }
+
+  /** The ink pixels inside `r` (logical pixels, relative to the photographed area). */
+  pixels(r: Rect): [number, number][] {
+    const out: [number, number][] = [];
+    const s = this.scale;
+    for (let y = Math.round(r.y * s); y < Math.round((r.y + r.height) * s); y++) {
+      for (let x = Math.round(r.x * s); x < Math.round((r.x + r.width) * s); x++) {
+        if (this.at(x, y)) out.push([x, y]);
+      }
+    }
+    return out;
+  }
+
+  /**
+   * Runs of columns (device pixels) that hold ink, as [first, last]; runs closer than
+   * `gap` logical pixels are one run (the parts of one word).
+   */
+  columnRuns(gap = 3): [number, number][] {
+    const runs: [number, number][] = [];
+    for (let x = 0; x < this.width; x++) {
+      let any = false;
+      for (let y = 0; y < this.height && !any; y++) any = this.at(x, y);
+      const last = runs.at(-1);
+      if (any && last && x - last[1] <= gap * this.scale) last[1] = x;
+      else if (any) runs.push([x, x]);
+    }
+    return runs;
+  }
+}
+
+/** Photographs `clip` (logical pixels of the page) and finds its ink. */
+export async function inkMask(page: Page, clip: Rect, threshold = 40): Promise<InkMask> {
+  const png = await page.screenshot({ clip, animations: "disabled", caret: "hide" });
+  const { width, height, ink } = await page.evaluate(
+    async ({ base64, threshold }) => {
+      const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(bitmap, 0, 0);
+      const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      let bits = "";
+      for (let i = 0; i < data.length; i += 4) {
+        const darkest = Math.min(data[i]!, data[i + 1]!, data[i + 2]!);
+        bits += 255 - darkest > threshold ? "1" : "0";
+      }
+      return { width: bitmap.width, height: bitmap.height, ink: bits };
+    },
+    { base64: png.toString("base64"), threshold },
+  );
+  const mask = Uint8Array.from(ink, (c) => (c === "1" ? 1 : 0));
+  return new InkMask(width, height, width / clip.width, mask);
+}

@@ -1,0 +1,148 @@
+import { expect, type Page, test } from "@playwright/test";
+import { fontUnavailableLine } from "../../src/diagnostics/consoleLines";
+import { MongolFonts } from "../../src/picture/MongolFonts";
+import { ExportScreen } from "./exportScreen";
+
+const dialog = (page: Page) => page.getByRole("dialog");
+const shade = (page: Page, name: string) =>
+  dialog(page).locator(".shade-list").getByRole("button", { name, exact: true });
+const group = (page: Page, name: string) =>
+  dialog(page).locator(".group-strip").getByRole("button", { name, exact: true });
+
+test("the text colour picker starts at black in group 4, and a shade applies at once and closes", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await screen.open("bi", "mongol");
+  await screen.button("Text colour").click();
+  await expect(group(page, "transparent")).toHaveAttribute("aria-pressed", "true");
+  const shades = dialog(page).locator(".shade-item");
+  expect(await shades.evaluateAll((b) => b.map((e) => e.getAttribute("aria-label")))).toEqual([
+    "black",
+    "white",
+    "transparent",
+  ]);
+  await expect(shade(page, "black")).toHaveAttribute("aria-pressed", "true");
+
+  // A group tap changes the list, not the colour; no bar of the new list glows.
+  await group(page, "green").click();
+  await expect(shades).toHaveCount(14);
+  await expect(dialog(page).locator('.shade-item[aria-pressed="true"]')).toHaveCount(0);
+  await shade(page, "green 600").click();
+  await expect(dialog(page)).toHaveCount(0);
+  await screen.ready();
+  expect((await screen.summarise(await screen.screenPng())).inkColor).toBe("#43a047");
+
+  // Opened again, the picker starts from the colour now in use.
+  await screen.button("Text colour").click();
+  await expect(shade(page, "green 600")).toHaveAttribute("aria-pressed", "true");
+  await expect(group(page, "green")).toHaveAttribute("aria-pressed", "true");
+});
+
+test("shade labels read #RRGGBB in black or white by brightness, and Transparent with an outline", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  await screen.button("Background colour").click();
+  const label = (name: string) => shade(page, name).locator(".shade-label");
+  const bar = (name: string) => shade(page, name).locator(".shade-bar");
+  await expect(group(page, "transparent")).toHaveAttribute("aria-pressed", "true");
+  await expect(shade(page, "transparent")).toHaveAttribute("aria-pressed", "true");
+  await expect(label("transparent")).toHaveText("Transparent  ", { useInnerText: false });
+  await expect(bar("transparent")).toHaveCSS("border-top-color", "rgb(224, 224, 224)");
+  await expect(label("white")).toHaveCSS("color", "rgb(0, 0, 0)");
+  await expect(bar("white")).toHaveCSS("border-top-width", "1px");
+  await group(page, "green").click();
+  await expect(label("green 600")).toHaveCSS("color", "rgb(0, 0, 0)");
+  expect(await label("green 600").textContent()).toBe("#43A047  ");
+  await group(page, "deep orange").click();
+  await expect(label("deep orange 800")).toHaveCSS("color", "rgb(255, 255, 255)");
+  await group(page, "red").click();
+  expect(await label("red accent 700").textContent()).toBe("#D50000  ");
+
+  // The background fills the picture box.
+  await group(page, "blue").click();
+  await shade(page, "blue 500").click();
+  await screen.ready();
+  const png = await screen.summarise(await screen.screenPng());
+  expect([png.cornerAlpha, png.inkColor]).toEqual([255, "#2196f3"]);
+
+  // A tap outside closes the picker and changes nothing.
+  await screen.button("Background colour").click();
+  await page.mouse.click(5, 300);
+  await expect(dialog(page)).toHaveCount(0);
+  expect((await screen.summarise(await screen.screenPng())).inkColor).toBe("#2196f3");
+});
+
+test("landscape shows bare bars with the group strip along the bottom", async ({ page }) => {
+  await page.setViewportSize({ width: 640, height: 360 });
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  await screen.button("Text colour").click();
+  await expect(dialog(page).locator(".material-picker.landscape")).toBeVisible();
+  await expect(dialog(page).locator(".shade-label")).toHaveCount(0);
+  const strip = await dialog(page).locator(".group-strip").boundingBox();
+  const list = await dialog(page).locator(".shade-list").boundingBox();
+  expect(strip!.y).toBeGreaterThan(list!.y);
+  expect(strip!.height).toBeCloseTo(60, 0);
+});
+
+test("the font picker lists nine rows in their own faces and applies the tapped family", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await screen.open("bi", "mongol", "bicig");
+  const before = await screen.screenPng();
+  await screen.button("Font").click();
+  const rows = page.locator(".font-row");
+  await expect(rows).toHaveCount(9);
+  const families = MongolFonts.fontList.map(([family]) => family);
+  for (const [i, family] of families.entries()) {
+    const row = rows.nth(i);
+    await expect(row).toHaveCSS("height", "48px");
+    await expect(row.getByRole("button", { name: family, exact: true })).toBeAttached();
+    await expect(row.locator(".font-row-label")).toHaveCSS("font-family", family);
+  }
+  // 260 of sheet for 9 × 48 of rows: the last rows are reached by scrolling.
+  const sheet = page.locator(".font-sheet");
+  expect(await sheet.evaluate((s) => s.scrollHeight > s.clientHeight)).toBe(true);
+  const last = page.getByRole("button", { name: "qv7tsagaantig", exact: true });
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await expect(sheet).toHaveCount(0);
+  await screen.ready();
+  expect(await page.evaluate(() => document.fonts.check('20px "qv7tsagaantig"', "\u1865"))).toBe(
+    true,
+  );
+  const after = await screen.screenPng();
+  expect(after.equals(before)).toBe(false);
+
+  // The first row brings haratig back: the picture is the one it was.
+  await screen.button("Font").click();
+  await page.getByRole("button", { name: "haratig", exact: true }).click();
+  await screen.ready();
+  expect((await screen.screenPng()).equals(before)).toBe(true);
+});
+
+test("a face that cannot be loaded is never drawn by another: no text, and no picture saved", async ({
+  page,
+}) => {
+  await page.route("**/fonts/qv7buduntig.woff2", (route) => route.abort());
+  const screen = new ExportScreen(page);
+  await screen.open("bi", "mongol", "bicig");
+  await screen.button("Font").click();
+  await expect(page.locator(".font-row-label").nth(2)).toHaveCSS("visibility", "hidden");
+  await expect(page.locator(".font-row-label").nth(0)).toHaveCSS("visibility", "visible");
+  await page.getByRole("button", { name: "qv7buduntig", exact: true }).click();
+  await expect(screen.canvas).toHaveAttribute("data-fonts-ready", "false");
+  await expect
+    .poll(() => screen.keys.console.some((l) => l.startsWith(fontUnavailableLine("qv7buduntig"))))
+    .toBe(true);
+  // Only the watermark is drawn, in its own face: no ink where the text would be.
+  expect((await screen.summarise(await screen.screenPng())).inkPixels).toBe(0);
+  await screen.button("Save").click();
+  await expect
+    .poll(() => screen.keys.console.at(-1))
+    .toBe("Error: font qv7buduntig could not be loaded");
+});

@@ -1,0 +1,68 @@
+import { expect, test } from "@playwright/test";
+import { VarnCode } from "../../src/glyph";
+import { Keys } from "./keys";
+
+/** The converter's first spelling of a buffer: the default commit. */
+const first = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+]) {
+  test.describe(`${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the keys type when the browser refuses to focus the field", async ({ page }) => {
+      // As some phone browsers do before the first touch.
+      await page.addInitScript(() => {
+        HTMLElement.prototype.focus = () => {};
+      });
+      const keys = new Keys(page);
+      await page.goto("./");
+      await expect(keys.key("q")).toBeVisible();
+      await expect(keys.field).not.toBeFocused();
+      await keys.tap("b", "i", "enter", "n", "o", "m", "language", "o", "k");
+      expect(await keys.text()).toBe(`${first("bi")} \n${first("nom")} ok`);
+      await keys.tap("language");
+      expect(await keys.layout()).toBe("mongol");
+      await expect.poll(() => keys.setLatin.at(-1)).toBe("k");
+      expect(keys.console.filter((line) => line.includes("has no selection"))).toEqual([]);
+    });
+
+    test("a hardware keyboard loses no keystroke on either letter layout", async ({ page }) => {
+      const keys = new Keys(page);
+      await page.goto("./");
+      await keys.field.focus();
+      const { keyboard } = page;
+      // Mongolian: a sign and digits follow the word they were typed after.
+      await keyboard.type("bi,12");
+      await keyboard.press("Enter");
+      let text = `${first("bi")} \u1802 12\n`;
+      expect(await keys.text()).toBe(text);
+      // Space commits with the word's one space; Escape drops a word; Backspace then edits the text.
+      await keyboard.type("nom ab");
+      await keyboard.press("Escape");
+      await expect.poll(() => keys.setLatin.at(-1)).toBe("");
+      text += `${first("nom")} `;
+      expect(await keys.text()).toBe(text);
+      await keyboard.press("Backspace");
+      text = text.slice(0, -1);
+      expect(await keys.text()).toBe(text);
+      // An arrow moves the caret; the next keys type there.
+      await keyboard.press("ArrowUp");
+      await keyboard.type("3.");
+      text = `${text.slice(0, -1)}3\u1803 ${text.slice(-1)}`;
+      expect(await keys.text()).toBe(text);
+
+      await keys.tap("language");
+      await keyboard.press("Control+End");
+      // The comma key of the layout puts its own space after the comma.
+      await keyboard.type("ok 42,yes! (9)");
+      await keyboard.press("Enter");
+      await keyboard.press("Backspace");
+      await keyboard.press("Backspace");
+      expect(await keys.text()).toBe(`${text}ok 42, yes! (9`);
+      await expect(keys.field).toBeFocused();
+    });
+  });
+}
