@@ -12,12 +12,11 @@ import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { keepText, restoreText } from "./editor/keepText";
+import { preloadPictureScreens } from "./editor/pictureScreens";
 import { KeyboardController } from "./input/KeyboardController";
-import { ImageUtil } from "./picture/ImageUtil";
-import { afterFirstPaint } from "./platform/afterFirstPaint";
+import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
-import { webExportPlatform } from "./platform/picture/webExportPlatform";
 import { webSessionStore } from "./platform/sessionStore";
 import { deferWordPlatform } from "./platform/words/deferredWordPlatform";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
@@ -40,11 +39,11 @@ function main(): void {
   keepText(keyboard.textEditingController, webSessionStore);
   register(new StyleController());
   register(new TextStyleController());
-  ImageUtil.usePlatform(webExportPlatform());
   const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
   setAppNavigation(navigation);
   render(<MyApp navigation={navigation} />, document.getElementById("app")!);
   registerServiceWorker(painted);
+  preloadPictureScreens(whenIdle(painted));
 }
 
 main();

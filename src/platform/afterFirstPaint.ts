@@ -16,3 +16,18 @@ export function afterFirstPaint(latestMs = 1000): Promise<void> {
     );
   });
 }
+
+/**
+ * Resolves after `ready`, once the page has a quiet moment (at most `latestMs` later), for
+ * work that only saves time later on. Safari has no idle callbacks; it waits a second.
+ */
+export function whenIdle(ready: Promise<void>, latestMs = 3000): Promise<void> {
+  return ready.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === "function")
+          requestIdleCallback(() => resolve(), { timeout: latestMs });
+        else setTimeout(resolve, 1000);
+      }),
+  );
+}
