@@ -1,7 +1,7 @@
 /**
  * The actions of the editor's app bar, left to right. Each is enabled only while the text
- * is not empty (checked at each "cands" announcement). To add one, describe it here:
- * its accessible name, its icon's path data and what a tap does.
+ * is not empty (checked at each "cands" announcement and each change of the text). To add
+ * one, describe it here: its accessible name, its icon's path data and what a tap does.
  */
 import { mdiDelete, mdiImage, mdiShareVariant } from "@mdi/js";
 import { appNavigation } from "../app/shell";
