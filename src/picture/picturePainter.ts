@@ -107,6 +107,9 @@ export function paintPicture(
   paint: PaintContext,
 ): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // The whole canvas, though the picture may cover less of it: a clear of all of it lets
+  // the browser drop the earlier frame's pixels instead of copying them to draw over
+  // (clearing only the painted corner made every frame of a resize drag slower).
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.save();
