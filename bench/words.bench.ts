@@ -1,8 +1,8 @@
 /**
  * Word database costs.
- * - queryWords on a synthetic 100,000-row database (Node, the app's SQLite build, through
- *   SqliteHelper and the Node platform), for prefixes of 1, 2 and 4 letters taken from
- *   words in the database.
+ * - The lookup statement of queryWords on a synthetic 100,000-row database (Node, the app's
+ *   SQLite build, through SqliteHelper's open database and the Node platform), for prefixes
+ *   of 1, 2 and 4 letters taken from words in the database.
  * - The first-start copy of the shipped asset in Chromium (the built app under
  *   `vite preview`, a fresh browser context each time): from "Creating new copy from
  *   asset" to "now db is open" (fetch, import into the OPFS pool, check, open), and the
@@ -17,7 +17,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../src/diagnostics/consoleLines";
-import { SqliteHelper } from "../src/input/SqliteHelper";
+import { SqliteHelper, wordQuery } from "../src/input/SqliteHelper";
 import { launchChromium } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type WordRow, wlenOf } from "../tools/words/lexicon";
@@ -81,13 +81,16 @@ async function queryFigures(): Promise<Figures[]> {
     const prefixes = rows
       .filter((r) => r.latin.length >= letters)
       .map((r) => r.latin.slice(0, letters));
-    for (let i = 0; i < 50; i++) await helper.queryWords(prefixes[i]![0]!, prefixes[i]!); // warm-up
+    // The statement queryWords runs, straight on the database: queryWords keeps its answers
+    // and looks ahead, so timing it would time the kept answers instead of the query.
+    const query = (prefix: string) => helper.db.select(wordQuery(prefix[0]!), [`${prefix}%`]);
+    for (let i = 0; i < 50; i++) await query(prefixes[i]!); // warm-up
     const samples: number[] = [];
     let found = 0;
     for (let i = 0; i < SAMPLES; i++) {
       const prefix = prefixes[Math.floor(rnd() * prefixes.length)]!;
       const start = process.hrtime.bigint();
-      found += (await helper.queryWords(prefix[0]!, prefix)).length;
+      found += (await query(prefix)).length;
       samples.push(Number(process.hrtime.bigint() - start) / 1e6);
     }
     figures.push(

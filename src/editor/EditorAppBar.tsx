@@ -1,6 +1,5 @@
 /** The editor's app bar: the app's name and its actions, bound to "cands". */
-
-import { useEffect } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { DISPLAY_NAME } from "../app/identity";
 import { SvgIcon } from "../app/SvgIcon";
 import { KeyboardController } from "../input/KeyboardController";
@@ -19,31 +18,24 @@ export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly 
   );
 }
 
-/**
- * Rebuilds the caller when the text turns empty or stops being empty. Backspace, the
- * English and symbol keys and paste change the text without announcing "cands", and an
- * action must not stay enabled on an empty text (or disabled on a written one).
- */
-function useTextEmptiness(controller: KeyboardController): void {
-  const rerender = useRerender();
-  const holder = controller.textEditingController;
-  useEffect(() => {
-    let empty = holder.text === "";
-    return holder.addListener(() => {
-      if ((holder.text === "") !== empty) {
-        empty = !empty;
-        rerender();
-      }
-    });
-  }, [holder, rerender]);
-}
-
 function ActionButton({ action }: { action: AppBarAction }) {
   const controller = find(KeyboardController);
-  // Checked at every "cands" and whenever the text turns empty or written; the button is
-  // drawn again only when that changes it.
-  const disabled = useSelector(controller, "cands", () => controller.text === "");
-  useTextEmptiness(controller);
+  const isEmpty = () => controller.text === "";
+  // Checked at every "cands"; the button is drawn again only when that changes it.
+  const disabled = useSelector(controller, "cands", isEmpty);
+  // Paste and backspace change the text without a "cands": follow the text as well, so the
+  // actions are never enabled on an empty text nor disabled on a pasted one.
+  const rerender = useRerender();
+  const shown = useRef(disabled);
+  shown.current = disabled;
+  useEffect(() => {
+    const check = () => {
+      if (isEmpty() !== shown.current) rerender();
+    };
+    // A change between the render and this binding is not lost.
+    check();
+    return controller.textEditingController.addListener(check);
+  }, [controller, rerender]);
   return (
     <button
       type="button"

@@ -40,6 +40,17 @@ test.describe("with clipboard access", () => {
     await page.getByRole("button", { name: "Copy" }).tap();
     await expect(page.getByRole("status")).toContainText("Successfully copied");
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("");
+
+    // Pasted into the empty text, the text can be deleted at once; emptied, it cannot.
+    const deleteAll = page.getByRole("button", { name: "Delete all" });
+    await expect(deleteAll).toBeDisabled();
+    await page.evaluate(() => navigator.clipboard.writeText("x"));
+    await page.getByRole("button", { name: "Paste" }).tap();
+    await expect(deleteAll).toBeEnabled();
+    // The notice still covers the keys: the hardware Backspace, which announces nothing.
+    await page.keyboard.press("Backspace");
+    expect(await new Keys(page).text()).toBe("");
+    await expect(deleteAll).toBeDisabled();
   });
 });
 

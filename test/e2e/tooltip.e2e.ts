@@ -99,3 +99,21 @@ test("a long press is not also a tap, and a plain tap shows no box", async ({ pa
     /\S/,
   );
 });
+
+test("a mouse hovering a tool shows its box; leaving fades it out and takes it away", async ({
+  page,
+}) => {
+  await openOnClock(page);
+  const tooltip = page.getByRole("tooltip");
+  const copy = (await page.getByRole("button", { name: "Copy" }).boundingBox())!;
+  await page.mouse.move(copy.x + copy.width / 2, copy.y + copy.height / 2);
+  await page.clock.runFor(10);
+  await expect(tooltip).toHaveCount(1);
+  await page.mouse.move(100, 300);
+  await page.clock.runFor(100);
+  await expect(tooltip).toHaveCount(0);
+  // A touch gives no hover: a tap alone leaves no box behind.
+  await page.getByRole("button", { name: "Paste" }).tap();
+  await page.clock.runFor(100);
+  await expect(tooltip).toHaveCount(0);
+});
