@@ -20,7 +20,7 @@ import {
   floorDrag,
   type Point,
 } from "./dragFrames";
-import { type Figures, summarise } from "./harness";
+import { type Figures, summarise, withBudget } from "./harness";
 import { browserMemory } from "./processMemory";
 
 const CAPTURES = 25;
@@ -225,7 +225,14 @@ export async function run(): Promise<Figures[]> {
     const floor = await floorDrag(page, cdp, app.url, "move", dragged.size, GRIP, dragPath(GRIP));
 
     return [
-      summarise("capture + PNG encode, 1080 × 1350 with 200 words (4× CPU)", "ms", saved.slice(2)),
+      withBudget(
+        summarise(
+          "capture + PNG encode, 1080 × 1350 with 200 words (4× CPU)",
+          "ms",
+          saved.slice(2),
+        ),
+        300,
+      ),
       ...dragFigures("box drag, 200 words (4× CPU)", dragged.times),
       ...dragFigures("floor: bare div moved (4× CPU)", floor),
       ...memory,

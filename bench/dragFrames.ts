@@ -9,7 +9,7 @@
  * A bare page dragging a plain div the same way gives the floor of both figures.
  */
 import type { CDPSession, Page } from "playwright-core";
-import { type Figures, summarise } from "./harness";
+import { type Figures, summarise, withBudget } from "./harness";
 
 /** The display's frame period that finger moves are paced at. */
 export const FRAME_MS = 1000 / 60;
@@ -111,10 +111,16 @@ export function backAndForth(from: Point, step: Point, leg: number, count: numbe
   });
 }
 
-/** The two figures of a drag. */
+/**
+ * The budget of a frame: one display frame, read on the page's clock, which is coarsened
+ * to 0.1 ms (so a frame on time reads 16.7 or 16.8).
+ */
+const FRAME_BUDGET_MS = FRAME_MS + 0.15;
+
+/** The two figures of a drag; a drag's frames are held to one display frame. */
 export function dragFigures(label: string, times: DragTimes): Figures[] {
   return [
-    summarise(`${label}: frame duration`, "ms", times.frames),
+    withBudget(summarise(`${label}: frame duration`, "ms", times.frames), FRAME_BUDGET_MS),
     summarise(`${label}: move → painted`, "ms", times.painted),
   ];
 }

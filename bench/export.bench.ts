@@ -12,7 +12,7 @@ import { VarnCode } from "../src/glyph";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { backAndForth, DRAG_PROBE, dragAtDisplayRate, dragFigures, floorDrag } from "./dragFrames";
-import { type Figures, summarise } from "./harness";
+import { type Figures, summarise, withBudget } from "./harness";
 
 const SAVES = 30;
 const WARM_UP = 5;
@@ -98,10 +98,13 @@ export async function run(): Promise<Figures[]> {
       path,
     );
     return [
-      summarise(
-        "capture + PNG encode, 230 × 260 at 3×, 200 words (4× CPU)",
-        "ms",
-        saves.slice(WARM_UP),
+      withBudget(
+        summarise(
+          "capture + PNG encode, 230 × 260 at 3×, 200 words (4× CPU)",
+          "ms",
+          saves.slice(WARM_UP),
+        ),
+        150,
       ),
       ...dragFigures("resize drag, 200 words (4× CPU)", dragged),
       ...dragFigures("floor: bare div resized (4× CPU)", floor),
