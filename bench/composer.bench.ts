@@ -222,7 +222,7 @@ export async function run(): Promise<Figures[]> {
     await page.getByRole("button", { name: "Picture", exact: true }).waitFor();
 
     const memory = await memoryRounds(page, cdp, bigPhoto);
-    const floor = await floorDrag(page, cdp, app.url, "move", dragged.size, GRIP, dragPath(GRIP));
+    const floor = await floorDrag(page, cdp, "move", dragged.size, GRIP, dragPath(GRIP));
 
     return [
       withBudget(

@@ -152,13 +152,13 @@ function floorPage(kind: FloorKind, width: number, height: number): string {
 export async function floorDrag(
   page: Page,
   cdp: CDPSession,
-  base: string,
   kind: FloorKind,
   size: { width: number; height: number },
   grip: Point,
   path: readonly Point[],
 ): Promise<DragTimes> {
-  const url = `${base}floor-${kind}`;
+  // An origin of its own, which the app's service worker does not serve.
+  const url = `http://floor.localhost/${kind}`;
   await page.route(url, (route) =>
     route.fulfill({ contentType: "text/html", body: floorPage(kind, size.width, size.height) }),
   );

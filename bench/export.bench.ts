@@ -91,7 +91,6 @@ export async function run(): Promise<Figures[]> {
     const floor = await floorDrag(
       page,
       cdp,
-      app.url,
       "resize",
       box,
       { x: grip.x - box.x, y: grip.y - box.y },
