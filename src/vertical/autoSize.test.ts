@@ -72,14 +72,34 @@ describe("calculateFontSize with a memory, as a resize drag calls it", () => {
     ...Array.from({ length: 30 }, (_, i) => ({ maxWidth: 150 - 2 * i, maxHeight: 300 - i })),
   ];
 
-  it("finds what the bisection finds at every step of the drag", () => {
+  it.each([
+    ["the wanted size 99", 99, 1],
+    ["a wanted size between two steps", 30.5, 1],
+    ["a text scale factor of 1.5", 99, 1.5],
+  ])("finds what the bisection finds at every step of the drag: %s", (_name, fontSize, u) => {
     const memory = new FitMemory();
     const measurer = new FixedMeasurer();
+    const scaled = { ...options, textScaleFactor: u };
     for (const box of drag) {
-      const fresh = calculateFontSize(text, { fontSize: 99 }, box, options, new FixedMeasurer());
-      const walked = calculateFontSize(text, { fontSize: 99 }, box, options, measurer, memory);
+      const fresh = calculateFontSize(text, { fontSize }, box, scaled, new FixedMeasurer());
+      const walked = calculateFontSize(text, { fontSize }, box, scaled, measurer, memory);
       expect({ box, ...walked }).toEqual({ box, ...fresh });
     }
+  });
+
+  it("takes a wanted size between two steps that fits where the step above it does not", () => {
+    // "abcd" at s is 2s tall: at 30.5 it is 61 tall, at 31 it is cut into two columns.
+    const memory = new FitMemory();
+    const measurer = new FixedMeasurer();
+    const boxes = [
+      { maxWidth: 40, maxHeight: 50 },
+      { maxWidth: 40, maxHeight: 61 },
+    ];
+    const sizes = boxes.map(
+      (box) =>
+        calculateFontSize("abcd", { fontSize: 30.5 }, box, options, measurer, memory).fontSize,
+    );
+    expect(sizes).toEqual([25, 30.5]);
   });
 
   it("forgets what it knew when the text or the style changes", () => {

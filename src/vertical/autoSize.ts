@@ -74,16 +74,26 @@ export function calculateFontSize(
       ? fitsWithin(memory.outcome(span, scale, constraints.maxHeight, measurer), constraints)
       : checkTextFits(span, scale, constraints, measurer);
   if (memory) memory.use(fitKey(text, { style, options }, measurer));
-  if (fitsAt((wanted * u) / size)) return { fontSize: wanted * u, fits: true };
-
+  const wantedFits = () => fitsAt((wanted * u) / size);
   const low = Math.floor(minFontSize / step);
   const high = Math.ceil(wanted / step);
   const stepFits = (k: number) => fitsAt((k * step * u) / size);
-  const found =
-    memory && memory.lastStep !== null
-      ? walkFrom(memory.lastStep, low, high, stepFits)
-      : bisect(low, high, stepFits);
-  if (memory) memory.lastStep = found.step;
+
+  if (!memory || memory.lastStep === null) {
+    if (wantedFits()) {
+      if (memory) memory.lastStep = high;
+      return { fontSize: wanted * u, fits: true };
+    }
+    const found = bisect(low, high, stepFits);
+    if (memory) memory.lastStep = found.step;
+    return { fontSize: found.step * step * u, fits: found.fits };
+  }
+  // The walk ends on a step whose next one does not fit: when that next one is no larger
+  // than the wanted size, the wanted size does not fit either, and need not be tried.
+  const found = walkFrom(memory.lastStep, low, high, stepFits);
+  memory.lastStep = found.step;
+  const mayFitWanted = found.fits && (found.step === high || (found.step + 1) * step > wanted);
+  if (mayFitWanted && wantedFits()) return { fontSize: wanted * u, fits: true };
   return { fontSize: found.step * step * u, fits: found.fits };
 }
 
