@@ -2,8 +2,9 @@
  * The picture composer in Chromium on a 360 × 640 phone screen at pixel ratio 3:
  * - capture and encode (4× CPU): from the Save tap to the PNG's bytes, for a 1080 × 1350
  *   picture (a 360 × 450 photo area) with a 200-word text box painted into it;
- * - box drag (4× CPU): from each finger movement to the end of the frame that shows the
- *   moved box, and the intervals between frames while the box moves;
+ * - box drag (4× CPU), finger moves at the display's rate: frame durations and move →
+ *   painted (see dragFrames.ts), and the same drag moving a bare div of the box's size on
+ *   an empty page as the floor;
  * - memory: ten rounds of opening a 12-megapixel photo, cropping it and closing the
  *   composer; the browser's memory after each round, garbage collected.
  */
@@ -11,19 +12,28 @@ import type { CDPSession, Locator, Page } from "playwright-core";
 import { VarnCode } from "../src/glyph";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
-import { type Figures, summarise } from "./harness";
+import {
+  backAndForth,
+  DRAG_PROBE,
+  dragAtDisplayRate,
+  dragFigures,
+  floorDrag,
+  type Point,
+} from "./dragFrames";
+import { type Figures, summarise, withBudget } from "./harness";
 import { browserMemory } from "./processMemory";
 
 const CAPTURES = 25;
-const DRAG_MOVES = 150;
+/** 2 px right and 1 px down a frame, turning back every 30: a finger placing the box. */
+const DRAG_LEG = 30;
+const DRAG_POINTS = 5 * DRAG_LEG + 1;
 const ROUNDS = 10;
 
 /**
  * Injected before the app starts (plain JavaScript, so the loader adds nothing): times
- * Save taps to the download the save ends in, without downloading, and each movement
- * of a drag to the end of its frame.
+ * Save taps to the download the save ends in, without downloading.
  */
-const PROBE = `(() => {
+const SAVE_PROBE = `(() => {
   window.__saves = [];
   let saveAt = 0;
   addEventListener("click", (e) => {
@@ -31,25 +41,6 @@ const PROBE = `(() => {
   }, true);
   HTMLAnchorElement.prototype.click = function () {
     if (this.download) window.__saves.push(performance.now() - saveAt);
-  };
-  window.__moves = [];
-  window.__frames = [];
-  addEventListener("pointermove", (e) => {
-    const t0 = e.timeStamp;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__moves.push(performance.now() - t0);
-      channel.port2.postMessage(0);
-    });
-  }, true);
-  window.__watchFrames = (on) => {
-    window.__framesOn = on;
-    const tick = (t) => {
-      if (!window.__framesOn) return;
-      window.__frames.push(t);
-      requestAnimationFrame(tick);
-    };
-    if (on) requestAnimationFrame(tick);
   };
 })();`;
 
@@ -121,18 +112,6 @@ async function openComposer(page: Page, photo: Buffer): Promise<void> {
   await page.locator(".composer-picture canvas").waitFor();
 }
 
-async function touch(
-  cdp: CDPSession,
-  type: "touchStart" | "touchMove" | "touchEnd",
-  x: number,
-  y: number,
-) {
-  await cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
-  });
-}
-
 async function captures(page: Page): Promise<number[]> {
   await page.getByRole("button", { name: "Done", exact: true }).tap();
   for (let i = 0; i < CAPTURES; i++) {
@@ -145,65 +124,17 @@ async function captures(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __saves: number[] }).__saves);
 }
 
-async function dragBox(
-  page: Page,
-  cdp: CDPSession,
-  target: Locator,
-): Promise<{ moves: number[]; frames: number[] }> {
+/** Where the drag presses the box (clear of its resize handle) and the path it takes. */
+const GRIP = { x: 40, y: 40 };
+const dragPath = (from: Point) => backAndForth(from, { x: 2, y: 1 }, DRAG_LEG, DRAG_POINTS);
+
+async function dragBox(page: Page, cdp: CDPSession, target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error("no text box");
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __moves: number[];
-      __frames: number[];
-      __watchFrames: (on: boolean) => void;
-    };
-    w.__moves.length = 0;
-    w.__frames.length = 0;
-    w.__watchFrames(true);
-  });
-  const x0 = box.x + 40;
-  const y0 = box.y + 40;
-  await touch(cdp, "touchStart", x0, y0);
-  for (let i = 1; i <= DRAG_MOVES; i++) {
-    // Back and forth over 60 px, 2 px a step: the pace of a finger placing the box.
-    const phase = i % 60;
-    const offset = phase < 30 ? phase * 2 : (60 - phase) * 2;
-    await touch(cdp, "touchMove", x0 + 20 + offset, y0 + 20 + offset / 2);
-  }
-  await touch(cdp, "touchEnd", 0, 0);
-  return page.evaluate(() => {
-    const w = window as unknown as {
-      __moves: number[];
-      __frames: number[];
-      __watchFrames: (on: boolean) => void;
-    };
-    w.__watchFrames(false);
-    const frames = w.__frames.slice(1).map((t, i) => t - w.__frames[i]!);
-    return { moves: [...w.__moves], frames };
-  });
-}
-
-/**
- * The floor of the drag figures: the same finger movements moving a bare square on an
- * empty page, measured the same way.
- */
-async function dragFloor(page: Page, cdp: CDPSession, base: string) {
-  const url = `${base}floor`;
-  await page.route(url, (route) =>
-    route.fulfill({
-      contentType: "text/html",
-      body:
-        '<meta name="viewport" content="width=device-width"><div id="b" style="position:absolute;left:16px;top:72px;width:250px;height:280px;background:#fff;touch-action:none;will-change:transform"></div>' +
-        "<script>let x=0,y=0,l=null;const b=document.getElementById('b');b.onpointerdown=e=>{l=e};b.onpointermove=e=>{if(!l)return;x+=e.clientX-l.clientX;y+=e.clientY-l.clientY;l=e;b.style.transform='translate('+x+'px,'+y+'px)'};b.onpointerup=()=>{l=null}</script>",
-    }),
-  );
-  await page.goto(url);
-  await page.locator("#b").waitFor();
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const moved = await dragBox(page, cdp, page.locator("#b"));
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  return moved;
+  return {
+    size: { width: box.width, height: box.height },
+    times: await dragAtDisplayRate(page, cdp, dragPath({ x: box.x + GRIP.x, y: box.y + GRIP.y })),
+  };
 }
 
 async function memoryRounds(page: Page, cdp: CDPSession, photo: Buffer): Promise<Figures[]> {
@@ -267,7 +198,8 @@ export async function run(): Promise<Figures[]> {
   try {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.addInitScript(PROBE);
+    await page.addInitScript(SAVE_PROBE);
+    await page.addInitScript(DRAG_PROBE);
     await page.goto(app.url);
     await page.locator(".borvanpad").getByRole("button", { name: "q" }).waitFor();
     const cdp = await context.newCDPSession(page);
@@ -290,22 +222,19 @@ export async function run(): Promise<Figures[]> {
     await page.getByRole("button", { name: "Picture", exact: true }).waitFor();
 
     const memory = await memoryRounds(page, cdp, bigPhoto);
-    const floor = await dragFloor(page, cdp, app.url);
+    const floor = await floorDrag(page, cdp, "move", dragged.size, GRIP, dragPath(GRIP));
 
     return [
-      summarise("capture + PNG encode, 1080 × 1350 with 200 words (4× CPU)", "ms", saved.slice(2)),
-      summarise("box drag: finger movement → frame shown (4× CPU)", "ms", dragged.moves.slice(5)),
-      summarise("box drag: interval between frames (4× CPU)", "ms", dragged.frames.slice(5)),
-      summarise(
-        "floor: bare div drag, movement → frame shown (4× CPU)",
-        "ms",
-        floor.moves.slice(5),
+      withBudget(
+        summarise(
+          "capture + PNG encode, 1080 × 1350 with 200 words (4× CPU)",
+          "ms",
+          saved.slice(2),
+        ),
+        300,
       ),
-      summarise(
-        "floor: bare div drag, interval between frames (4× CPU)",
-        "ms",
-        floor.frames.slice(5),
-      ),
+      ...dragFigures("box drag, 200 words (4× CPU)", dragged.times),
+      ...dragFigures("floor: bare div moved (4× CPU)", floor),
       ...memory,
     ];
   } finally {

@@ -6,6 +6,7 @@
 import { mdiArrowExpand } from "@mdi/js";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import { SvgIcon } from "../app/SvgIcon";
 
 /** The content sits this far inside every edge, clear of the frame line. */
 export const CONTENT_INSET = 10.0;
@@ -69,9 +70,7 @@ function ResizeHandle({
         report(step[0], step[1]);
       }}
     >
-      <svg viewBox="0 0 24 24" width="10" height="10" aria-hidden="true">
-        <path d={mdiArrowExpand} fill="#bdbdbd" transform="rotate(90 12 12)" />
-      </svg>
+      <SvgIcon path={mdiArrowExpand} size={10} quarterTurns={1} />
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { mdiArrowLeft, mdiCheck, mdiContentSave, mdiShareVariant } from "@mdi/js
 import { memo } from "preact/compat";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useNavigation } from "../app/MyApp";
+import { SvgIcon } from "../app/SvgIcon";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
@@ -21,7 +22,7 @@ import { DragToResizBox } from "./DragToResizBox";
 import { ImageUtil } from "./ImageUtil";
 import { type BoxPlace, MovableBox } from "./MovableBox";
 import { PictureCanvas, pictureBoundary } from "./PictureCanvas";
-import { PictureTools, SvgIcon } from "./PictureTools";
+import { PictureTools } from "./PictureTools";
 import { panLines } from "./panReport";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { retainingBoundary } from "./retainingBoundary";

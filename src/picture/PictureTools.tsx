@@ -15,8 +15,6 @@ import {
   TOOL_TOOLTIP,
 } from "./pictureTexts";
 
-export { SvgIcon } from "../app/SvgIcon";
-
 export interface ToolProps {
   readonly label: string;
   readonly message: string;

@@ -6,6 +6,7 @@
 import { mdiArrowLeft, mdiContentSave, mdiShareVariant } from "@mdi/js";
 import { useMemo } from "preact/hooks";
 import { useNavigation } from "../app/MyApp";
+import { SvgIcon } from "../app/SvgIcon";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
@@ -18,7 +19,7 @@ import { CaptureHandle } from "./CaptureHandle";
 import { CONTENT_INSET, DragToResizBox } from "./DragToResizBox";
 import { ImageUtil } from "./ImageUtil";
 import { PictureCanvas } from "./PictureCanvas";
-import { PictureTools, SvgIcon } from "./PictureTools";
+import { PictureTools } from "./PictureTools";
 import type { Picture } from "./picturePainter";
 import { PICTURE_TITLE, WATERMARK, watermarkText } from "./pictureTexts";
 import "./picture.css";

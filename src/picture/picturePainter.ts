@@ -7,6 +7,7 @@
 import { cssColor } from "../app/theme";
 import type { TextStyle } from "../style/TextStyle";
 import { type AutoSizeOptions, calculateFontSize } from "../vertical/autoSize";
+import { FitMemory, fitKey } from "../vertical/fitMemory";
 import { MongolTextPainter } from "../vertical/MongolTextPainter";
 import type { TextMeasurer } from "../vertical/measurer";
 import { paintParagraph } from "../vertical/paintParagraph";
@@ -106,6 +107,9 @@ export function paintPicture(
   paint: PaintContext,
 ): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // The whole canvas, though the picture may cover less of it: a clear of all of it lets
+  // the browser drop the earlier frame's pixels instead of copying them to draw over
+  // (clearing only the painted corner made every frame of a resize drag slower).
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.save();
@@ -134,6 +138,22 @@ export function paintPicture(
   ctx.restore();
 }
 
+/**
+ * What the box's text was last fitted and laid out as, per measurer: a resize drag
+ * paints the same text at a new size every frame, and the capture paints it once more.
+ */
+const fitMemories = new WeakMap<TextMeasurer, FitMemory>();
+const drawMemories = new WeakMap<TextMeasurer, FitMemory>();
+
+function memoryOf(memories: WeakMap<TextMeasurer, FitMemory>, measurer: TextMeasurer) {
+  let memory = memories.get(measurer);
+  if (!memory) {
+    memory = new FitMemory();
+    memories.set(measurer, memory);
+  }
+  return memory;
+}
+
 /** The font size the box's text is drawn at, as the auto-sizing finds it. */
 export function fittedFontSize(layer: TextBoxLayer, measurer: TextMeasurer): number {
   const inner = innerRect(layer);
@@ -143,7 +163,30 @@ export function fittedFontSize(layer: TextBoxLayer, measurer: TextMeasurer): num
     { maxWidth: inner.width, maxHeight: inner.height },
     layer.autoSize,
     measurer,
+    memoryOf(fitMemories, measurer),
   ).fontSize;
+}
+
+/** The text laid out at `fontSize` in columns at most `maxHeight` tall, kept per size. */
+function laidOutText(
+  layer: TextBoxLayer,
+  fontSize: number,
+  maxHeight: number,
+  measurer: TextMeasurer,
+): MongolTextPainter {
+  const memory = memoryOf(drawMemories, measurer);
+  memory.use(fitKey(layer.text, layer.style, measurer));
+  // Drawn at the fitted size with a text scale factor of exactly 1.
+  const painter = memory.kept(
+    `draw ${fontSize}`,
+    () =>
+      new MongolTextPainter(
+        { text: textSpan(layer.text, { ...layer.style, fontSize }), textAlign: "top" },
+        measurer,
+      ),
+  );
+  painter.layout(0, maxHeight);
+  return painter;
 }
 
 function innerRect(layer: TextBoxLayer): Rect {
@@ -170,12 +213,7 @@ function paintTextBox(
   if (!paint.isLoaded(layer.style.fontFamily)) return;
   const inner = innerRect(layer);
   const fontSize = fittedFontSize(layer, paint.measurer);
-  // Drawn at the fitted size with a text scale factor of exactly 1.
-  const painter = new MongolTextPainter(
-    { text: textSpan(layer.text, { ...layer.style, fontSize }), textAlign: "top" },
-    paint.measurer,
-  );
-  painter.layout(0, inner.height);
+  const painter = laidOutText(layer, fontSize, inner.height, paint.measurer);
   // The label takes the text's size within the room it has, centred; text that
   // overflows even at the smallest size is cut at the label's edges.
   const width = Math.min(painter.width, inner.width);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AUTO_SIZE_DEFAULTS, calculateFontSize } from "./autoSize";
+import { FitMemory } from "./fitMemory";
 import { FixedMeasurer } from "./testMeasurer";
 import type { SpanStyle } from "./textSpan";
 
@@ -56,5 +57,75 @@ describe("calculateFontSize", () => {
     const columnsAt = (s: number) => Math.ceil(40 / Math.floor((100 / (s / 2) + 1) / 5));
     expect(columnsAt(fontSize) * fontSize).toBeLessThanOrEqual(200);
     expect(columnsAt(fontSize + 1) * (fontSize + 1)).toBeGreaterThan(200);
+  });
+});
+
+describe("calculateFontSize with a memory, as a resize drag calls it", () => {
+  // 40 words of 4 code units: the answer moves with both the width and the height.
+  const text = Array.from({ length: 40 }, () => "abcd").join(" ");
+  const options = { ...AUTO_SIZE_DEFAULTS, textScaleFactor: 1 };
+  const drag = [
+    ...Array.from({ length: 60 }, (_, i) => ({ maxWidth: 120 + 3 * i, maxHeight: 90 + 2 * i })),
+    { maxWidth: 4, maxHeight: 4 }, // nothing fits
+    { maxWidth: 3000, maxHeight: 3000 }, // fits at the wanted size
+    { maxWidth: 150, maxHeight: 300 }, // a jump back
+    ...Array.from({ length: 30 }, (_, i) => ({ maxWidth: 150 - 2 * i, maxHeight: 300 - i })),
+  ];
+
+  it.each([
+    ["the wanted size 99", 99, 1],
+    ["a wanted size between two steps", 30.5, 1],
+    ["a text scale factor of 1.5", 99, 1.5],
+  ])("finds what the bisection finds at every step of the drag: %s", (_name, fontSize, u) => {
+    const memory = new FitMemory();
+    const measurer = new FixedMeasurer();
+    const scaled = { ...options, textScaleFactor: u };
+    for (const box of drag) {
+      const fresh = calculateFontSize(text, { fontSize }, box, scaled, new FixedMeasurer());
+      const walked = calculateFontSize(text, { fontSize }, box, scaled, measurer, memory);
+      expect({ box, ...walked }).toEqual({ box, ...fresh });
+    }
+  });
+
+  it("takes a wanted size between two steps that fits where the step above it does not", () => {
+    // "abcd" at s is 2s tall: at 30.5 it is 61 tall, at 31 it is cut into two columns.
+    const memory = new FitMemory();
+    const measurer = new FixedMeasurer();
+    const boxes = [
+      { maxWidth: 40, maxHeight: 50 },
+      { maxWidth: 40, maxHeight: 61 },
+    ];
+    const sizes = boxes.map(
+      (box) =>
+        calculateFontSize("abcd", { fontSize: 30.5 }, box, options, measurer, memory).fontSize,
+    );
+    expect(sizes).toEqual([25, 30.5]);
+  });
+
+  it("forgets what it knew when the text or the style changes", () => {
+    const memory = new FitMemory();
+    const measurer = new FixedMeasurer();
+    const box = { maxWidth: 200, maxHeight: 100 };
+    calculateFontSize(text, { fontSize: 99 }, box, options, measurer, memory);
+    for (const [other, style] of [
+      ["abcd abcd", { fontSize: 99 }],
+      [text, { fontSize: 40 }],
+    ] as const) {
+      const fresh = calculateFontSize(other, style, box, options, new FixedMeasurer());
+      expect(calculateFontSize(other, style, box, options, measurer, memory)).toEqual(fresh);
+    }
+  });
+
+  it("lays out a step or two for a pixel of drag, and nothing for a box it has seen", () => {
+    const memory = new FitMemory();
+    const measurer = new FixedMeasurer();
+    const sizesTried = (box: { maxWidth: number; maxHeight: number }) => {
+      measurer.calls.length = 0;
+      calculateFontSize(text, { fontSize: 99 }, box, options, measurer, memory);
+      return new Set(measurer.calls.map((f) => f.size)).size;
+    };
+    sizesTried({ maxWidth: 200, maxHeight: 100 });
+    expect(sizesTried({ maxWidth: 201, maxHeight: 101 })).toBeLessThanOrEqual(3);
+    expect(sizesTried({ maxWidth: 200, maxHeight: 100 })).toBe(0);
   });
 });

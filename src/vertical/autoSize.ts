@@ -1,8 +1,12 @@
 /**
  * The search behind AutoSizeText: the largest font size, in whole steps between a
  * minimum and a maximum, at which the whole text fits the space its parent allows.
- * Every trial lays out a fresh painter; nothing is cached between builds or trials.
+ * Without a memory every trial lays out a fresh painter. With one (a box resized by a
+ * drag), the search walks from the last answer a step at a time: fitting only gets harder
+ * as the size grows, so the first step that fits below one that does not is the answer
+ * the bisection finds, and a pixel of drag moves it a step at most.
  */
+import { type FitMemory, type FitOutcome, fitKey } from "./fitMemory";
 
 import { MongolTextPainter } from "./MongolTextPainter";
 import type { TextMeasurer } from "./measurer";
@@ -59,20 +63,59 @@ export function calculateFontSize(
   constraints: BoxConstraints,
   options: AutoSizeOptions,
   measurer: TextMeasurer,
+  memory?: FitMemory,
 ): FontSizeResult {
   const { minFontSize, maxFontSize, stepGranularity: step, textScaleFactor: u } = options;
   const size = style.fontSize ?? DEFAULT_FONT_SIZE;
   const span = textSpan(text, { ...style, fontSize: size });
   const wanted = Math.min(Math.max(size, minFontSize), maxFontSize);
-  if (checkTextFits(span, (wanted * u) / size, constraints, measurer))
-    return { fontSize: wanted * u, fits: true };
+  const fitsAt = (scale: number) =>
+    memory
+      ? fitsWithin(memory.outcome(span, scale, constraints.maxHeight, measurer), constraints)
+      : checkTextFits(span, scale, constraints, measurer);
+  if (memory) memory.use(fitKey(text, { style, options }, measurer));
+  const wantedFits = () => fitsAt((wanted * u) / size);
+  const low = Math.floor(minFontSize / step);
+  const high = Math.ceil(wanted / step);
+  const stepFits = (k: number) => fitsAt((k * step * u) / size);
 
-  let low = Math.floor(minFontSize / step);
-  let high = Math.ceil(wanted / step);
+  if (!memory || memory.lastStep === null) {
+    if (wantedFits()) {
+      if (memory) memory.lastStep = high;
+      return { fontSize: wanted * u, fits: true };
+    }
+    const found = bisect(low, high, stepFits);
+    if (memory) memory.lastStep = found.step;
+    return { fontSize: found.step * step * u, fits: found.fits };
+  }
+  // The walk ends on a step whose next one does not fit: when that next one is no larger
+  // than the wanted size, the wanted size does not fit either, and need not be tried.
+  const found = walkFrom(memory.lastStep, low, high, stepFits);
+  memory.lastStep = found.step;
+  const mayFitWanted = found.fits && (found.step === high || (found.step + 1) * step > wanted);
+  if (mayFitWanted && wantedFits()) return { fontSize: wanted * u, fits: true };
+  return { fontSize: found.step * step * u, fits: found.fits };
+}
+
+function fitsWithin(outcome: FitOutcome, constraints: BoxConstraints): boolean {
+  return !(
+    outcome.exceeded ||
+    outcome.height > constraints.maxHeight ||
+    outcome.width > constraints.maxWidth
+  );
+}
+
+interface StepFound {
+  readonly step: number;
+  readonly fits: boolean;
+}
+
+/** The largest step in [low, high] that fits, by bisection; `low` and false when none does. */
+function bisect(low: number, high: number, fits: (k: number) => boolean): StepFound {
   let lastFits = false;
   while (low <= high) {
     const mid = Math.floor(low + (high - low) / 2);
-    if (checkTextFits(span, (mid * step * u) / size, constraints, measurer)) {
+    if (fits(mid)) {
       low = mid + 1;
       lastFits = true;
     } else {
@@ -80,5 +123,19 @@ export function calculateFontSize(
     }
   }
   if (!lastFits) high += 1;
-  return { fontSize: high * step * u, fits: lastFits };
+  return { step: high, fits: lastFits };
+}
+
+/** The same answer as `bisect`, walking a step at a time from `start`. */
+function walkFrom(start: number, low: number, high: number, fits: (k: number) => boolean) {
+  let k = Math.min(Math.max(start, low), high);
+  if (fits(k)) {
+    while (k < high && fits(k + 1)) k++;
+    return { step: k, fits: true };
+  }
+  while (k > low) {
+    k--;
+    if (fits(k)) return { step: k, fits: true };
+  }
+  return { step: low, fits: false };
 }

@@ -22,4 +22,10 @@ export interface TextMeasurer {
   advance(text: string, font: FontSpec): number;
   /** Extent of a line of this face across the line (the column's width once turned). */
   extent(font: FontSpec): LineExtent;
+  /**
+   * A number that changes whenever the same call may measure differently (a face has
+   * arrived), so that what was laid out with earlier measurements is not reused.
+   * A measurer of fixed metrics need not have one.
+   */
+  generation?(): number;
 }

@@ -51,20 +51,27 @@ export function paintParagraph(
   ctx.translate(x, y);
   ctx.rotate(Math.PI / 2);
   // Turned: the canvas's x runs down the screen, its y runs to the left.
+  const { runs } = paragraph;
+  // Font, colour and shadow are set when the run changes, not for every column.
+  let styled = -1;
   let left = 0;
   for (const column of paragraph.columns) {
     const baseline = -(left + column.descent);
     let along = 0;
-    for (const run of paragraph.runs) {
+    for (const [i, run] of runs.entries()) {
       const from = Math.max(column.start, run.start);
       const to = Math.min(column.visibleEnd, run.end);
       if (from >= to) continue;
       const piece = paragraph.text.slice(from, to);
-      ctx.font = cssFont(run.font);
-      ctx.fillStyle = cssColor(run.color);
-      applyShadow(ctx, run.shadows[0], ratio);
+      if (styled !== i) {
+        ctx.font = cssFont(run.font);
+        ctx.fillStyle = cssColor(run.color);
+        applyShadow(ctx, run.shadows[0], ratio);
+        styled = i;
+      }
       ctx.fillText(piece, along, baseline);
-      along += ctx.measureText(piece).width;
+      // Only a later run in the same column needs to know where this one ended.
+      if (to < column.visibleEnd) along += ctx.measureText(piece).width;
     }
     left += column.ascent + column.descent;
   }

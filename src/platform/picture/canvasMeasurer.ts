@@ -20,6 +20,8 @@ const MAX_PIECES = 20_000;
 let shared: Context2D | undefined;
 /** The font last set on the shared context. */
 let current = "";
+/** Counts the faces arrived, each of which may change what the same call measures. */
+let generation = 0;
 const advances = new Map<string, Map<string, number>>();
 const extents = new Map<string, LineExtent>();
 
@@ -34,6 +36,7 @@ function context(): Context2D {
     // A face that arrives changes what the same font string measures: start afresh.
     document.fonts.addEventListener("loadingdone", () => {
       current = "";
+      generation++;
       advances.clear();
       extents.clear();
     });
@@ -54,6 +57,7 @@ function use(ctx: Context2D, font: FontSpec): string {
 export function canvasMeasurer(): TextMeasurer {
   const ctx = context();
   return {
+    generation: () => generation,
     advance(text: string, font: FontSpec): number {
       let face = advances.get(font.family);
       if (!face || face.size > MAX_PIECES) {
