@@ -22,6 +22,9 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${PORT}/`,
     ...PHONE,
+    // Tests start from the network unless they are about offline use: a worker serving from
+    // its cache would hide what a test routes or counts.
+    serviceWorkers: "block",
     launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS] },
   },
 });

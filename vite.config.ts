@@ -1,7 +1,9 @@
 import preact from "@preact/preset-vite";
 import basicSsl from "@vitejs/plugin-basic-ssl";
 import { defineConfig } from "vite";
-import { appShell } from "./tools/appShell.ts";
+import { VitePWA } from "vite-plugin-pwa";
+import { appShell, webManifest } from "./tools/appShell.ts";
+import { CONTENT_SECURITY_POLICY, contentSecurityPolicy } from "./tools/contentSecurityPolicy.ts";
 
 // BICHIG_HTTPS=1 serves over HTTPS with a self-signed certificate, so that a phone on the
 // same network gets a secure context (storage, clipboard, share and offline need one).
@@ -10,11 +12,39 @@ const https = process.env.BICHIG_HTTPS === "1";
 export default defineConfig({
   // Relative asset URLs, so the built app works from any folder it is served from.
   base: "./",
-  plugins: [preact(), appShell(), ...(https ? [basicSsl()] : [])],
+  plugins: [
+    preact(),
+    appShell(),
+    contentSecurityPolicy(),
+    VitePWA({
+      // The page registers the worker itself after its first paint (src/platform/offline.ts),
+      // so no inline registration script is needed under the content policy.
+      injectRegister: false,
+      // A new version waits until every window of the app has closed and serves the next
+      // start; an open editor is never reloaded under the user's fingers.
+      registerType: "prompt",
+      manifest: webManifest(),
+      workbox: {
+        // The app shell, the nine faces, SQLite's wasm and worker, and the word database:
+        // after one visit the app starts and types words with no network.
+        globPatterns: ["**/*.{html,js,css,wasm,woff2,db,png,svg,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        sourcemap: false,
+      },
+    }),
+    ...(https ? [basicSsl()] : []),
+  ],
   worker: { format: "es" },
   // sqlite-wasm locates its .wasm beside its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: { target: "es2022", sourcemap: true },
   server: { host: true },
-  preview: { host: true, port: 4173, strictPort: true },
+  preview: {
+    host: true,
+    port: 4173,
+    strictPort: true,
+    headers: { "Content-Security-Policy": CONTENT_SECURITY_POLICY },
+  },
 });

@@ -6,6 +6,8 @@ export interface Figures {
   median: number;
   p95: number;
   samples: number;
+  /** The most the p95 may be, in `unit`, where the project sets a budget. */
+  budget?: number;
 }
 
 export function percentile(sorted: number[], q: number): number {
@@ -23,6 +25,16 @@ export function summarise(name: string, unit: string, samples: number[]): Figure
     p95: percentile(sorted, 0.95),
     samples: sorted.length,
   };
+}
+
+/** A figure measured once because it does not vary between runs (a size, a count). */
+export function single(name: string, unit: string, value: number): Figures {
+  return { name, unit, median: value, p95: value, samples: 1 };
+}
+
+/** The same figures with a budget on their p95. */
+export function withBudget(figures: Figures, budget: number): Figures {
+  return { ...figures, budget };
 }
 
 /**
@@ -46,12 +58,37 @@ export function measureMicros(
   return summarise(name, "µs", samples);
 }
 
-export function report(rows: Figures[]): void {
+const fmt = (v: number) => (v < 10 ? v.toFixed(3) : v < 100 ? v.toFixed(2) : v.toFixed(1));
+
+export function report(rows: readonly Figures[]): void {
   const width = Math.max(...rows.map((r) => r.name.length), 10);
   for (const r of rows) {
-    const fmt = (v: number) => (v < 10 ? v.toFixed(3) : v < 100 ? v.toFixed(2) : v.toFixed(1));
     console.log(
       `${r.name.padEnd(width)}  median ${fmt(r.median).padStart(8)} ${r.unit}   p95 ${fmt(r.p95).padStart(8)} ${r.unit}   (n=${r.samples})`,
     );
   }
+}
+
+/** One table of every benchmark's figures, with the budget each p95 is held to. */
+export function table(
+  groups: readonly { readonly bench: string; readonly rows: readonly Figures[] }[],
+): void {
+  const lines = groups.flatMap(({ bench, rows }) =>
+    rows.map((r) => [
+      bench,
+      r.name,
+      fmt(r.median),
+      fmt(r.p95),
+      r.unit,
+      r.budget === undefined ? "" : `${fmt(r.budget)} ${r.p95 <= r.budget ? "ok" : "OVER"}`,
+      String(r.samples),
+    ]),
+  );
+  const head = ["bench", "figure", "median", "p95", "unit", "budget (p95)", "n"];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
+  const row = (cells: readonly string[]) =>
+    `| ${cells.map((c, i) => (i >= 2 && i !== 4 ? c.padStart(widths[i]!) : c.padEnd(widths[i]!))).join(" | ")} |`;
+  console.log(`\n${row(head)}`);
+  console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
+  for (const l of lines) console.log(row(l));
 }

@@ -3,14 +3,18 @@
  * of navigation to an interactive keyboard (the keys are on screen, drawn in the loaded
  * glyph-code face, and a tap on one reaches the controller), and to the open word
  * database. "First start" is a fresh browser profile (nothing cached, no database copy);
- * "later start" is a reload of the same profile.
+ * "later start" is a reload of the same profile once its service worker is installed, and
+ * "later start offline" the same with the network cut. A last first visit goes through a
+ * counting server: what it downloads, file by file, and how much JavaScript comes before
+ * SQLite's wasm.
  */
 
-import type { BrowserContext } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { databaseOpenLine } from "../src/diagnostics/consoleLines";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
-import { type Figures, summarise } from "./harness";
+import { type Figures, single, summarise, withBudget } from "./harness";
+import { countTransfer, type Download } from "./transfer";
 
 const RUNS = 10;
 
@@ -43,6 +47,16 @@ interface Start {
   readonly database: number;
 }
 
+/** Resolves when the service worker has precached the app and is active. */
+const INSTALLED = "navigator.serviceWorker.ready.then(() => true)";
+
+/**
+ * Polls for the database's open time. A function, not a string: the app's content policy
+ * forbids the page to evaluate strings, and waitForFunction would.
+ */
+const databaseOpenAt = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __dbOpenAt?: number }).__dbOpenAt);
+
 async function timeStart(context: BrowserContext, url: string, reload: boolean): Promise<Start> {
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
@@ -50,10 +64,43 @@ async function timeStart(context: BrowserContext, url: string, reload: boolean):
   if (reload) await page.reload({ waitUntil: "commit" });
   else await page.goto(url, { waitUntil: "commit" });
   const keyboard = (await page.evaluate(KEYBOARD_READY)) as number;
-  const database = await page.waitForFunction("window.__dbOpenAt");
+  const database = await databaseOpenAt(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await cdp.detach();
   return { keyboard, database: (await database.jsonValue()) as number };
+}
+
+const figures = (label: string, starts: readonly Start[], budget: number): Figures[] => [
+  withBudget(
+    summarise(
+      `${label} → interactive keyboard (4× CPU)`,
+      "ms",
+      starts.map((s) => s.keyboard),
+    ),
+    budget,
+  ),
+  summarise(
+    `${label} → word database open (4× CPU)`,
+    "ms",
+    starts.map((s) => s.database),
+  ),
+];
+
+/** The JavaScript a first visit fetches before it asks for SQLite's wasm, gzipped. */
+function javaScriptBeforeWasm(downloads: readonly Download[]): number {
+  const wasm = downloads.findIndex((d) => d.path.endsWith(".wasm"));
+  return downloads
+    .slice(0, wasm < 0 ? downloads.length : wasm)
+    .filter((d) => d.path.endsWith(".js"))
+    .reduce((sum, d) => sum + d.gzipBytes, 0);
+}
+
+function printDownloads(downloads: readonly Download[]): void {
+  console.log("first visit, file by file (as served / gzipped, bytes):");
+  for (const d of downloads)
+    console.log(
+      `  ${d.path.padEnd(48)} ${String(d.bytes).padStart(9)} ${String(d.gzipBytes).padStart(9)}`,
+    );
 }
 
 export async function run(): Promise<Figures[]> {
@@ -62,34 +109,45 @@ export async function run(): Promise<Figures[]> {
   try {
     const first: Start[] = [];
     const later: Start[] = [];
+    const offline: Start[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext(PHONE);
       await context.addInitScript(PROBE);
       first.push(await timeStart(context, app.url, false));
+      await context.pages()[0]!.evaluate(INSTALLED);
       later.push(await timeStart(context, app.url, true));
+      await context.setOffline(true);
+      offline.push(await timeStart(context, app.url, true));
       await context.close();
     }
+
+    const counter = await countTransfer(app.url);
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto(counter.url);
+    await databaseOpenAt(page);
+    await page.evaluate(INSTALLED);
+    await context.close();
+    await counter.close();
+    printDownloads(counter.downloads);
+    const total = counter.downloads.reduce((sum, d) => sum + d.bytes, 0);
+    const totalGzip = counter.downloads.reduce((sum, d) => sum + d.gzipBytes, 0);
+
     return [
-      summarise(
-        "first start → interactive keyboard (4× CPU)",
-        "ms",
-        first.map((s) => s.keyboard),
+      ...figures("first start", first, 1500),
+      ...figures("later start", later, 700),
+      ...figures("later start offline", offline, 700),
+      withBudget(
+        single(
+          "JavaScript before the wasm (gzip)",
+          "kB",
+          javaScriptBeforeWasm(counter.downloads) / 1000,
+        ),
+        100,
       ),
-      summarise(
-        "first start → word database open (4× CPU)",
-        "ms",
-        first.map((s) => s.database),
-      ),
-      summarise(
-        "later start → interactive keyboard (4× CPU)",
-        "ms",
-        later.map((s) => s.keyboard),
-      ),
-      summarise(
-        "later start → word database open (4× CPU)",
-        "ms",
-        later.map((s) => s.database),
-      ),
+      single("first visit, all files (as served)", "kB", total / 1000),
+      single("first visit, all files (gzip)", "kB", totalGzip / 1000),
     ];
   } finally {
     await browser.close();

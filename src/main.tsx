@@ -2,6 +2,7 @@
  * Start-up: style the system bars, create and register the three shared controllers
  * (the keyboard controller first: registering it starts its own background work),
  * create the page's screen stack over the browser's history, then run the application root.
+ * The word database and the service worker wait for the first paint.
  */
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
@@ -11,11 +12,13 @@ import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { keepText, restoreText } from "./editor/keepText";
+import { preloadPictureScreens } from "./editor/pictureScreens";
 import { KeyboardController } from "./input/KeyboardController";
-import { ImageUtil } from "./picture/ImageUtil";
+import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
-import { webExportPlatform } from "./platform/picture/webExportPlatform";
+import { registerServiceWorker } from "./platform/offline";
 import { webSessionStore } from "./platform/sessionStore";
+import { deferWordPlatform } from "./platform/words/deferredWordPlatform";
 import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
@@ -26,16 +29,21 @@ import "./app/app.css";
 function main(): void {
   applySystemBarStyle(document);
   applyTheme(document.documentElement);
-  const keyboard = register(new KeyboardController({ wordPlatform: webWordPlatform() }));
+  // The first screen comes first: the word database and the offline cache start after it.
+  const painted = afterFirstPaint();
+  const keyboard = register(
+    new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }),
+  );
   // A reload of this tab brings back its text; a new tab starts empty.
   restoreText(keyboard.textEditingController, webSessionStore);
   keepText(keyboard.textEditingController, webSessionStore);
   register(new StyleController());
   register(new TextStyleController());
-  ImageUtil.usePlatform(webExportPlatform());
   const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
   setAppNavigation(navigation);
   render(<MyApp navigation={navigation} />, document.getElementById("app")!);
+  registerServiceWorker(painted);
+  preloadPictureScreens(whenIdle(painted));
 }
 
 main();

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { fillShell, webManifest } from "./appShell";
 
@@ -22,6 +24,22 @@ describe("the app shell", () => {
       theme_color: "#3F51B5",
       background_color: "#3F51B5",
       display: "standalone",
+      orientation: "any",
+      lang: "en",
     });
+  });
+
+  it("lists icons that exist at their stated sizes, with a maskable one", () => {
+    const icons = webManifest().icons.filter((icon) => icon.type === "image/png");
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
+    for (const icon of icons) {
+      const png = readFileSync(join("public", icon.src));
+      // A PNG's IHDR chunk holds the width and the height at bytes 16 and 20.
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
   });
 });

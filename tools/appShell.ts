@@ -3,15 +3,14 @@
  * the description, the theme colour and the default face each live once, in src/:
  * - index.html's placeholders %DISPLAY_NAME%, %DESCRIPTION%, %THEME_COLOR% and
  *   %DEFAULT_FONT_FAMILY% are replaced as the page is served or built;
- * - manifest.webmanifest is served by the dev server and written into the build.
+ * - `webManifest()` is the web app manifest, which the offline plugin writes into the build
+ *   beside the service worker.
  */
 import type { Plugin } from "vite";
 // With their extensions: the build configuration loads these files as they are.
 import { DESCRIPTION, DISPLAY_NAME } from "../src/app/identity.ts";
 import { THEME_COLOR } from "../src/app/palette.ts";
 import { DEFAULT_FONT_FAMILY } from "../src/style/fontFamilies.ts";
-
-export const MANIFEST_FILE = "manifest.webmanifest";
 
 const PLACEHOLDERS: Readonly<Record<string, string>> = {
   DISPLAY_NAME,
@@ -29,36 +28,38 @@ export function fillShell(html: string): string {
   });
 }
 
-/** The web app manifest: installed as a standalone portrait app in the theme colour. */
+/** The web app manifest: what a phone needs to install Bichig to its home screen. */
 export function webManifest() {
   return {
     name: DISPLAY_NAME,
     short_name: DISPLAY_NAME,
     description: DESCRIPTION,
+    id: "./",
     start_url: "./",
     scope: "./",
-    display: "standalone",
-    orientation: "portrait",
+    display: "standalone" as const,
+    // Portrait and landscape: the keyboard and the editor adapt to both.
+    orientation: "any" as const,
     background_color: THEME_COLOR,
     theme_color: THEME_COLOR,
     lang: "en",
-    icons: [{ src: "icons/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+    icons: [
+      { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+      { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+      {
+        src: "icons/icon-maskable-512.png",
+        sizes: "512x512",
+        type: "image/png",
+        purpose: "maskable",
+      },
+      { src: "icons/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+    ],
   };
 }
 
 export function appShell(): Plugin {
-  const manifest = `${JSON.stringify(webManifest(), null, 2)}\n`;
   return {
     name: "bichig-app-shell",
     transformIndexHtml: { order: "pre", handler: fillShell },
-    configureServer(server) {
-      server.middlewares.use(`/${MANIFEST_FILE}`, (_request, response) => {
-        response.setHeader("Content-Type", "application/manifest+json");
-        response.end(manifest);
-      });
-    },
-    generateBundle() {
-      this.emitFile({ type: "asset", fileName: MANIFEST_FILE, source: manifest });
-    },
   };
 }

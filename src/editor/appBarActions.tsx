@@ -6,10 +6,9 @@
 import { mdiDelete, mdiImage, mdiShareVariant } from "@mdi/js";
 import { appNavigation } from "../app/shell";
 import { KeyboardController } from "../input/KeyboardController";
-import { openExportScreen } from "../picture/ExportAction";
-import { startPictureAction } from "../picture/PictureAction";
 import { find } from "../state";
 import { confirmDeleteAll } from "./deleteAll";
+import { pictureScreens } from "./pictureScreens";
 
 export interface AppBarAction {
   /** Accessible name, in English. */
@@ -21,10 +20,17 @@ export interface AppBarAction {
 
 export const EDITOR_ACTIONS: readonly AppBarAction[] = [
   { name: "Delete all", icon: mdiDelete, onPressed: () => void confirmDeleteAll() },
-  { name: "Picture", icon: mdiImage, onPressed: () => void startPictureAction() },
+  {
+    name: "Picture",
+    icon: mdiImage,
+    onPressed: () => void pictureScreens().then((screens) => screens.startPictureAction()),
+  },
   {
     name: "Export",
     icon: mdiShareVariant,
-    onPressed: () => openExportScreen(find(KeyboardController), appNavigation()),
+    onPressed: () =>
+      void pictureScreens().then((screens) =>
+        screens.openExportScreen(find(KeyboardController), appNavigation()),
+      ),
   },
 ];

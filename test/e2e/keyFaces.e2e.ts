@@ -2,6 +2,9 @@ import { expect, type Page, test } from "@playwright/test";
 import { type InkMask, inkMask, type Rect } from "./ink";
 import { Keys } from "./keys";
 
+// The test adds style sheets of its own, which the app's content policy would refuse.
+test.use({ bypassCSP: true });
+
 interface Face extends Rect {
   readonly name: string;
   readonly hint: boolean;

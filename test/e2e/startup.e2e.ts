@@ -91,10 +91,13 @@ test("serves the page and the manifest with the app's name, colour and face fill
     name: "Bichig",
     short_name: "Bichig",
     display: "standalone",
-    orientation: "portrait",
+    orientation: "any",
+    lang: "en",
     theme_color: "#3F51B5",
     background_color: "#3F51B5",
   });
   await page.goto("./");
   await expect(page.getByRole("heading", { name: "Bichig" })).toBeVisible();
+  const linked = await page.locator('link[rel="manifest"]').getAttribute("href");
+  expect(linked).toMatch(/manifest\.webmanifest$/);
 });

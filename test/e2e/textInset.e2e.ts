@@ -2,6 +2,9 @@ import { expect, test } from "@playwright/test";
 import { inkMask } from "./ink";
 import { Keys } from "./keys";
 
+// The test adds style sheets of its own, which the app's content policy would refuse.
+test.use({ bypassCSP: true });
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 640, height: 360 },

@@ -9,6 +9,9 @@ import { NO_VERTICAL_TEXT } from "../../src/editor/fieldSupport";
 import { VarnCode } from "../../src/glyph";
 import { Keys } from "./keys";
 
+// The test adds style sheets of its own, which the app's content policy would refuse.
+test.use({ bypassCSP: true });
+
 const first = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
 
 /** Makes the engine's textareas (or all fields) ignore the vertical writing mode. */

@@ -1,0 +1,33 @@
+/**
+ * Resolves once the page has painted its first frame, so that work the first screen does not
+ * need (SQLite's wasm, the service worker's downloads) never delays it. A page opened in the
+ * background gets no frames; it waits at most `latestMs`.
+ */
+export function afterFirstPaint(latestMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, latestMs);
+    // The callback of the next animation frame runs before that frame is painted; the task
+    // queued from it runs after.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+/**
+ * Resolves after `ready`, once the page has a quiet moment (at most `latestMs` later), for
+ * work that only saves time later on. Safari has no idle callbacks; it waits a second.
+ */
+export function whenIdle(ready: Promise<void>, latestMs = 3000): Promise<void> {
+  return ready.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === "function")
+          requestIdleCallback(() => resolve(), { timeout: latestMs });
+        else setTimeout(resolve, 1000);
+      }),
+  );
+}

@@ -1,0 +1,43 @@
+/**
+ * The first screen waits for nothing it does not show: with SQLite's wasm and the eight
+ * picture faces held back by the network, the editor still comes up in its own face, and
+ * the keys type words with the converter's candidates. The same holds when the picture
+ * screens' own script and styles never arrive.
+ */
+import { expect, test } from "@playwright/test";
+import { lookupFailedLine } from "../../src/diagnostics/consoleLines";
+import { VarnCode } from "../../src/glyph";
+import { DEFAULT_FONT_FAMILY } from "../../src/style/fontFamilies";
+import { Keys } from "./keys";
+
+test("the editor types with the converter while the wasm, the other faces and the picture screens never arrive", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  // Held, never answered: as on a network that stalls.
+  await page.route(/\.wasm$/, () => {});
+  await page.route(/\/fonts\/qv7\w+\.woff2$/, () => {});
+  await page.route(/pictureScreens[^/]*\.(js|css)$/, () => {});
+  const keys = new Keys(page);
+  await page.goto("./");
+  await expect(keys.key("b")).toBeVisible();
+  expect(
+    await page.evaluate(
+      (face) => document.fonts.check(`24px ${face}`, "\u1873"),
+      DEFAULT_FONT_FAMILY,
+    ),
+  ).toBe(true);
+
+  await keys.tap("b");
+  await keys.tap("a");
+  // The lookup is refused (the database never opened); the converter's word is there.
+  await expect
+    .poll(() => keys.console.some((line) => line.startsWith(lookupFailedLine())))
+    .toBe(true);
+  await keys.tap("enter");
+  await expect.poll(() => keys.field.inputValue()).toContain(new VarnCode().ExcuteEx("ba")[0]!);
+  // The wasm was asked for after the first screen; the picture faces not at all.
+  await expect.poll(() => requested.some((path) => path.endsWith(".wasm"))).toBe(true);
+  expect(requested.filter((path) => /\/fonts\/qv7/.test(path))).toEqual([]);
+});
