@@ -81,13 +81,13 @@ describe("handleHardwareKey", () => {
     const mongol = controller();
     for (const key of [",", "7", "?", "-"])
       expect(handleHardwareKey(keyEvent(key), mongol)).toBe(true);
-    expect(mongol.text).toBe("\u1802 7?-");
+    expect(mongol.text).toBe("\u18027?-");
     const symbols = controller(KB_SYMBOL);
     handleHardwareKey(keyEvent("7"), symbols);
     handleHardwareKey(keyEvent("q"), symbols);
     symbols.isShift = true;
     handleHardwareKey(keyEvent("?", { shiftKey: true }), symbols);
-    expect([symbols.text, symbols.isShift]).toEqual(["7q? ", true]);
+    expect([symbols.text, symbols.isShift]).toEqual(["7q?", true]);
   });
 
   /** Types `keys` on a hardware keyboard into a controller on `kbIndex` and returns its text. */
@@ -103,7 +103,7 @@ describe("handleHardwareKey", () => {
     {
       name: "a sign commits the word first, digits follow it",
       keys: ["b", "i", ",", "1", "2", "Enter"],
-      want: { text: `${word("bi")} \u1802 12\n`, latin: "" },
+      want: { text: `${word("bi")} \u180212\n`, latin: "" },
     },
     {
       name: "space commits the word with its one space",
@@ -118,7 +118,7 @@ describe("handleHardwareKey", () => {
     {
       name: "a full stop commits the word first",
       keys: ["a", "."],
-      want: { text: `${word("a")} \u1803 `, latin: "" },
+      want: { text: `${word("a")} \u1803`, latin: "" },
     },
     {
       name: "Escape drops the word",
@@ -135,12 +135,16 @@ describe("handleHardwareKey", () => {
     expect(typed(0, ...keys)).toEqual(want);
   });
 
-  it("English layout: every printable key reaches the text in order", () => {
-    expect(typed(KB_ENGLISH, "a", "b", " ", "1", "-", "c", ";")).toEqual({
-      text: "ab 1-c;",
-      latin: "",
-    });
-  });
+  it.each([
+    { keys: ["a", "b", " ", "1", "-", "c", ";"], text: "ab 1-c;" },
+    // Signs that have a key of their own on the layout add no space of their own.
+    { keys: ["H", "i", ",", " ", "y", "o", "!", " ", "4", "2", "."], text: "Hi, yo! 42." },
+  ])(
+    "English layout: every printable key reaches the text in order, and only it: $text",
+    ({ keys, text }) => {
+      expect(typed(KB_ENGLISH, ...keys)).toEqual({ text, latin: "" });
+    },
+  );
 
   it("leaves Escape to the browser when there is no word to drop", () => {
     const c = controller(0, "x");

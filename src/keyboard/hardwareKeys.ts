@@ -2,8 +2,9 @@
  * A hardware keyboard (tablets, desktops) types through the on-screen layout: while the
  * editor has focus, letter keys act as the current layout's letter keys (Shift or Caps
  * Lock give the upper-case letter, as shift on the layout does), Backspace and Enter act
- * as their keys, and other characters act as the layout's key for that character if it
- * has one, or else go into the text as they are: every printable key reaches the text.
+ * as their keys, and other characters type the layout's sign for that character if it has
+ * one (without the space the on-screen sign keys add), or else go into the text as they
+ * are: every printable key reaches the text, and only what was typed.
  * A hardware keyboard has no candidate strip to tap, so a key that puts text in while a
  * word is being composed first commits that word as a layout change does (the first
  * candidate and one space): Space is then that space, and a digit or a sign follows the
@@ -14,14 +15,7 @@
  */
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import {
-  backspace,
-  enter,
-  typeEnglishLetter,
-  typeMongolLetter,
-  typeSpace,
-  typeSymbol,
-} from "./actions";
+import { backspace, enter, typeEnglishLetter, typeMongolLetter, typeSpace } from "./actions";
 import { type KeyDescriptor, type Layout, layoutFor } from "./layouts";
 
 /** The parts of a KeyboardEvent that decide what a key does. */
@@ -93,7 +87,9 @@ export function handleHardwareKey(
   );
   controller.commitPending();
   if (key?.kind === "english") typeEnglishLetter(controller, key.letter);
-  else if (key?.kind === "symbol") typeSymbol(controller, key.symbol);
+  // The layout's sign (the Mongolian comma for ",", say), without the space its on-screen key
+  // adds: on a hardware keyboard the user types that space, or not.
+  else if (key?.kind === "symbol") controller.addText(key.symbol);
   // A character without a key here (a digit on a letter layout, a sign, a letter on the
   // symbol layout) goes in as typed, so no keystroke is lost.
   else controller.addText(ch);

@@ -62,7 +62,10 @@ export async function inkMask(page: Page, clip: Rect, threshold = 40): Promise<I
   const png = await page.screenshot({ clip, animations: "disabled", caret: "hide" });
   const { width, height, ink } = await page.evaluate(
     async ({ base64, threshold }) => {
-      const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+      // Decoded from bytes rather than fetched from a data URL, which the page's content
+      // policy refuses.
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const blob = new Blob([bytes], { type: "image/png" });
       const bitmap = await createImageBitmap(blob);
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext("2d")!;

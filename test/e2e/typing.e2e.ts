@@ -37,7 +37,7 @@ for (const viewport of [
       // Mongolian: a sign and digits follow the word they were typed after.
       await keyboard.type("bi,12");
       await keyboard.press("Enter");
-      let text = `${first("bi")} \u1802 12\n`;
+      let text = `${first("bi")} \u180212\n`;
       expect(await keys.text()).toBe(text);
       // Space commits with the word's one space; Escape drops a word; Backspace then edits the text.
       await keyboard.type("nom ab");
@@ -51,17 +51,17 @@ for (const viewport of [
       // An arrow moves the caret; the next keys type there.
       await keyboard.press("ArrowUp");
       await keyboard.type("3.");
-      text = `${text.slice(0, -1)}3\u1803 ${text.slice(-1)}`;
+      text = `${text.slice(0, -1)}3\u1803${text.slice(-1)}`;
       expect(await keys.text()).toBe(text);
 
       await keys.tap("language");
       await keyboard.press("Control+End");
-      // The comma key of the layout puts its own space after the comma.
+      // Signs go in as typed: no space of their own after the comma.
       await keyboard.type("ok 42,yes! (9)");
       await keyboard.press("Enter");
       await keyboard.press("Backspace");
       await keyboard.press("Backspace");
-      expect(await keys.text()).toBe(`${text}ok 42, yes! (9`);
+      expect(await keys.text()).toBe(`${text}ok 42,yes! (9`);
       await expect(keys.field).toBeFocused();
     });
   });

@@ -1,0 +1,41 @@
+import { expect, type Page, test } from "@playwright/test";
+import { Composer } from "./composer";
+import { ExportScreen } from "./exportScreen";
+import { photo } from "./imageFiles";
+import { inkMask } from "./ink";
+
+const TOOLS = ["Font", "Text colour", "Background colour"];
+
+/** Device pixels of ink on each named tool button, photographed on its white row. */
+async function toolInk(page: Page, names: readonly string[]): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const name of names) {
+    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`no tool "${name}"`);
+    out[name] = (await inkMask(page, box)).pixels({ ...box, x: 0, y: 0 }).length;
+  }
+  return out;
+}
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test.describe(`${colorScheme} colour scheme`, () => {
+    test.use({ colorScheme });
+
+    test("the picture tools show their icons on the white tool row", async ({ page }) => {
+      const screen = new ExportScreen(page);
+      await screen.open("bi");
+      for (const [name, ink] of Object.entries(await toolInk(page, TOOLS)))
+        expect(ink, `${name} on the export screen`).toBeGreaterThan(100);
+
+      await page.goBack();
+      const c = new Composer(page);
+      await c.pickAndCrop(photo());
+      const names = [...TOOLS, "Shadow"];
+      for (const [name, ink] of Object.entries(await toolInk(page, names)))
+        expect(ink, `${name} in the composer`).toBeGreaterThan(100);
+      await c.action("Done").tap();
+      for (const [name, ink] of Object.entries(await toolInk(page, names)))
+        expect(ink, `${name} in the composer's preview`).toBeGreaterThan(100);
+    });
+  });
+}
