@@ -17,7 +17,7 @@ import type { Browser, Page } from "playwright-core";
 import { databaseOpenLine, fixedCountLine } from "../src/diagnostics/consoleLines";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
-import { type Figures, summarise } from "./harness";
+import { type Figures, summarise, withBudget } from "./harness";
 
 // BENCH_SAMPLES shortens a run while trying a change out; the figures to report use the default.
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 120);
@@ -219,13 +219,16 @@ export async function run(): Promise<Figures[]> {
       summarise("  of which a prefix typed before", "ms", again),
       summarise("English key → text field repainted (4× CPU)", "ms", englishVisible as number[]),
       bareFigures,
-      {
-        name: "ratio Mongolian key ÷ bare page (target p95 ≤ 1.2)",
-        unit: "×",
-        median: stripFigures.median / bareFigures.median,
-        p95: stripFigures.p95 / bareFigures.p95,
-        samples: stripFigures.samples,
-      },
+      withBudget(
+        {
+          name: "ratio Mongolian key ÷ bare page (target p95 ≤ 1.2)",
+          unit: "×",
+          median: stripFigures.median / bareFigures.median,
+          p95: stripFigures.p95 / bareFigures.p95,
+          samples: stripFigures.samples,
+        },
+        1.2,
+      ),
     ];
     return rows;
   } finally {

@@ -63,18 +63,43 @@ interface ListProps {
 /** One column of 24 px text with its padding: no entry is narrower. */
 const NARROWEST_ENTRY = 38;
 
+/** How many entries past the screen are added at each step. */
+const ENTRIES_PER_STEP = 12;
+
+/**
+ * Runs `task` once the page is idle (after the frames being drawn and the input waiting),
+ * or after a short timer where the browser has no idle callbacks; returns the cancel.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(task, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 50);
+  return () => clearTimeout(id);
+}
+
 /**
  * Entries are keyed by their place, so a new list that shares its head with the last one
  * (the converter's spellings before and after the database rows) changes only its tail.
  */
 function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
   // A new list first shows what fits on the screen, so the frame after a keystroke lays out
-  // only those; the entries further right come in once that frame has been painted.
-  const [all, setAll] = useState<readonly string[] | null>(null);
+  // only those; the entries further right come in a dozen at a time, after the frame and
+  // then while the page is idle, so no single frame lays them all out and a keystroke
+  // never waits long behind them.
+  const [grown, setGrown] = useState<{ of: readonly string[]; count: number } | null>(null);
+  const count = grown?.of === entries ? grown.count : Math.min(firstShown, entries.length);
   useEffect(() => {
-    if (entries.length > firstShown) setAll(entries);
-  }, [entries, firstShown]);
-  const shown = all === entries ? entries : entries.slice(0, firstShown);
+    if (count >= entries.length) return;
+    const grow = () =>
+      setGrown({ of: entries, count: Math.min(count + ENTRIES_PER_STEP, entries.length) });
+    // The first step follows the painted frame at once (the fixed list is whole after it);
+    // later steps wait until the page is idle.
+    if (count <= firstShown) grow();
+    else return whenIdle(grow);
+  }, [entries, count, firstShown]);
+  const shown = count === entries.length ? entries : entries.slice(0, count);
   return (
     <div class="cands-list">
       {shown.map((entry, i) => (

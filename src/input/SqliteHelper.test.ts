@@ -216,3 +216,102 @@ describe("kept answers and the next letters", () => {
     expect(asked.filter((a) => a.startsWith("ab") && a.length === 4)).toHaveLength(26);
   });
 });
+
+describe("the look-ahead in one request", () => {
+  /**
+   * An open helper over a database that takes several statements at once, counting the
+   * requests of each kind; the look-ahead waits for `frame()`, as it waits for a painted
+   * frame in the browser. `failing` makes that one query of a batch fail.
+   */
+  async function batchingHelper(failing?: string) {
+    const platform = nodeWordPlatform(await makeAssets());
+    const single: string[] = [];
+    const batches: string[][] = [];
+    const frames: (() => void)[] = [];
+    const helper = new SqliteHelper({
+      ...platform,
+      afterFrame: (task) => frames.push(task),
+      async openReadOnly(path) {
+        const db = await platform.openReadOnly(path);
+        return {
+          select(sql, args) {
+            single.push(args[0]!);
+            return db.select(sql, args);
+          },
+          selectEach(queries) {
+            batches.push(queries.map((q) => q.args[0]!));
+            return Promise.all(
+              queries.map(async (q) => {
+                if (q.args[0] === failing) {
+                  return () => {
+                    throw new Error("disk I/O error");
+                  };
+                }
+                const rows = await db.select(q.sql, q.args);
+                return () => rows;
+              }),
+            );
+          },
+        };
+      },
+    });
+    await helper.open();
+    const frame = () => {
+      for (const task of frames.splice(0)) task();
+    };
+    return { helper, single, batches, frame };
+  }
+
+  it("asks for all next letters in one request once the frame is shown, then answers from them", async () => {
+    const { helper, single, batches, frame } = await batchingHelper();
+    expect(batches).toEqual([]);
+    frame();
+    await helper.whenPrefetched();
+    expect(batches).toHaveLength(1);
+    expect(new Set(batches[0])).toEqual(
+      new Set([..."abcdefghijklmnopqrstuvwxyz"].map((c) => `${c}%`)),
+    );
+
+    const rows = await helper.queryWords("b", "b");
+    frame();
+    await helper.whenPrefetched();
+    expect(single).toEqual([]);
+    expect(batches).toHaveLength(2);
+    expect(batches[1]).toHaveLength(26);
+    expect(rows.length).toBeGreaterThan(0);
+    const fresh = await (await freshHelper()).queryWords("b", "ba");
+    expect(await helper.queryWords("b", "ba")).toEqual(fresh);
+    expect(single).toEqual([]);
+  });
+
+  it("a newer lookup before the frame drops the older walk unasked", async () => {
+    const { helper, batches, frame } = await batchingHelper();
+    frame();
+    await helper.whenPrefetched();
+    await helper.queryWords("b", "ba");
+    await helper.queryWords("a", "ab");
+    frame();
+    await helper.whenPrefetched();
+    expect(batches.slice(1)).toHaveLength(1);
+    expect(batches[1]!.every((a) => a.startsWith("ab"))).toBe(true);
+  });
+
+  it("a query that failed in the batch is not kept: the next lookup asks again", async () => {
+    const { helper, single, frame } = await batchingHelper("ba%");
+    frame();
+    await helper.whenPrefetched();
+    await helper.queryWords("b", "b");
+    frame();
+    await helper.whenPrefetched();
+    expect(single).toEqual([]);
+    const rows = await helper.queryWords("b", "ba");
+    expect(single).toEqual(["ba%"]);
+    expect(rows.length).toBeGreaterThan(0);
+  });
+});
+
+async function freshHelper(): Promise<SqliteHelper> {
+  const helper = new SqliteHelper(nodeWordPlatform(await makeAssets()));
+  await helper.open();
+  return helper;
+}

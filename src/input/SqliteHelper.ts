@@ -15,10 +15,26 @@ import { LookupCache } from "./lookupCache";
 /** A result row: column name to value. */
 export type WordRow = Readonly<Record<string, unknown>>;
 
+/** One SELECT and its arguments. */
+export interface WordQuery {
+  readonly sql: string;
+  readonly args: readonly string[];
+}
+
+/** The rows of one query of a batch, unpacked when called; throws when that query failed. */
+export type PackedRows = () => WordRow[];
+
 /** An open, read-only database. */
 export interface WordDatabase {
   /** Runs one SELECT with its arguments bound (never spliced into the statement). */
   select(sql: string, args: readonly string[]): Promise<WordRow[]>;
+  /**
+   * Runs several SELECTs in one round trip, each as `select` would. Each answer is
+   * unpacked only when called: it gives that query's rows or throws its error. A database
+   * across a worker offers it so that looking ahead costs one small message each way, and
+   * rows that are never typed are never turned into objects on the page.
+   */
+  selectEach?(queries: readonly WordQuery[]): Promise<PackedRows[]>;
 }
 
 /** What the word database needs of the platform. */
@@ -38,6 +54,12 @@ export interface WordDatabasePlatform {
   copyAsset(assetKey: string, path: string): Promise<void>;
   /** Opens the database file at `path` read-only. */
   openReadOnly(path: string): Promise<WordDatabase>;
+  /**
+   * Runs `task` once the screen has shown what the current change drew, so that work
+   * nobody waits for (looking ahead) never competes with a keystroke's frame. Without it,
+   * `task` runs in a later task.
+   */
+  afterFrame?(task: () => void): void;
 }
 
 /** The letters that may follow a buffer, the more frequent in words first. */
@@ -68,6 +90,8 @@ export class SqliteHelper {
   private opening: Promise<void> | undefined;
   private readonly lookups = new LookupCache();
   private prefetchRuns = 0;
+  /** The latest look-ahead's answers, by lookup key, until a lookup takes them. */
+  private ahead = new Map<string, Promise<PackedRows>>();
   private prefetching: Promise<void> = Promise.resolve();
 
   constructor(private readonly platform: WordDatabasePlatform) {}
@@ -126,7 +150,8 @@ export class SqliteHelper {
     } catch (error) {
       return Promise.reject(error);
     }
-    const rows = this.lookups.get(table, latin, () => db.select(sql, [`${latin}%`]));
+    const ask = () => db.select(sql, [`${latin}%`]);
+    const rows = this.lookups.get(table, latin, () => this.takeAhead(table, latin, ask) ?? ask());
     rows.then(
       () => this.prefetchNext(db, latin),
       () => {},
@@ -141,30 +166,85 @@ export class SqliteHelper {
 
   /**
    * Looks up `latin` followed by each letter, so that the next letter typed finds its
-   * rows waiting. The database answers them in order, the more frequent letters first. A
-   * newer lookup drops what has not been asked yet: its own next letters matter more.
+   * rows waiting. The lookups go once the keystroke's frame has been shown, all in one
+   * request where the database takes several at once. A newer lookup drops a walk that
+   * has not been asked yet: its own next letters matter more.
    */
   private prefetchNext(db: WordDatabase, latin: string): void {
     const run = ++this.prefetchRuns;
-    const ask = (letter: string) => {
-      if (run !== this.prefetchRuns) return Promise.resolve();
+    this.prefetching = new Promise<void>((done) => {
+      const later = this.platform.afterFrame ?? ((task: () => void) => setTimeout(task, 0));
+      later(() => {
+        if (run !== this.prefetchRuns) return done();
+        try {
+          this.askNext(db, latin).then(
+            () => done(),
+            () => done(),
+          );
+        } catch {
+          // A buffer that names no table has no next letters to look up.
+          done();
+        }
+      });
+    });
+  }
+
+  /** Asks for the rows of `latin` and each letter that are not kept yet. */
+  private askNext(db: WordDatabase, latin: string): Promise<unknown> {
+    const wanted: { table: string; next: string; query: WordQuery }[] = [];
+    for (const letter of NEXT_LETTERS) {
       const next = latin + letter;
       // A first letter is also the table's name.
       const table = next.charAt(0);
-      const sql = wordQuery(table);
-      return this.lookups
-        .get(table, next, () => db.select(sql, [`${next}%`]))
-        .then(
-          () => {},
-          () => {},
-        );
-    };
-    // A few at a time: enough to keep the database busy, few enough to stop soon.
-    const lanes = [0, 1, 2, 3].map(async (lane) => {
-      for (let i = lane; i < NEXT_LETTERS.length; i += 4) await ask(NEXT_LETTERS[i]!);
-    });
-    this.prefetching = Promise.all(lanes).then(() => {});
+      if (this.lookups.has(table, next)) continue;
+      wanted.push({ table, next, query: { sql: wordQuery(table), args: [`${next}%`] } });
+    }
+    if (wanted.length === 0) return Promise.resolve();
+    if (!db.selectEach) {
+      const asked = wanted.map(({ table, next, query }) =>
+        this.lookups.get(table, next, () => db.select(query.sql, query.args)),
+      );
+      return Promise.allSettled(asked);
+    }
+    const batch = db.selectEach(wanted.map((w) => w.query));
+    this.ahead = new Map(
+      wanted.map(({ table, next }, i) => [
+        aheadKey(table, next),
+        batch.then(
+          (answers) => answers[i] ?? noAnswer,
+          (error: unknown) => () => {
+            throw error;
+          },
+        ),
+      ]),
+    );
+    return batch;
   }
+
+  /**
+   * The look-ahead's rows for (`table`, `latin`), if it asked for them; each is taken once.
+   * Where the look-ahead failed for them, the database is asked again with `ask`.
+   */
+  private takeAhead(
+    table: string,
+    latin: string,
+    ask: () => Promise<WordRow[]>,
+  ): Promise<WordRow[]> | undefined {
+    const key = aheadKey(table, latin);
+    const packed = this.ahead.get(key);
+    if (!packed) return undefined;
+    this.ahead.delete(key);
+    return packed.then((unpack) => unpack()).catch(ask);
+  }
+}
+
+/** Table names and LIKE ignore ASCII case, so the look-ahead's keys do too. */
+function aheadKey(table: string, latin: string): string {
+  return `${table.toLowerCase()}\u0000${latin.toLowerCase()}`;
+}
+
+function noAnswer(): never {
+  throw new Error("the word database gave no answer to a lookup");
 }
 
 /** A platform without a word database: every operation fails, so lookups fail and typing goes on. */

@@ -18,9 +18,14 @@ export class LookupCache {
     return this.entries.size;
   }
 
+  /** Whether rows for (`table`, `latin`) are kept or on their way. */
+  has(table: string, latin: string): boolean {
+    return this.entries.has(cacheKey(table, latin));
+  }
+
   /** The rows for (`table`, `latin`): remembered ones, or those `load` brings. */
   get(table: string, latin: string, load: () => Promise<WordRow[]>): Promise<WordRow[]> {
-    const key = `${table.toLowerCase()}\u0000${latin.toLowerCase()}`;
+    const key = cacheKey(table, latin);
     const known = this.entries.get(key);
     if (known) {
       // Most recently used last, so the oldest entry is the first to go.
@@ -38,4 +43,8 @@ export class LookupCache {
     }
     return loading;
   }
+}
+
+function cacheKey(table: string, latin: string): string {
+  return `${table.toLowerCase()}\u0000${latin.toLowerCase()}`;
 }

@@ -13,6 +13,14 @@ export interface WordDbProtocol {
   copyAsset: { fields: { url: string; path: string }; result: number };
   open: { fields: { path: string }; result: true };
   select: { fields: { sql: string; args: string[] }; result: Record<string, unknown>[] };
+  /**
+   * Several selects in one message: each one's rows as JSON text (cheap to pass between
+   * threads, parsed only when wanted), or the message it failed with.
+   */
+  selectEach: {
+    fields: { queries: { sql: string; args: string[] }[] };
+    result: (string | { error: string })[];
+  };
 }
 
 export type WordDbOp = keyof WordDbProtocol;

@@ -180,6 +180,17 @@ const handlers: WordDbHandlers = {
     await afterStart();
     return select(sql, args);
   },
+  selectEach: async ({ queries }) => {
+    await afterStart();
+    return queries.map(({ sql, args }) => {
+      try {
+        // Rows hold text and numbers only, which JSON carries unchanged.
+        return JSON.stringify(select(sql, args));
+      } catch (error) {
+        return { error: error instanceof Error ? error.message : String(error) };
+      }
+    });
+  },
 };
 
 async function handle<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {

@@ -3,7 +3,7 @@
  * is cached), numbers its requests, and degrades when the worker fails: every pending and
  * later request is refused, so lookups fail and typing goes on with the converter alone.
  */
-import type { WordDatabase, WordDatabasePlatform } from "../../input/SqliteHelper";
+import type { WordDatabase, WordDatabasePlatform, WordRow } from "../../input/SqliteHelper";
 import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
 
 export interface WordDatabaseClientOptions {
@@ -106,7 +106,23 @@ export class WordDatabaseClient {
       },
       openReadOnly: async (path): Promise<WordDatabase> => {
         await this.request({ op: "open", path });
-        return { select: (sql, args) => this.request({ op: "select", sql, args: [...args] }) };
+        return {
+          select: (sql, args) => this.request({ op: "select", sql, args: [...args] }),
+          selectEach: async (queries) => {
+            const answers = await this.request({
+              op: "selectEach",
+              queries: queries.map(({ sql, args }) => ({ sql, args: [...args] })),
+            });
+            return answers.map((answer) => () => {
+              if (typeof answer !== "string") throw new Error(answer.error);
+              return JSON.parse(answer) as WordRow[];
+            });
+          },
+        };
+      },
+      afterFrame: (task) => {
+        // A timer set in a frame callback fires once that frame has been drawn.
+        requestAnimationFrame(() => setTimeout(task, 0));
       },
     };
   }
