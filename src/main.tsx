@@ -2,7 +2,7 @@
  * Start-up: style the system bars, create and register the three shared controllers
  * (the keyboard controller first: registering it starts its own background work),
  * create the page's screen stack over the browser's history, then run the application root.
- * The word database and the service worker wait for the first paint.
+ * The word database waits for the first paint, the offline cache for the open database.
  */
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
@@ -42,8 +42,14 @@ function main(): void {
   const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
   setAppNavigation(navigation);
   render(<MyApp navigation={navigation} />, document.getElementById("app")!);
-  registerServiceWorker(painted);
-  preloadPictureScreens(whenIdle(painted));
+  // The offline cache downloads everything again: it waits until the word database is open
+  // (or has failed), so that it never competes with the first start.
+  const databaseSettled = keyboard.sqliteHelper.open().then(
+    () => {},
+    () => {},
+  );
+  registerServiceWorker(whenIdle(databaseSettled));
+  preloadPictureScreens(keyboard.textEditingController, whenIdle(painted));
 }
 
 main();
