@@ -5,10 +5,9 @@
  * picture (cut at the photo's edge), which Save and Share then capture. Moving the box
  * in preview brings edit mode back.
  */
-import { mdiArrowLeft, mdiCheck, mdiContentSave, mdiShareVariant } from "@mdi/js";
+import { mdiCheck } from "@mdi/js";
 import { memo } from "preact/compat";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { useNavigation } from "../app/MyApp";
 import { SvgIcon } from "../app/SvgIcon";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
@@ -19,11 +18,11 @@ import { CaptureHandle } from "./CaptureHandle";
 import { BOX_START_LEFT, BOX_START_TOP } from "./composerLayout";
 import { boxContentPicture, photoPicture, type TextBoxLook } from "./composerPicture";
 import { DragToResizBox } from "./DragToResizBox";
-import { ImageUtil } from "./ImageUtil";
 import { type BoxPlace, MovableBox } from "./MovableBox";
 import { PictureCanvas, pictureBoundary } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { panLines } from "./panReport";
+import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { retainingBoundary } from "./retainingBoundary";
 import { ShadowTool } from "./ShadowTool";
@@ -41,7 +40,6 @@ export interface EditImagePageProps {
 const CanvasView = memo(PictureCanvas);
 
 export function EditImagePage({ text, imageFile }: EditImagePageProps) {
-  const navigation = useNavigation();
   const textStyle = useController(find(TextStyleController));
   const boxStyle = useController(find(StyleController));
   const boxWidth = useObservable(boxStyle.boxWidth);
@@ -108,39 +106,14 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   return (
     <div class="composer-page">
       <header class="app-bar">
-        {/* A pushed screen's way back, also where the system offers none (an installed app on iOS). */}
-        <button
-          type="button"
-          class="icon-button app-bar-action"
-          aria-label="Back"
-          onClick={() => navigation.back()}
-        >
-          <SvgIcon path={mdiArrowLeft} />
-        </button>
+        <BackAction />
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         {editing ? (
           <button type="button" class="icon-button app-bar-action" aria-label="Done" onClick={done}>
             <SvgIcon path={mdiCheck} />
           </button>
         ) : (
-          <>
-            <button
-              type="button"
-              class="icon-button app-bar-action"
-              aria-label="Save"
-              onClick={() => void ImageUtil.saveToGallery(handle)}
-            >
-              <SvgIcon path={mdiContentSave} />
-            </button>
-            <button
-              type="button"
-              class="icon-button app-bar-action"
-              aria-label="Share"
-              onClick={() => void ImageUtil.shareUiImage(handle)}
-            >
-              <SvgIcon path={mdiShareVariant} />
-            </button>
-          </>
+          <SaveAndShareActions handle={handle} />
         )}
       </header>
       <div class="composer-body" ref={body}>

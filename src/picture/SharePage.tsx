@@ -1,12 +1,4 @@
-/**
- * The export screen: the text alone in a resizable coloured box, saved as a picture or
- * handed to the share sheet. It keeps no state of its own: box size, colours and style
- * are the shared controllers', and every build makes a fresh capture handle.
- */
-import { mdiArrowLeft, mdiContentSave, mdiShareVariant } from "@mdi/js";
 import { useMemo } from "preact/hooks";
-import { useNavigation } from "../app/MyApp";
-import { SvgIcon } from "../app/SvgIcon";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
@@ -17,9 +9,9 @@ import { TextStyleController } from "../style/TextStyleController";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
 import { CaptureHandle } from "./CaptureHandle";
 import { CONTENT_INSET, DragToResizBox } from "./DragToResizBox";
-import { ImageUtil } from "./ImageUtil";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
+import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import type { Picture } from "./picturePainter";
 import { PICTURE_TITLE, WATERMARK, watermarkText } from "./pictureTexts";
 import "./picture.css";
@@ -67,7 +59,6 @@ export function exportPicture(input: ExportPictureInput): Picture {
 }
 
 export function SharePage({ text }: { text: string }) {
-  const navigation = useNavigation();
   const styles = useController(find(StyleController));
   const textStyles = useController(find(TextStyleController));
   const boxWidth = useObservable(styles.boxWidth);
@@ -87,31 +78,9 @@ export function SharePage({ text }: { text: string }) {
   return (
     <div class="share-page">
       <header class="app-bar">
-        <button
-          type="button"
-          class="icon-button app-bar-action"
-          aria-label="Back"
-          onClick={() => navigation.back()}
-        >
-          <SvgIcon path={mdiArrowLeft} />
-        </button>
+        <BackAction />
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
-        <button
-          type="button"
-          class="icon-button app-bar-action"
-          aria-label="Save"
-          onClick={() => void ImageUtil.saveToGallery(handle)}
-        >
-          <SvgIcon path={mdiContentSave} />
-        </button>
-        <button
-          type="button"
-          class="icon-button app-bar-action"
-          aria-label="Share"
-          onClick={() => void ImageUtil.shareUiImage(handle)}
-        >
-          <SvgIcon path={mdiShareVariant} />
-        </button>
+        <SaveAndShareActions handle={handle} />
       </header>
       <main class="share-body">
         <DragToResizBox
