@@ -4,7 +4,7 @@
  * commits an entry. The strip rebuilds on "cands"; its content and height follow the
  * Latin buffer by themselves.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
@@ -44,15 +44,8 @@ function StripContent({ controller }: { controller: KeyboardController }) {
     ),
     [entries, numbered, controller, width],
   );
-  const strip = useRef<HTMLDivElement>(null);
-  // Lays the rebuilt strip out at once, while the keystroke is handled: the display's
-  // next frame is usually several milliseconds away, and layout done in that wait is
-  // layout the frame no longer has to do before it can be shown.
-  useLayoutEffect(() => {
-    strip.current?.getBoundingClientRect();
-  });
   return (
-    <div ref={strip} class="cands-strip" style={{ height: `${height}px` }}>
+    <div class="cands-strip" style={{ height: `${height}px` }}>
       {list}
       {typing && <span class="cands-latin">{latin}</span>}
     </div>
