@@ -205,32 +205,30 @@ describe("kept answers and the next letters", () => {
     expect(await helper.queryWords("b", "ba")).toEqual(rows);
   });
 
-  it("stops walking the letters of a buffer once a newer one is looked up", async () => {
+  it("walks the letters of each buffer looked up, asking each next buffer once", async () => {
     const { helper, asked } = await countingHelper();
-    const first = helper.queryWords("b", "ba");
-    await first;
+    await helper.queryWords("b", "ba");
     await helper.queryWords("a", "ab");
+    await helper.queryWords("b", "ba");
     await helper.whenPrefetched();
-    // The walk for "ba" had at most begun; the one for "ab" ran through.
-    expect(asked.filter((a) => a.startsWith("ba") && a.length === 4).length).toBeLessThan(26);
-    expect(asked.filter((a) => a.startsWith("ab") && a.length === 4)).toHaveLength(26);
+    const walks = asked.filter((a) => a.length === 4);
+    expect(walks.filter((a) => a.startsWith("ba"))).toHaveLength(26);
+    expect(walks.filter((a) => a.startsWith("ab"))).toHaveLength(26);
+    expect(new Set(walks).size).toBe(walks.length);
   });
 });
 
 describe("the look-ahead in one request", () => {
   /**
    * An open helper over a database that takes several statements at once, counting the
-   * requests of each kind; the look-ahead waits for `frame()`, as it waits for a painted
-   * frame in the browser. `failing` makes that one query of a batch fail.
+   * requests of each kind. `failing` makes that one query of a batch fail.
    */
   async function batchingHelper(failing?: string) {
     const platform = nodeWordPlatform(await makeAssets());
     const single: string[] = [];
     const batches: string[][] = [];
-    const frames: (() => void)[] = [];
     const helper = new SqliteHelper({
       ...platform,
-      afterFrame: (task) => frames.push(task),
       async openReadOnly(path) {
         const db = await platform.openReadOnly(path);
         return {
@@ -256,16 +254,11 @@ describe("the look-ahead in one request", () => {
       },
     });
     await helper.open();
-    const frame = () => {
-      for (const task of frames.splice(0)) task();
-    };
-    return { helper, single, batches, frame };
+    return { helper, single, batches };
   }
 
-  it("asks for all next letters in one request once the frame is shown, then answers from them", async () => {
-    const { helper, single, batches, frame } = await batchingHelper();
-    expect(batches).toEqual([]);
-    frame();
+  it("asks for all next letters in one request, then answers from them", async () => {
+    const { helper, single, batches } = await batchingHelper();
     await helper.whenPrefetched();
     expect(batches).toHaveLength(1);
     expect(new Set(batches[0])).toEqual(
@@ -273,7 +266,6 @@ describe("the look-ahead in one request", () => {
     );
 
     const rows = await helper.queryWords("b", "b");
-    frame();
     await helper.whenPrefetched();
     expect(single).toEqual([]);
     expect(batches).toHaveLength(2);
@@ -284,24 +276,46 @@ describe("the look-ahead in one request", () => {
     expect(single).toEqual([]);
   });
 
-  it("a newer lookup before the frame drops the older walk unasked", async () => {
-    const { helper, batches, frame } = await batchingHelper();
-    frame();
+  it("each lookup sends its own walk at once, asking only for what is not kept", async () => {
+    const { helper, batches } = await batchingHelper();
     await helper.whenPrefetched();
     await helper.queryWords("b", "ba");
+    const walkOfBa = helper.whenPrefetched();
     await helper.queryWords("a", "ab");
-    frame();
+    await walkOfBa;
     await helper.whenPrefetched();
-    expect(batches.slice(1)).toHaveLength(1);
-    expect(batches[1]!.every((a) => a.startsWith("ab"))).toBe(true);
+    expect(batches.slice(1).map((batch) => batch[0]!.slice(0, 2))).toEqual(["ba", "ab"]);
+    expect(batches[1]!.every((a) => a.startsWith("ba") && a.length === 4)).toBe(true);
+    expect(batches[2]!.every((a) => a.startsWith("ab") && a.length === 4)).toBe(true);
+    // "ba" came from the first walk, so no request asked for it alone.
+    expect(batches.flat()).not.toContain("ba%");
+  });
+
+  it("gives the look-ahead's rows without waiting once they are here, and walks on from them", async () => {
+    const fresh = await freshHelper();
+    const [rowsOfB, rowsOfBa] = [
+      await fresh.queryWords("b", "b"),
+      await fresh.queryWords("b", "ba"),
+    ];
+    const { helper, single, batches } = await batchingHelper("bb%");
+    expect(helper.keptWords("b", "ba")).toBeUndefined();
+    await helper.whenPrefetched();
+    expect(helper.keptWords("b", "b")).toEqual(rowsOfB);
+    // Asked by the walk that "b" has just started, but not here yet.
+    expect(helper.keptWords("b", "ba")).toBeUndefined();
+    await helper.whenPrefetched();
+    expect(batches).toHaveLength(2);
+    expect(helper.keptWords("b", "ba")).toEqual(rowsOfBa);
+    // The walk's failed query is not here: the lookup asks the database again.
+    expect(helper.keptWords("b", "bb")).toBeUndefined();
+    await helper.queryWords("b", "bb");
+    expect(single).toEqual(["bb%"]);
   });
 
   it("a query that failed in the batch is not kept: the next lookup asks again", async () => {
-    const { helper, single, frame } = await batchingHelper("ba%");
-    frame();
+    const { helper, single } = await batchingHelper("ba%");
     await helper.whenPrefetched();
     await helper.queryWords("b", "b");
-    frame();
     await helper.whenPrefetched();
     expect(single).toEqual([]);
     const rows = await helper.queryWords("b", "ba");

@@ -54,12 +54,6 @@ export interface WordDatabasePlatform {
   copyAsset(assetKey: string, path: string): Promise<void>;
   /** Opens the database file at `path` read-only. */
   openReadOnly(path: string): Promise<WordDatabase>;
-  /**
-   * Runs `task` once the screen has shown what the current change drew, so that work
-   * nobody waits for (looking ahead) never competes with a keystroke's frame. Without it,
-   * `task` runs in a later task.
-   */
-  afterFrame?(task: () => void): void;
 }
 
 /** The letters that may follow a buffer, the more frequent in words first. */
@@ -89,9 +83,8 @@ export class SqliteHelper {
   private handle: WordDatabase | undefined;
   private opening: Promise<void> | undefined;
   private readonly lookups = new LookupCache();
-  private prefetchRuns = 0;
   /** The latest look-ahead's answers, by lookup key, until a lookup takes them. */
-  private ahead = new Map<string, Promise<PackedRows>>();
+  private ahead = new Map<string, LookAhead>();
   private prefetching: Promise<void> = Promise.resolve();
 
   constructor(private readonly platform: WordDatabasePlatform) {}
@@ -159,6 +152,33 @@ export class SqliteHelper {
     return rows;
   }
 
+  /**
+   * The rows `queryWords` would give, if they are already here (kept, or brought by the
+   * look-ahead): a keystroke then has its whole candidate list at once, with no wait
+   * and no second rebuild of the strip. Starts looking ahead from `latin` as
+   * `queryWords` does. Undefined when the rows must still be asked for.
+   */
+  keptWords(table: string, latin: string): WordRow[] | undefined {
+    const db = this.handle;
+    if (db === undefined) return undefined;
+    let rows = this.lookups.settled(table, latin);
+    if (rows === undefined) {
+      const key = aheadKey(table, latin);
+      const unpack = this.ahead.get(key)?.arrived;
+      if (unpack === undefined) return undefined;
+      this.ahead.delete(key);
+      try {
+        rows = unpack();
+      } catch {
+        // That query of the look-ahead failed; queryWords asks the database again.
+        return undefined;
+      }
+      this.lookups.keep(table, latin, rows);
+    }
+    this.prefetchNext(db, latin);
+    return rows;
+  }
+
   /** Resolves when the lookups started for the letters after the last buffer are done. */
   whenPrefetched(): Promise<void> {
     return this.prefetching;
@@ -166,27 +186,19 @@ export class SqliteHelper {
 
   /**
    * Looks up `latin` followed by each letter, so that the next letter typed finds its
-   * rows waiting. The lookups go once the keystroke's frame has been shown, all in one
-   * request where the database takes several at once. A newer lookup drops a walk that
-   * has not been asked yet: its own next letters matter more.
+   * rows waiting: all in one request where the database takes several at once. It goes
+   * at once, so the database works on it while the page draws the keystroke's frame.
    */
   private prefetchNext(db: WordDatabase, latin: string): void {
-    const run = ++this.prefetchRuns;
-    this.prefetching = new Promise<void>((done) => {
-      const later = this.platform.afterFrame ?? ((task: () => void) => setTimeout(task, 0));
-      later(() => {
-        if (run !== this.prefetchRuns) return done();
-        try {
-          this.askNext(db, latin).then(
-            () => done(),
-            () => done(),
-          );
-        } catch {
-          // A buffer that names no table has no next letters to look up.
-          done();
-        }
-      });
-    });
+    try {
+      this.prefetching = this.askNext(db, latin).then(
+        () => {},
+        () => {},
+      );
+    } catch {
+      // A buffer that names no table has no next letters to look up.
+      this.prefetching = Promise.resolve();
+    }
   }
 
   /** Asks for the rows of `latin` and each letter that are not kept yet. */
@@ -208,15 +220,20 @@ export class SqliteHelper {
     }
     const batch = db.selectEach(wanted.map((w) => w.query));
     this.ahead = new Map(
-      wanted.map(({ table, next }, i) => [
-        aheadKey(table, next),
-        batch.then(
-          (answers) => answers[i] ?? noAnswer,
-          (error: unknown) => () => {
-            throw error;
-          },
-        ),
-      ]),
+      wanted.map(({ table, next }, i) => {
+        const ahead: LookAhead = {
+          answer: batch.then(
+            (answers) => answers[i] ?? noAnswer,
+            (error: unknown) => () => {
+              throw error;
+            },
+          ),
+        };
+        ahead.answer.then((unpack) => {
+          ahead.arrived = unpack;
+        });
+        return [aheadKey(table, next), ahead];
+      }),
     );
     return batch;
   }
@@ -234,8 +251,14 @@ export class SqliteHelper {
     const packed = this.ahead.get(key);
     if (!packed) return undefined;
     this.ahead.delete(key);
-    return packed.then((unpack) => unpack()).catch(ask);
+    return packed.answer.then((unpack) => unpack()).catch(ask);
   }
+}
+
+/** One lookup of the look-ahead: its answer on the way, and once it is here, the answer itself. */
+interface LookAhead {
+  readonly answer: Promise<PackedRows>;
+  arrived?: PackedRows;
 }
 
 /** Table names and LIKE ignore ASCII case, so the look-ahead's keys do too. */

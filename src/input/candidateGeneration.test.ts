@@ -158,22 +158,24 @@ describe("candidate generation with the word database", () => {
 });
 
 describe("outdated runs", () => {
+  // Buffers of two letters: their rows are not here until asked for (the first letters'
+  // rows are fetched as soon as the database is open).
   it("late rows of a buffer that has grown are not added, and that run does not announce", async () => {
     const { kc, tags } = await openController();
-    kc.latin.value = "b";
     kc.latin.value = "ba";
+    kc.latin.value = "bag";
     await settle();
-    expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
+    expect(kc.cands).toEqual([...converter.ExcuteEx("bag"), " B1", "B1"]);
     expect(tags).toEqual(["cands"]);
   });
 
-  it("typing a and committing before its rows arrive leaves the list empty", async () => {
+  it("typing ab and committing before its rows arrive leaves the list empty", async () => {
     const { kc, tags } = await openController();
-    kc.latin.value = "a";
+    kc.latin.value = "ab";
     kc.enterAction(kc.cands[0]);
     await settle();
     expect(kc.cands).toEqual([]);
-    expect(kc.text).toBe(`${first("a")} `);
+    expect(kc.text).toBe(`${first("ab")} `);
     // The empty-buffer run announces inside the commit, then the commit announces.
     expect(tags).toEqual(["cands", "latin", "cands"]);
   });
@@ -185,6 +187,25 @@ describe("outdated runs", () => {
     kc.latin.value = "ba";
     await settle();
     expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
+  });
+});
+
+describe("rows already here", () => {
+  it("a buffer whose rows are kept or looked ahead gets its whole list at once, announced once", async () => {
+    const { kc, tags } = await openController();
+    await kc.sqliteHelper.whenPrefetched();
+    // "b" came with the first letters; "ba" with the look-ahead that "b" started.
+    kc.latin.value = "b";
+    expect(kc.cands).toEqual([...converter.ExcuteEx("b"), first("ba"), " B1", "B1"]);
+    expect(tags).toEqual(["cands"]);
+    await kc.sqliteHelper.whenPrefetched();
+    kc.latin.value = "ba";
+    expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
+    expect(tags).toEqual(["cands", "cands"]);
+    expect(logs.filter(firstRowLine.is)).toHaveLength(2);
+    // Nothing more arrives later for either.
+    await settle();
+    expect(tags).toEqual(["cands", "cands"]);
   });
 });
 

@@ -5,7 +5,9 @@
  *
  * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
- * over a new list with the stored words and announces it. Lists are never changed after
+ * over a new list with the stored words and announces it. Where the rows are already here
+ * (kept from before, or brought by the look-ahead), the run hands over the whole list and
+ * announces it at once: one list and one rebuild for the keystroke. Lists are never changed after
  * they are handed over, so a view can tell two lists apart by identity.
  *
  * Runs are numbered: when rows arrive after a newer run has started (another letter, or a
@@ -25,7 +27,11 @@ import type { WordRow } from "./SqliteHelper";
 /** Where a run gets its candidates. */
 export interface CandidateSources {
   readonly converter: { ExcuteEx(latin: string): string[] };
-  readonly sqliteHelper: { queryWords(table: string, latin: string): Promise<WordRow[]> };
+  readonly sqliteHelper: {
+    queryWords(table: string, latin: string): Promise<WordRow[]>;
+    /** The rows queryWords would give, where they are already here; see SqliteHelper. */
+    keptWords?(table: string, latin: string): WordRow[] | undefined;
+  };
 }
 
 /**
@@ -63,19 +69,27 @@ export class CandidateGenerator {
       ...sources.converter.ExcuteEx(buffer),
       ...this.suffixesFor(buffer),
     ]);
+    const table = buffer.charAt(0);
+    const kept = sources.sqliteHelper.keptWords?.(table, buffer);
+    if (kept !== undefined) {
+      this.publish(this.withRows(spelt, kept), true);
+      return;
+    }
     this.publish(spelt, false);
     let rows: WordRow[];
     try {
-      rows = await sources.sqliteHelper.queryWords(buffer.charAt(0), buffer);
+      rows = await sources.sqliteHelper.queryWords(table, buffer);
     } catch (error) {
       console.error(lookupFailedLine(), error);
       return;
     }
     if (run !== this.runs) return;
-    this.publish(
-      rows.length > 0 ? Object.freeze([...spelt, ...storedWords(spelt[0], rows)]) : spelt,
-      true,
-    );
+    this.publish(this.withRows(spelt, rows), true);
+  }
+
+  /** The converter's list followed by the stored words of `rows`. */
+  private withRows(spelt: readonly string[], rows: readonly WordRow[]): readonly string[] {
+    return rows.length > 0 ? Object.freeze([...spelt, ...storedWords(spelt[0], rows)]) : spelt;
   }
 
   private suffixesFor(buffer: string): readonly string[] {

@@ -58,4 +58,20 @@ describe("LookupCache", () => {
     expect(calls).toEqual(["a", "b", "c", "b again"]);
     expect(cache.size).toBe(2);
   });
+
+  it("gives rows without waiting only once they have arrived; kept rows never replace asked ones", async () => {
+    const cache = new LookupCache();
+    const { calls, load } = loader();
+    const asked = cache.get("b", "ba", load("asked"));
+    expect(cache.settled("B", "BA")).toBeUndefined();
+    await asked;
+    expect(cache.settled("B", "BA")).toEqual([{ word: "asked" }]);
+    cache.keep("b", "ba", [{ word: "ahead" }]);
+    cache.keep("b", "bag", [{ word: "ahead" }]);
+    expect(cache.settled("b", "ba")).toEqual([{ word: "asked" }]);
+    expect(await cache.get("b", "bag", load("never"))).toEqual([{ word: "ahead" }]);
+    await expect(cache.get("b", "bad", load("closed", true))).rejects.toThrow("closed");
+    expect(cache.settled("b", "bad")).toBeUndefined();
+    expect(calls).toEqual(["asked", "closed"]);
+  });
 });

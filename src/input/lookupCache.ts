@@ -9,8 +9,14 @@ import type { WordRow } from "./SqliteHelper";
 /** Enough for every prefix of a few hundred words; each entry holds at most 30 rows. */
 export const LOOKUP_CACHE_SIZE = 512;
 
+interface Entry {
+  readonly rows: Promise<WordRow[]>;
+  /** The rows once they have arrived. */
+  settled?: WordRow[];
+}
+
 export class LookupCache {
-  private readonly entries = new Map<string, Promise<WordRow[]>>();
+  private readonly entries = new Map<string, Entry>();
 
   constructor(private readonly capacity = LOOKUP_CACHE_SIZE) {}
 
@@ -26,22 +32,48 @@ export class LookupCache {
   /** The rows for (`table`, `latin`): remembered ones, or those `load` brings. */
   get(table: string, latin: string, load: () => Promise<WordRow[]>): Promise<WordRow[]> {
     const key = cacheKey(table, latin);
+    const known = this.use(key);
+    if (known) return known.rows;
+    const loading = load();
+    const entry: Entry = { rows: loading };
+    this.add(key, entry);
+    loading.then(
+      (rows) => {
+        entry.settled = rows;
+      },
+      () => {
+        if (this.entries.get(key) === entry) this.entries.delete(key);
+      },
+    );
+    return loading;
+  }
+
+  /** The rows for (`table`, `latin`) if they have already arrived, without waiting. */
+  settled(table: string, latin: string): WordRow[] | undefined {
+    return this.use(cacheKey(table, latin))?.settled;
+  }
+
+  /** Keeps rows that arrived by another way (the look-ahead). */
+  keep(table: string, latin: string, rows: WordRow[]): void {
+    const key = cacheKey(table, latin);
+    if (!this.entries.has(key)) this.add(key, { rows: Promise.resolve(rows), settled: rows });
+  }
+
+  /** The entry for `key`, now the most recently used: the oldest entry is the first to go. */
+  private use(key: string): Entry | undefined {
     const known = this.entries.get(key);
     if (known) {
-      // Most recently used last, so the oldest entry is the first to go.
       this.entries.delete(key);
       this.entries.set(key, known);
-      return known;
     }
-    const loading = load();
-    this.entries.set(key, loading);
-    loading.catch(() => {
-      if (this.entries.get(key) === loading) this.entries.delete(key);
-    });
+    return known;
+  }
+
+  private add(key: string, entry: Entry): void {
+    this.entries.set(key, entry);
     if (this.entries.size > this.capacity) {
       this.entries.delete(this.entries.keys().next().value!);
     }
-    return loading;
   }
 }
 

@@ -14,6 +14,7 @@ import { KBSymbol } from "./KBSymbol";
 import { KeyboardSize } from "./keyboardSize";
 import { keyboardMetrics, metricsStyle } from "./metrics";
 import { attachKeyPresses } from "./presses";
+import { pressShades } from "./pressShade";
 import "./keyboard.css";
 
 export function Borvanpad() {
@@ -22,7 +23,8 @@ export function Borvanpad() {
   const index = useSelector(controller, "kb", () => controller.kbIndex);
   const screen = useScreenSize();
   const root = useRef<HTMLElement>(null);
-  useEffect(() => attachKeyPresses(root.current!), []);
+  const shades = useRef<HTMLDivElement>(null);
+  useEffect(() => attachKeyPresses(root.current!, console.log, pressShades(shades.current!)), []);
   // One object per screen size, so the keys that read it redraw only when it changes.
   const metrics = useMemo(
     () => keyboardMetrics(screen.width, screen.height),
@@ -39,6 +41,8 @@ export function Borvanpad() {
           <KBSymbol key="symbol" />
         )}
       </KeyboardSize.Provider>
+      {/* The pressed look is drawn here, over the keys (pressShade.ts). */}
+      <div ref={shades} class="kb-shades" aria-hidden="true" />
     </section>
   );
 }

@@ -11,6 +11,7 @@
  * orphans them, and detaching the keyboard stops them all.
  */
 import { liftVelocityLine } from "../diagnostics/consoleLines";
+import { NO_PRESS_FEEDBACK, type PressFeedback } from "./pressShade";
 
 /** What a key does when a press on it commits. */
 export interface KeyBehaviour {
@@ -61,9 +62,14 @@ export type Log = (line: string) => void;
 
 /**
  * Starts handling presses on the keys inside `root`; returns the function that stops it
- * (and every timer it started).
+ * (and every timer it started). A held key has the pressed class, and `feedback` draws
+ * its pressed look.
  */
-export function attachKeyPresses(root: HTMLElement, log: Log = console.log): () => void {
+export function attachKeyPresses(
+  root: HTMLElement,
+  log: Log = console.log,
+  feedback: PressFeedback = NO_PRESS_FEEDBACK,
+): () => void {
   const presses = new Map<number, Press>();
   const view = root.ownerDocument.defaultView ?? window;
 
@@ -74,7 +80,11 @@ export function attachKeyPresses(root: HTMLElement, log: Log = console.log): () 
   };
 
   const setPressed = (key: Element | null, on: boolean) => {
-    if (key && behaviours.get(key)?.current.feedback) key.classList.toggle(PRESSED_CLASS, on);
+    if (!key || !behaviours.get(key)?.current.feedback) return;
+    // The class marks the held key (no style rule reads it, so it restyles nothing).
+    key.classList.toggle(PRESSED_CLASS, on);
+    if (on) feedback.show(key);
+    else feedback.hide(key);
   };
 
   const clearLongPress = (press: Press) => {

@@ -6,8 +6,8 @@
  * in preview brings edit mode back.
  */
 import { mdiCheck } from "@mdi/js";
-import { memo } from "preact/compat";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { memo } from "../app/memo";
 import { SvgIcon } from "../app/SvgIcon";
 import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";

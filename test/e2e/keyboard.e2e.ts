@@ -246,12 +246,22 @@ test("a key commits at the lift: the key under the finger then, and not before",
   await keys.down([{ ...q, id: 1 }]);
   expect(await keys.text()).toBe("");
   await expect(keys.key("q")).toHaveClass(/\bpressed\b/);
+  // The pressed look: a shade exactly over the held key's face.
+  const shade = keys.page.locator(".key-shade");
+  await expect(shade).toHaveCount(1);
+  await expect(shade).toHaveCSS("opacity", "1");
+  expect(await shade.boundingBox()).toEqual(await keys.key("q").locator(".key-face").boundingBox());
   await keys.move([{ ...w, id: 1 }]);
+  // The same shade moves with the finger to the next key.
+  await expect(shade).toHaveCount(1);
+  expect(await shade.boundingBox()).toEqual(await keys.key("w").locator(".key-face").boundingBox());
   await expect(keys.key("w")).toHaveClass(/\bpressed\b/);
   await expect(keys.key("q")).not.toHaveClass(/\bpressed\b/);
   await keys.up([{ ...w, id: 1 }]);
   expect(await keys.text()).toBe("w");
   await expect(keys.key("w")).not.toHaveClass(/\bpressed\b/);
+  // After the lift it fades out.
+  await expect(shade).toHaveCSS("opacity", "0");
   // A tap in the gap between two rows goes to the nearest key.
   const a = await keys.center("a");
   await keys.page.touchscreen.tap(a.x, a.y - 22.3);

@@ -46,15 +46,4 @@ describe("deferWordPlatform", () => {
     expect(await platform.isSound("/a.db")).toBe(true);
     expect(calls.at(-1)).toBe("isSound(/a.db)");
   });
-
-  it("passes the platform's frame timing through, and leaves it out where the platform has none", () => {
-    const ran: string[] = [];
-    const timed = deferWordPlatform(
-      { ...recordingPlatform([]), afterFrame: (task) => ran.push("frame") && task() },
-      new Promise<void>(() => {}),
-    );
-    timed.afterFrame?.(() => ran.push("task"));
-    expect(ran).toEqual(["frame", "task"]);
-    expect(deferWordPlatform(recordingPlatform([]), Promise.resolve()).afterFrame).toBeUndefined();
-  });
 });

@@ -22,7 +22,5 @@ export function deferWordPlatform(
     createDirectory: after((path: string) => platform.createDirectory(path)),
     copyAsset: after((key: string, path: string) => platform.copyAsset(key, path)),
     openReadOnly: after((path: string) => platform.openReadOnly(path)),
-    // Only ever called once the database is open, so past the gate already.
-    ...(platform.afterFrame && { afterFrame: platform.afterFrame.bind(platform) }),
   };
 }

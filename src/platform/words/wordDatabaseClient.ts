@@ -120,10 +120,6 @@ export class WordDatabaseClient {
           },
         };
       },
-      afterFrame: (task) => {
-        // A timer set in a frame callback fires once that frame has been drawn.
-        requestAnimationFrame(() => setTimeout(task, 0));
-      },
     };
   }
 }
