@@ -39,7 +39,9 @@ export default defineConfig({
   worker: { format: "es" },
   // sqlite-wasm locates its .wasm beside its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022", sourcemap: true },
+  // Every engine the app runs in preloads modules itself; the polyfill would only add to
+  // the script fetched before the keyboard works.
+  build: { target: "es2022", sourcemap: true, modulePreload: { polyfill: false } },
   server: { host: true },
   preview: {
     host: true,

@@ -20,8 +20,11 @@ function keyboard() {
   return { feedback: pressShades(layer), keys, shades };
 }
 
+/** Lets the frame after a lift come and go. */
+const afterAFrame = () => new Promise((resolve) => setTimeout(resolve, 100));
+
 describe("press shades", () => {
-  it("one shade per key held, shown over it; a lifted key's shade serves the next press", () => {
+  it("one shade per key held, shown over it; a lifted key's shade serves the next press", async () => {
     const { feedback, keys, shades } = keyboard();
     const [a, b, c] = [keys[0]!, keys[1]!, keys[2]!];
     feedback.show(a);
@@ -31,12 +34,29 @@ describe("press shades", () => {
     feedback.show(a);
     expect(shades()).toHaveLength(2);
     feedback.hide(a);
+    // The fade starts only after the frame that shows the keystroke.
+    expect(shades().map((s) => s.style.opacity)).toEqual(["1", "1"]);
+    await afterAFrame();
     expect(shades().map((s) => s.style.opacity)).toEqual(["0", "1"]);
     feedback.show(c);
     expect(shades()).toHaveLength(2);
     expect(shades().map((s) => s.style.opacity)).toEqual(["1", "1"]);
     // Hiding a key that holds no shade changes nothing.
     feedback.hide(a);
+    await afterAFrame();
     expect(shades().map((s) => s.style.opacity)).toEqual(["1", "1"]);
+  });
+
+  it("a shade pressed again before its fade began stays shown", async () => {
+    const { feedback, keys, shades } = keyboard();
+    const key = keys[0]!;
+    feedback.show(key);
+    feedback.hide(key);
+    feedback.show(key);
+    await afterAFrame();
+    expect(shades().map((s) => s.style.opacity)).toEqual(["1"]);
+    feedback.hide(key);
+    await afterAFrame();
+    expect(shades().map((s) => s.style.opacity)).toEqual(["0"]);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The pressed look of a key: a translucent shade laid over its face while the finger is
- * down, fading out over 200 ms after the lift, as a button's press animation does.
+ * down, fading out over 200 ms after the lift (from the frame after it), as a button's
+ * press animation does.
  *
  * The shades are separate elements on their own compositor layers, moved over the key by
  * a transform and faded by an opacity animation. A press then repaints nothing: changing
@@ -27,6 +28,8 @@ interface Shade {
   /** The key it is shown over, or null once it is fading or faded. */
   key: Element | null;
   fade: Animation | null;
+  /** Counts the lifts, so that only the latest lift's fade starts. */
+  lifts: number;
   width: number;
   height: number;
 }
@@ -49,7 +52,7 @@ export function pressShades(layer: HTMLElement): PressFeedback {
     element.className = SHADE_CLASS;
     element.style.opacity = "0";
     layer.append(element);
-    const shade: Shade = { element, key: null, fade: null, width: -1, height: -1 };
+    const shade: Shade = { element, key: null, fade: null, lifts: 0, width: -1, height: -1 };
     shades.push(shade);
     return shade;
   };
@@ -76,21 +79,36 @@ export function pressShades(layer: HTMLElement): PressFeedback {
       const shade = shades.find((s) => s.key === key);
       if (!shade) return;
       shade.key = null;
-      shade.element.style.opacity = "0";
-      // Where the engine has no Web Animations the shade simply goes at once.
-      if (typeof shade.element.animate !== "function") return;
-      const fade = shade.element.animate([{ opacity: 1 }, { opacity: 0 }], {
-        duration: FADE_MS,
-        easing: "ease-out",
+      const lift = ++shade.lifts;
+      // The lift usually commits a keystroke; its frame shows the text or the candidates,
+      // and the fade starts in the frame after. Starting an animation costs a frame a good
+      // deal of work, which would otherwise delay what the user is waiting to see.
+      afterThisFrame(() => {
+        if (shade.key === null && shade.lifts === lift) fadeOut(shade);
       });
-      shade.fade = fade;
-      fade.finished.then(
-        () => {
-          if (shade.fade === fade) shade.fade = null;
-        },
-        // Cancelled: a new press took the shade.
-        () => {},
-      );
     },
   };
+}
+
+/** Fades a shade out, or takes it away at once where the engine has no Web Animations. */
+function fadeOut(shade: Shade): void {
+  shade.element.style.opacity = "0";
+  if (typeof shade.element.animate !== "function") return;
+  const fade = shade.element.animate([{ opacity: 1 }, { opacity: 0 }], {
+    duration: FADE_MS,
+    easing: "ease-out",
+  });
+  shade.fade = fade;
+  fade.finished.then(
+    () => {
+      if (shade.fade === fade) shade.fade = null;
+    },
+    // Cancelled: a new press took the shade.
+    () => {},
+  );
+}
+
+/** Runs `task` once the next frame has been drawn: a task queued from a frame callback runs after it. */
+function afterThisFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
