@@ -7,8 +7,8 @@
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
  * over a new list with the stored words and announces it. Where the rows are already here
  * (kept from before, or brought by the look-ahead), the run hands over the whole list and
- * announces it at once: one list and one rebuild for the keystroke. Lists are never changed after
- * they are handed over, so a view can tell two lists apart by identity.
+ * announces it at once: one list and one rebuild for the keystroke. Lists are never
+ * changed after they are handed over, so a view can tell two lists apart by identity.
  *
  * Runs are numbered: when rows arrive after a newer run has started (another letter, or a
  * commit that emptied the buffer), the run is outdated and ends without handing over and
