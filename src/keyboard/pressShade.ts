@@ -8,6 +8,7 @@
  * the key's own background would repaint the keyboard under it on the press and on every
  * frame of the fade, and on a phone that is most of a keystroke's frame.
  */
+import { afterNextPaint } from "../platform/afterFirstPaint";
 
 /** Shows and hides the pressed look of keys; presses.ts calls it. */
 export interface PressFeedback {
@@ -83,7 +84,7 @@ export function pressShades(layer: HTMLElement): PressFeedback {
       // The lift usually commits a keystroke; its frame shows the text or the candidates,
       // and the fade starts in the frame after. Starting an animation costs a frame a good
       // deal of work, which would otherwise delay what the user is waiting to see.
-      afterThisFrame(() => {
+      afterNextPaint(() => {
         if (shade.key === null && shade.lifts === lift) fadeOut(shade);
       });
     },
@@ -106,9 +107,4 @@ function fadeOut(shade: Shade): void {
     // Cancelled: a new press took the shade.
     () => {},
   );
-}
-
-/** Runs `task` once the next frame has been drawn: a task queued from a frame callback runs after it. */
-function afterThisFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
 }

@@ -6,15 +6,18 @@
 export function afterFirstPaint(latestMs = 1000): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, latestMs);
-    // The callback of the next animation frame runs before that frame is painted; the task
-    // queued from it runs after.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
+    afterNextPaint(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
+}
+
+/** Runs `task` once the next frame has been painted (never, on a page that gets no frames). */
+export function afterNextPaint(task: () => void): void {
+  // The callback of the next animation frame runs before that frame is painted; the task
+  // queued from it runs after.
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /**
