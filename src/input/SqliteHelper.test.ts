@@ -12,7 +12,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../diagnostics/consoleLines";
-import { SqliteHelper } from "./SqliteHelper";
+import { SqliteHelper, type WordDatabase } from "./SqliteHelper";
 
 /** 40 rows in table b (mixed case, shuffled wlen), a few in a: more than one lookup returns. */
 function fixtureRows(): SourceRow[] {
@@ -160,24 +160,27 @@ describe("queryWords", () => {
   });
 });
 
+/** An open helper over the test words, whose database is `wrap` around the real one. */
+async function helperOver(wrap: (db: WordDatabase) => WordDatabase): Promise<SqliteHelper> {
+  const platform = nodeWordPlatform(await makeAssets());
+  const helper = new SqliteHelper({
+    ...platform,
+    openReadOnly: async (path) => wrap(await platform.openReadOnly(path)),
+  });
+  await helper.open();
+  return helper;
+}
+
 describe("kept answers and the next letters", () => {
   /** An open helper whose database counts the statements it runs. */
   async function countingHelper() {
-    const platform = nodeWordPlatform(await makeAssets());
     const asked: string[] = [];
-    const helper = new SqliteHelper({
-      ...platform,
-      async openReadOnly(path) {
-        const db = await platform.openReadOnly(path);
-        return {
-          select(sql, args) {
-            asked.push(args[0]!);
-            return db.select(sql, args);
-          },
-        };
+    const helper = await helperOver((db) => ({
+      select(sql, args) {
+        asked.push(args[0]!);
+        return db.select(sql, args);
       },
-    });
-    await helper.open();
+    }));
     await helper.whenPrefetched();
     const firstLetters = asked.splice(0);
     return { helper, asked, firstLetters };
@@ -224,36 +227,28 @@ describe("the look-ahead in one request", () => {
    * requests of each kind. `failing` makes that one query of a batch fail.
    */
   async function batchingHelper(failing?: string) {
-    const platform = nodeWordPlatform(await makeAssets());
     const single: string[] = [];
     const batches: string[][] = [];
-    const helper = new SqliteHelper({
-      ...platform,
-      async openReadOnly(path) {
-        const db = await platform.openReadOnly(path);
-        return {
-          select(sql, args) {
-            single.push(args[0]!);
-            return db.select(sql, args);
-          },
-          selectEach(queries) {
-            batches.push(queries.map((q) => q.args[0]!));
-            return Promise.all(
-              queries.map(async (q) => {
-                if (q.args[0] === failing) {
-                  return () => {
-                    throw new Error("disk I/O error");
-                  };
-                }
-                const rows = await db.select(q.sql, q.args);
-                return () => rows;
-              }),
-            );
-          },
-        };
+    const helper = await helperOver((db) => ({
+      select(sql, args) {
+        single.push(args[0]!);
+        return db.select(sql, args);
       },
-    });
-    await helper.open();
+      selectEach(queries) {
+        batches.push(queries.map((q) => q.args[0]!));
+        return Promise.all(
+          queries.map(async (q) => {
+            if (q.args[0] === failing) {
+              return () => {
+                throw new Error("disk I/O error");
+              };
+            }
+            const rows = await db.select(q.sql, q.args);
+            return () => rows;
+          }),
+        );
+      },
+    }));
     return { helper, single, batches };
   }
 
