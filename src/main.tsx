@@ -18,11 +18,11 @@ import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
 import { webSessionStore } from "./platform/sessionStore";
-import { deferWordPlatform } from "./platform/words/deferredWordPlatform";
-import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
+import { deferWordPlatform } from "./words/deferredWordPlatform";
+import { webWordPlatform } from "./words/wordDatabaseClient";
 import "./picture/fonts.css";
 import "./app/app.css";
 

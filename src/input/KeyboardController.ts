@@ -8,9 +8,9 @@ import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/co
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
+import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import type { KeyboardTag } from "./keyboardTags";
-import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
   caret,
   hasSelection,

@@ -1,10 +1,10 @@
 /** The editor's Picture action, started from its app bar. */
 import { appNavigation } from "../app/shell";
 import { KeyboardController } from "../input/KeyboardController";
-import { webPicturePlatform } from "../platform/image/picturePlatform";
 import { find } from "../state";
 import { EditImagePage } from "./EditImagePage";
 import { runPictureAction } from "./pictureFlow";
+import { webPicturePlatform } from "./web/picturePlatform";
 
 export function startPictureAction(): Promise<void> {
   return runPictureAction({

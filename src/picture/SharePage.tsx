@@ -1,5 +1,4 @@
 import { useMemo } from "preact/hooks";
-import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
@@ -14,6 +13,7 @@ import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import type { Picture } from "./picturePainter";
 import { PICTURE_TITLE, WATERMARK, watermarkText } from "./pictureTexts";
+import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 
 /** The text's wanted size on the export screen: as large as the box allows. */

@@ -1,6 +1,6 @@
 /**
  * What export needs from the phone, as small services: the browser's adapters live in
- * src/platform/picture; tests pass their own.
+ * picture/web; tests pass their own.
  */
 import type { RepaintBoundary } from "./CaptureHandle";
 

@@ -2,8 +2,9 @@
  * The picture screens (export, composer, crop, pickers, capture) as one chunk that the editor
  * loads on first use, so that the first screen's JavaScript stays small.
  */
-import { webExportPlatform } from "../platform/picture/webExportPlatform";
+
 import { ImageUtil } from "./ImageUtil";
+import { webExportPlatform } from "./web/webExportPlatform";
 
 export { openExportScreen } from "./ExportAction";
 export { startPictureAction } from "./PictureAction";

@@ -1,5 +1,5 @@
 /**
- * The search behind AutoSizeText: the largest font size, in whole steps between a
+ * The auto-size search of a text box: the largest font size, in whole steps between a
  * minimum and a maximum, at which the whole text fits the space its parent allows.
  * Without a memory every trial lays out a fresh painter. With one (a box resized by a
  * drag), the search walks from the last answer a step at a time: fitting only gets harder

@@ -5,9 +5,9 @@
  * the picture goes to the share sheet, whose "Save Image" puts it in Photos.
  */
 import { showSnackbar } from "../../app/snackbar";
-import type { RepaintBoundary } from "../../picture/CaptureHandle";
-import type { ExportPlatform, GallerySaver, OsKind } from "../../picture/exportPlatform";
-import { devicePixels } from "../../picture/picturePainter";
+import type { RepaintBoundary } from "../CaptureHandle";
+import type { ExportPlatform, GallerySaver, OsKind } from "../exportPlatform";
+import { devicePixels } from "../picturePainter";
 import { downloadFile } from "./download";
 import { shareOrDownload, webShareSheet } from "./shareSheet";
 import { webTemporaryDirectory } from "./temporaryDirectory";
