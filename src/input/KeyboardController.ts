@@ -32,7 +32,6 @@ export interface KeyboardControllerOptions {
 }
 
 export class KeyboardController extends Controller<KeyboardTag> {
-  readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
   kbIndex = KB_MONGOL;
   /** The Latin letters typed since the last commit. */
   readonly latin = new Observable<string>("");

@@ -49,11 +49,7 @@ export function checkTextFits(
     measurer,
   );
   painter.layout(0, constraints.maxHeight);
-  return !(
-    painter.didExceedMaxLines ||
-    painter.height > constraints.maxHeight ||
-    painter.width > constraints.maxWidth
-  );
+  return !(painter.height > constraints.maxHeight || painter.width > constraints.maxWidth);
 }
 
 /** The largest fitting size (already times the text scale factor) and whether it fits. */
@@ -98,11 +94,7 @@ export function calculateFontSize(
 }
 
 function fitsWithin(outcome: FitOutcome, constraints: BoxConstraints): boolean {
-  return !(
-    outcome.exceeded ||
-    outcome.height > constraints.maxHeight ||
-    outcome.width > constraints.maxWidth
-  );
+  return !(outcome.height > constraints.maxHeight || outcome.width > constraints.maxWidth);
 }
 
 interface StepFound {

@@ -82,7 +82,7 @@ export class SqliteHelper {
   path = "";
   private handle: WordDatabase | undefined;
   private opening: Promise<void> | undefined;
-  private readonly lookups = new LookupCache();
+  private readonly lookups = new LookupCache<WordRow>();
   /** The latest look-ahead's answers, by lookup key, until a lookup takes them. */
   private ahead = new Map<string, LookAhead>();
   private prefetching: Promise<void> = Promise.resolve();
