@@ -11,7 +11,7 @@ import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { fixedCands } from "./editorTexts";
-import { hardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
+import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
 import { startRipple } from "./ripple";
 import { candsHeight, LONG_WORD } from "./stripHeight";
 
@@ -24,7 +24,7 @@ export function CandidateStrip() {
 
 function StripContent({ controller }: { controller: KeyboardController }) {
   const latin = useObservable(controller.latin);
-  const numbered = useObservable(hardwareTyping) && latin !== "";
+  const numbered = useObservable(find(HardwareTyping).active) && latin !== "";
   const { heightFactor, width } = useScreenSize();
   const height = candsHeight(latin.length, heightFactor);
   if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));

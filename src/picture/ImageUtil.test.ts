@@ -86,8 +86,8 @@ describe("saveToGallery", () => {
     ["another platform does nothing", "other", ["granted"], [], 0, 0],
   ] as const)("%s", async (_name, os, statuses, expected, saves, notices) => {
     const phone = new TestPhone(os, [...statuses]);
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
+    const util = new ImageUtil(phone);
+    await util.saveToGallery(attached());
     expect(lines).toEqual(expected);
     expect([phone.saved.length, phone.notices.length, phone.requests.length]).toEqual([
       saves,
@@ -98,8 +98,8 @@ describe("saveToGallery", () => {
 
   it("asks once on first use, and the restarted run saves once with the notice", async () => {
     const phone = new TestPhone("android", ["notDetermined", "granted"]);
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
+    const util = new ImageUtil(phone);
+    await util.saveToGallery(attached());
     await settle();
     expect(phone.requests).toEqual([["storage"]]);
     expect(lines).toEqual(["Android已授权", "ok"]);
@@ -110,8 +110,8 @@ describe("saveToGallery", () => {
 
   it("asks once and then stops when the answer stays undetermined (a dismissed prompt)", async () => {
     const phone = new TestPhone("ios", ["notDetermined"]);
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
+    const util = new ImageUtil(phone);
+    await util.saveToGallery(attached());
     for (let i = 0; i < 5; i++) await settle();
     expect(phone.requests).toEqual([["photos"]]);
     expect([lines, phone.saved.length]).toEqual([[], 0]);
@@ -124,8 +124,8 @@ describe("saveToGallery", () => {
   ] as const)("reads the gallery's answer: %s", async (_name, os, result, line) => {
     const phone = new TestPhone(os, ["granted"]);
     phone.galleryResult = result;
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
+    const util = new ImageUtil(phone);
+    await util.saveToGallery(attached());
     expect(lines.at(-1)).toBe(line);
     if (os === "ios") expect(phone.saved[0]!.options).toEqual({ quality: 60, name: "hello" });
   });
@@ -133,20 +133,20 @@ describe("saveToGallery", () => {
 
 describe("capture", () => {
   it("captures at the device pixel ratio", async () => {
-    ImageUtil.usePlatform(new TestPhone("android", ["granted"]));
-    expect(await ImageUtil._capturePngToByteData(attached(230, 260))).toEqual(
+    const util = new ImageUtil(new TestPhone("android", ["granted"]));
+    expect(await util._capturePngToByteData(attached(230, 260))).toEqual(
       new Uint8Array([690 & 0xff, 780 & 0xff]),
     );
   });
 
   it("prints the reason and does nothing more when the handle is attached to nothing", async () => {
     const phone = new TestPhone("android", ["granted"]);
-    ImageUtil.usePlatform(phone);
+    const util = new ImageUtil(phone);
     const handle = new CaptureHandle();
     const detach = handle.attach({ width: 1, height: 1, ready: async () => {}, paint: () => {} });
     detach();
-    await ImageUtil.saveToGallery(handle);
-    await ImageUtil.shareUiImage(handle);
+    await util.saveToGallery(handle);
+    await util.shareUiImage(handle);
     expect(lines).toEqual([
       "Error: the capture handle is attached to no picture",
       "Error: the capture handle is attached to no picture",
@@ -158,9 +158,9 @@ describe("capture", () => {
 describe("shareUiImage", () => {
   it("writes tavrelo.png and offers it as image/png with its text; a second share its own picture", async () => {
     const phone = new TestPhone("android", ["granted"]);
-    ImageUtil.usePlatform(phone);
-    const first = ImageUtil.shareUiImage(attached(10, 10));
-    const second = ImageUtil.shareUiImage(attached(20, 20));
+    const util = new ImageUtil(phone);
+    const first = util.shareUiImage(attached(10, 10));
+    const second = util.shareUiImage(attached(20, 20));
     await Promise.all([first, second]);
     expect(phone.shared.map((s) => [s.paths, s.types, s.text, [...s.bytes]])).toEqual([
       [["/temporary/tavrelo.png"], ["image/png"], "Great picture", [30, 30]],

@@ -1,7 +1,8 @@
 /**
  * Export of a picture area: capture as PNG, save to the photo gallery, hand to the share
  * sheet. The screens start `saveToGallery` and `shareUiImage` and never wait for them;
- * failures end up on the console only.
+ * failures end up on the console only. One instance, made with the browser's services when
+ * the picture screens load, is found through the registry; tests make their own.
  */
 import {
   androidDeniedLine,
@@ -26,15 +27,6 @@ export function mimeTypeOf(path: string): string {
   const dot = path.lastIndexOf(".");
   const extension = dot < 0 ? "" : path.slice(dot + 1).toLowerCase();
   return MIME_TYPES[extension] ?? "application/octet-stream";
-}
-
-let platform: ExportPlatform | undefined;
-/** Writes to the shared temporary file, one share after another. */
-let shareFileQueue: Promise<void> = Promise.resolve();
-
-function current(): ExportPlatform {
-  if (!platform) throw new Error("ImageUtil has no platform; start-up sets one");
-  return platform;
 }
 
 interface Branch {
@@ -64,62 +56,18 @@ const BRANCHES = {
   },
 } as const satisfies Record<"ios" | "android", Branch>;
 
-async function saveWithPermission(
-  handle: CaptureHandle,
-  bytes: Uint8Array,
-  branch: Branch,
-  restarted: boolean,
-): Promise<void> {
-  const p = current();
-  const status: PermissionStatus = await p.permissions.status(branch.kind);
-  // The answer is read by a fresh run. Only the first run asks: a status still
-  // undetermined after the request (the prompt dismissed) must not prompt again and again.
-  if (status === "notDetermined" && !restarted) {
-    await p.permissions.request([branch.kind]);
-    void save(handle, true);
-  }
-  if (status === "granted") {
-    if (branch.granted) console.log(branch.granted);
-    const options = branch.name
-      ? { quality: GALLERY_QUALITY, name: branch.name }
-      : { quality: GALLERY_QUALITY };
-    const result = await p.gallery.save(bytes, options);
-    if (branch.succeeded(result)) {
-      console.log(savedLine());
-      if (branch.notifies) p.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
-    } else {
-      console.log(saveFailedLine());
-    }
-  } else if (status === "denied") {
-    console.log(branch.denied);
-  }
-}
+export class ImageUtil {
+  /** Writes to the shared temporary file, one share after another. */
+  private shareFileQueue: Promise<void> = Promise.resolve();
 
-async function save(handle: CaptureHandle, restarted: boolean): Promise<void> {
-  const bytes = await ImageUtil._capturePngToByteData(handle);
-  if (!bytes) return;
-  const os = current().os;
-  switch (os) {
-    case "ios":
-    case "android":
-      return saveWithPermission(handle, bytes, BRANCHES[os], restarted);
-    case "other":
-      return;
-  }
-}
-
-export const ImageUtil = {
-  /** Sets the platform services; start-up gives the browser's, tests their own. */
-  usePlatform(next: ExportPlatform): void {
-    platform = next;
-  },
+  constructor(private readonly platform: ExportPlatform) {}
 
   /** The area as PNG bytes at the device pixel ratio, or null (the reason on the console). */
   async _capturePngToByteData(handle: CaptureHandle): Promise<Uint8Array | null> {
     try {
       const boundary = handle.current;
       if (!boundary) throw new Error("the capture handle is attached to no picture");
-      const p = current();
+      const p = this.platform;
       const ratio = p.devicePixelRatio();
       await boundary.ready();
       const bytes = await p.renderPng(boundary, ratio);
@@ -129,26 +77,70 @@ export const ImageUtil = {
       console.log(String(error));
       return null;
     }
-  },
+  }
 
   async saveToGallery(handle: CaptureHandle): Promise<void> {
-    return save(handle, false);
-  },
+    return this.save(handle, false);
+  }
 
   async shareUiImage(handle: CaptureHandle): Promise<void> {
-    const bytes = await ImageUtil._capturePngToByteData(handle);
+    const bytes = await this._capturePngToByteData(handle);
     if (!bytes) return;
-    const { temporaryDirectory: dir, shareSheet } = current();
+    const { temporaryDirectory: dir, shareSheet } = this.platform;
     // The file is written and handed over before the next share may write it again; the
     // sheet keeps its own copy, so a later share never changes an earlier sheet's picture.
-    const turn = shareFileQueue.then(async () => {
+    const turn = this.shareFileQueue.then(async () => {
       const path = `${await dir.path()}/${SHARE_FILE_NAME}`;
       await dir.create(path);
       await dir.write(path, bytes);
       const again = `${await dir.path()}/${SHARE_FILE_NAME}`;
       await shareSheet.shareFiles([again], [mimeTypeOf(again)], SHARE_TEXT);
     });
-    shareFileQueue = turn.catch(() => {});
+    this.shareFileQueue = turn.catch(() => {});
     return turn;
-  },
-};
+  }
+
+  private async saveWithPermission(
+    handle: CaptureHandle,
+    bytes: Uint8Array,
+    branch: Branch,
+    restarted: boolean,
+  ): Promise<void> {
+    const p = this.platform;
+    const status: PermissionStatus = await p.permissions.status(branch.kind);
+    // The answer is read by a fresh run. Only the first run asks: a status still
+    // undetermined after the request (the prompt dismissed) must not prompt again and again.
+    if (status === "notDetermined" && !restarted) {
+      await p.permissions.request([branch.kind]);
+      void this.save(handle, true);
+    }
+    if (status === "granted") {
+      if (branch.granted) console.log(branch.granted);
+      const options = branch.name
+        ? { quality: GALLERY_QUALITY, name: branch.name }
+        : { quality: GALLERY_QUALITY };
+      const result = await p.gallery.save(bytes, options);
+      if (branch.succeeded(result)) {
+        console.log(savedLine());
+        if (branch.notifies) p.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
+      } else {
+        console.log(saveFailedLine());
+      }
+    } else if (status === "denied") {
+      console.log(branch.denied);
+    }
+  }
+
+  private async save(handle: CaptureHandle, restarted: boolean): Promise<void> {
+    const bytes = await this._capturePngToByteData(handle);
+    if (!bytes) return;
+    const os = this.platform.os;
+    switch (os) {
+      case "ios":
+      case "android":
+        return this.saveWithPermission(handle, bytes, BRANCHES[os], restarted);
+      case "other":
+        return;
+    }
+  }
+}

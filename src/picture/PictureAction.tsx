@@ -1,5 +1,5 @@
 /** The editor's Picture action, started from its app bar. */
-import { appNavigation } from "../app/shell";
+import { Navigation } from "../app/navigation";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { EditImagePage } from "./EditImagePage";
@@ -9,7 +9,7 @@ import { webPicturePlatform } from "./web/picturePlatform";
 export function startPictureAction(): Promise<void> {
   return runPictureAction({
     keyboard: find(KeyboardController),
-    navigation: appNavigation(),
+    navigation: find(Navigation),
     platform: webPicturePlatform,
     composer: (text, imageFile) => <EditImagePage text={text} imageFile={imageFile} />,
   });

@@ -25,12 +25,12 @@ export class LookupCache<Row> {
 
   /** Whether rows for (`table`, `latin`) are kept or on their way. */
   has(table: string, latin: string): boolean {
-    return this.entries.has(cacheKey(table, latin));
+    return this.entries.has(lookupKey(table, latin));
   }
 
   /** The rows for (`table`, `latin`): remembered ones, or those `load` brings. */
   get(table: string, latin: string, load: () => Promise<Row[]>): Promise<Row[]> {
-    const key = cacheKey(table, latin);
+    const key = lookupKey(table, latin);
     const known = this.use(key);
     if (known) return known.rows;
     const loading = load();
@@ -49,12 +49,12 @@ export class LookupCache<Row> {
 
   /** The rows for (`table`, `latin`) if they have already arrived, without waiting. */
   settled(table: string, latin: string): Row[] | undefined {
-    return this.use(cacheKey(table, latin))?.settled;
+    return this.use(lookupKey(table, latin))?.settled;
   }
 
   /** Keeps rows that arrived by another way (the look-ahead). */
   keep(table: string, latin: string, rows: Row[]): void {
-    const key = cacheKey(table, latin);
+    const key = lookupKey(table, latin);
     if (!this.entries.has(key)) this.add(key, { rows: Promise.resolve(rows), settled: rows });
   }
 
@@ -76,6 +76,7 @@ export class LookupCache<Row> {
   }
 }
 
-function cacheKey(table: string, latin: string): string {
+/** Table names and LIKE ignore ASCII case, so the keys of the cache and the look-ahead do too. */
+export function lookupKey(table: string, latin: string): string {
   return `${table.toLowerCase()}\u0000${latin.toLowerCase()}`;
 }
