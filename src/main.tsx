@@ -2,11 +2,13 @@
  * Start-up: style the system bars, create and register the three shared controllers
  * (the keyboard controller first: registering it starts its own background work),
  * create the page's screen stack over the browser's history, then run the application root.
- * The word database waits for the first paint, the offline cache for the open database.
+ * The word database waits for the first paint, the offline cache for the open database; a
+ * word list that cannot be kept or opened is told once in a notice.
  */
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
+import { showSnackbar } from "./app/snackbar";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
@@ -23,6 +25,7 @@ import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
 import { deferWordPlatform } from "./words/deferredWordPlatform";
 import { webWordPlatform } from "./words/wordDatabaseClient";
+import { onceEach, WORD_LIST_NOTICE_MS } from "./words/wordListNotices";
 import "./picture/fonts.css";
 import "./app/app.css";
 
@@ -31,8 +34,12 @@ function main(): void {
   applyTheme(document.documentElement);
   // The first screen comes first: the word database and the offline cache start after it.
   const painted = afterFirstPaint();
+  const tellWordListProblem = onceEach(({ title, message }) =>
+    showSnackbar(title, message, WORD_LIST_NOTICE_MS),
+  );
+  const words = webWordPlatform({ onNotKept: () => tellWordListProblem("notKept") });
   const keyboard = register(
-    new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }),
+    new KeyboardController({ wordPlatform: deferWordPlatform(words, painted) }),
   );
   // A reload of this tab brings back its text; a new tab starts empty.
   restoreText(keyboard.textEditingController, webSessionStore);
@@ -46,7 +53,7 @@ function main(): void {
   // (or has failed), so that it never competes with the first start.
   const databaseSettled = keyboard.sqliteHelper.open().then(
     () => {},
-    () => {},
+    () => tellWordListProblem("unavailable"),
   );
   registerServiceWorker(whenIdle(databaseSettled));
   preloadPictureScreens(keyboard.textEditingController, whenIdle(painted));

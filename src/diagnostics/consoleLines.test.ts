@@ -22,6 +22,7 @@ import {
   noImageSelectedLine,
   noSelectionLine,
   notAnImageLine,
+  notKeptLine,
   openFailedLine,
   openingExistingLine,
   panDxLine,
@@ -51,6 +52,10 @@ describe("console lines", () => {
     [databaseOpenLine(), "now db is open"],
     [openFailedLine(), "The word database could not be opened:"],
     [damagedCopyLine("/w.db"), "The word database copy at /w.db is damaged; copying it again"],
+    [
+      notKeptLine("QuotaExceededError"),
+      "The word database could not be kept on this device; it is held in memory for this session: QuotaExceededError",
+    ],
     [fontSizeStepLine("28.0"), "update fontsize 28.0"],
     [fieldFontSizeLine("26.0"), "now fontsize = 26.0"],
     [liftVelocityLine("Velocity(0.0, 1.5)"), "手势取消 Velocity(0.0, 1.5)"],
