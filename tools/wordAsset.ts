@@ -14,7 +14,7 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
-import { asStored } from "../src/words/worker/assetCheck.ts";
+import { asStored } from "../src/words/worker/storedForm.ts";
 
 /** Where the word database builder writes the asset, under the public folder. */
 export const WORD_ASSET_KEY = "assets/qv7words03.db";

@@ -6,23 +6,7 @@
  * its stored copy.
  */
 import { hasWholeHeader } from "./sqliteImage";
-
-/** The header bytes holding the file format's write and read versions (2 for WAL). */
-const FORMAT_VERSIONS = 18;
-
-/**
- * The bytes as the device stores them: the pool writes every imported copy with both
- * format versions set to 1 (no WAL), so the digest is taken over that form, for the
- * download and the stored copy alike.
- */
-export function asStored(bytes: Uint8Array): Uint8Array {
-  if (bytes.byteLength < FORMAT_VERSIONS + 2) return bytes;
-  if (bytes[FORMAT_VERSIONS] === 1 && bytes[FORMAT_VERSIONS + 1] === 1) return bytes;
-  const stored = bytes.slice();
-  stored[FORMAT_VERSIONS] = 1;
-  stored[FORMAT_VERSIONS + 1] = 1;
-  return stored;
-}
+import { asStored } from "./storedForm";
 
 export async function sha256Hex(bytes: Uint8Array): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", bytes as BufferSource));
