@@ -8,10 +8,11 @@ import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
 import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { CaptureHandle } from "./CaptureHandle";
 import { DragToResizBox } from "./DragToResizBox";
+import { LeftOutNotice } from "./LeftOutNotice";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
-import type { Picture } from "./picturePainter";
+import type { Picture, TextBoxLayer } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
@@ -28,24 +29,26 @@ export interface ExportPictureInput {
   readonly textScaleFactor: number;
 }
 
-/** The export screen's picture: the filled box with the auto-sized text, and the watermark. */
-export function exportPicture(input: ExportPictureInput): Picture {
+/** The export screen's text box: filled, with the text auto-sized. */
+export function exportTextBox(input: ExportPictureInput): TextBoxLayer {
   const { width, height } = input;
   return {
-    width,
-    height,
-    layers: [
-      {
-        kind: "textBox",
-        rect: { left: 0, top: 0, width, height },
-        padding: BOX_PADDING,
-        background: input.backgroundColor,
-        text: input.text,
-        style: { ...input.style, fontSize: EXPORT_FONT_SIZE },
-        autoSize: { ...AUTO_SIZE_DEFAULTS, textScaleFactor: input.textScaleFactor },
-      },
-      watermarkLayer(input.style.color),
-    ],
+    kind: "textBox",
+    rect: { left: 0, top: 0, width, height },
+    padding: BOX_PADDING,
+    background: input.backgroundColor,
+    text: input.text,
+    style: { ...input.style, fontSize: EXPORT_FONT_SIZE },
+    autoSize: { ...AUTO_SIZE_DEFAULTS, textScaleFactor: input.textScaleFactor },
+  };
+}
+
+/** The export screen's picture: the text box, and the watermark. */
+export function exportPicture(input: ExportPictureInput): Picture {
+  return {
+    width: input.width,
+    height: input.height,
+    layers: [exportTextBox(input), watermarkLayer(input.style.color)],
   };
 }
 
@@ -58,13 +61,14 @@ export function SharePage({ text }: { text: string }) {
   // The tool row depends on nothing a drag changes: the same element is not built again.
   const tools = useMemo(() => <PictureTools />, []);
   const handle = new CaptureHandle();
-  const picture = exportPicture({
+  const input: ExportPictureInput = {
     text,
     style: textStyles.style,
     backgroundColor: styles.backgroundColor,
     ...boxContentSize(boxWidth, boxHeight),
     textScaleFactor,
-  });
+  };
+  const picture = exportPicture(input);
   return (
     <div class="share-page">
       <header class="app-bar">
@@ -73,6 +77,7 @@ export function SharePage({ text }: { text: string }) {
         <SaveAndShareActions handle={handle} />
       </header>
       <main class="share-body">
+        <LeftOutNotice layer={exportTextBox(input)} />
         <DragToResizBox
           width={boxWidth}
           height={boxHeight}
