@@ -25,6 +25,7 @@ import {
   notKeptLine,
   openFailedLine,
   openingExistingLine,
+  orphanSweptLine,
   panDxLine,
   panDyLine,
   panEndVelocityLine,
@@ -52,6 +53,10 @@ describe("console lines", () => {
     [databaseOpenLine(), "now db is open"],
     [openFailedLine(), "The word database could not be opened:"],
     [damagedCopyLine("/w.db"), "The word database copy at /w.db is damaged; copying it again"],
+    [
+      orphanSweptLine("458752"),
+      "The word database pool held 458752 bytes of an unfinished copy; they were freed",
+    ],
     [
       notKeptLine("QuotaExceededError"),
       "The word database could not be kept on this device; it is held in memory for this session: QuotaExceededError",

@@ -14,6 +14,7 @@ import {
   notKeptLine,
   openFailedLine,
   openingExistingLine,
+  orphanSweptLine,
 } from "../../src/diagnostics/consoleLines";
 import { wordQuery } from "../../src/words/SqliteHelper";
 import { wordListNotice } from "../../src/words/wordListNotices";
@@ -251,4 +252,66 @@ test("a word list that cannot be opened says so once, and typing goes on", async
   expect(await notices()).toEqual([wordListNotice("unavailable").title]);
   // The keys under the notice went on typing.
   expect(keys.setLatin).toEqual(["b", "ba", "bag", "baga"]);
+});
+
+test("bytes of an unfinished copy left in a free pool file are freed at the next start", async ({
+  page,
+}) => {
+  const lines = consoleOf(page);
+  await startApp(page, lines);
+  // As a second tab's copy cut off half-way leaves it: a free file (empty name) with data.
+  await page.goto("./icons/icon.svg");
+  const sizes = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle(".bichig-words")).getDirectoryHandle(
+        ".opaque",
+      );
+      const found: { named: boolean; size: number }[] = [];
+      for await (const handle of opaque as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        const file = await (handle[1] as FileSystemFileHandle).getFile();
+        const first = new Uint8Array(await file.slice(0, 1).arrayBuffer())[0];
+        found.push({ named: first !== 0, size: file.size });
+      }
+      return found.sort((a, b) => Number(b.named) - Number(a.named));
+    });
+  const orphan = 450 * 1024;
+  await page.evaluate(async (bytes) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle(".bichig-words")).getDirectoryHandle(
+      ".opaque",
+    );
+    for await (const handle of opaque as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      const fileHandle = handle[1] as FileSystemFileHandle;
+      const file = await fileHandle.getFile();
+      if (new Uint8Array(await file.slice(0, 1).arrayBuffer())[0] !== 0) continue;
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const writable = await fileHandle.createWritable({ keepExistingData: true });
+          await writable.write({
+            type: "write",
+            position: 4096,
+            data: new Uint8Array(bytes).fill(9),
+          });
+          await writable.close();
+          return;
+        } catch (error) {
+          if (attempt > 20) throw error;
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
+    }
+    throw new Error("the pool has no free file");
+  }, orphan);
+  const before = await sizes();
+  expect(before.filter((f) => !f.named).map((f) => f.size)).toContain(4096 + orphan);
+
+  await startApp(page, lines);
+  expect(lines).toContain(orphanSweptLine(String(orphan)));
+  expect(openLines(lines)).toEqual([openingExistingLine(), OPEN]);
+  await page.goto("./icons/icon.svg");
+  const after = await sizes();
+  expect(after.filter((f) => !f.named).every((f) => f.size === 4096)).toBe(true);
+  // The copy itself is untouched.
+  expect(after.filter((f) => f.named)).toEqual(before.filter((f) => f.named));
 });

@@ -10,7 +10,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
-import { damagedCopyLine, notKeptLine } from "../../diagnostics/consoleLines";
+import { damagedCopyLine, notKeptLine, orphanSweptLine } from "../../diagnostics/consoleLines";
 import type {
   Numbered,
   WordDbHandlers,
@@ -22,6 +22,7 @@ import type {
 import { isBuiltAsset } from "./assetCheck";
 import { fetchWordAsset } from "./assetFetch";
 import { DamageRepair } from "./damageRepair";
+import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
@@ -63,6 +64,11 @@ function hasOpfs(): boolean {
  * install keeps the stored files (never wipes the pool).
  */
 async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
+  if (hasOpfs()) {
+    const root = await navigator.storage.getDirectory().catch(() => undefined);
+    const freed = root ? await sweepPoolOrphans(opfsPoolFiles(root, POOL_DIRECTORY)) : 0;
+    if (freed > 0) console.warn(orphanSweptLine(String(freed)));
+  }
   const pool = await tryInstallPool(s);
   if (hasOpfs()) {
     await navigator.storage.getDirectory().then(removeSyncCheckLeftovers, () => 0);
