@@ -112,7 +112,9 @@ function measure(box: HTMLElement, node: Text, range: Range, offset: number): Ca
     range.setEnd(node, after ? offset + 1 : offset);
     const rects = range.getClientRects();
     const rect = after ? rects[0] : rects[rects.length - 1];
-    if (rect) {
+    // A space that hangs at a column's end may give an empty box (WebKit puts it at the
+    // copy's corner): the marker measures those.
+    if (rect && rect.width > 0 && rect.height > 0) {
       return {
         left: rect.left - origin.left,
         width: rect.width,
@@ -125,7 +127,8 @@ function measure(box: HTMLElement, node: Text, range: Range, offset: number): Ca
 
 /**
  * A line break (or nothing) on both sides: the caret stands in an empty column, which no
- * character shows. A marker put at the caret for the time of one measure finds it.
+ * character shows; or the character beside it has no box. A marker put at the caret for
+ * the time of one measure finds it.
  */
 function markerBox(box: HTMLElement, node: Text, offset: number): CaretBox {
   const tail = node.splitText(offset);
