@@ -27,7 +27,7 @@ import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
 import { deferWordPlatform } from "./words/deferredWordPlatform";
 import { webWordPlatform } from "./words/wordDatabaseClient";
-import { onceEach, WORD_LIST_NOTICE_MS } from "./words/wordListNotices";
+import type { WordListProblem } from "./words/wordListNotices";
 import "./picture/fonts.css";
 import "./app/app.css";
 
@@ -36,9 +36,10 @@ function main(): void {
   applyTheme(document.documentElement);
   // The first screen comes first: the word database and the offline cache start after it.
   const painted = afterFirstPaint();
-  const tellWordListProblem = onceEach(({ title, message }) =>
-    showSnackbar(title, message, WORD_LIST_NOTICE_MS),
-  );
+  const tellWordListProblem = (problem: WordListProblem) => {
+    // The notices' texts load only when one is needed.
+    void import("./words/wordListNotices").then(({ tellOnce }) => tellOnce(problem, showSnackbar));
+  };
   const words = webWordPlatform({ onNotKept: () => tellWordListProblem("notKept") });
   const keyboard = register(
     new KeyboardController({ wordPlatform: deferWordPlatform(words, painted) }),

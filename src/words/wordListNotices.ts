@@ -34,14 +34,15 @@ export function wordListNotice(problem: WordListProblem): WordListNotice {
   }
 }
 
-/** Tells each problem once: a second report of the same problem is dropped. */
-export function onceEach(
-  show: (notice: WordListNotice) => void,
-): (problem: WordListProblem) => void {
-  const told = new Set<WordListProblem>();
-  return (problem) => {
-    if (told.has(problem)) return;
-    told.add(problem);
-    show(wordListNotice(problem));
-  };
+const told = new Set<WordListProblem>();
+
+/** Shows each problem's notice once in the page's life: a second report is dropped. */
+export function tellOnce(
+  problem: WordListProblem,
+  show: (title: string, message: string, durationMs: number) => void,
+): void {
+  if (told.has(problem)) return;
+  told.add(problem);
+  const { title, message } = wordListNotice(problem);
+  show(title, message, WORD_LIST_NOTICE_MS);
 }
