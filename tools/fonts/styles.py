@@ -22,6 +22,7 @@ from fontTools.pens.ttGlyphPen import TTGlyphPen
 from fontTools.ttLib import TTFont
 
 import regular
+from glyphset import entries, feet
 
 # family, note for the name table, transforms in order, outward growth of the stem,
 # hollow (the joins show), usWeightClass
@@ -53,6 +54,16 @@ FIT_TRIES = (
 )
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
 HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
+# Hollow styles: how far before the advance two pieces meet. Strokes that leave a stem near
+# its left end (a tooth, the final tails, reaching up to 33 units back over the neighbour)
+# make the walls turn there, and a wall of the neighbour's plain stem running on to the
+# advance would cross them; the stems' right ends are plain this far back.
+HOLLOW_INSET = 56
+# Hollow styles: where a foot piece and the piece after it meet, from the foot piece's
+# advance. The foot lands 7 units before to 69 units after it, the bowl or arc ends 110 units
+# before it: between them lies the open counter, where the piece after the foot takes over
+# and draws the foot's landing with its own stem as one shape.
+FOOT_MEET = -40
 
 
 class _Flatten(BasePen):
@@ -194,13 +205,14 @@ def _area(polys):
     return sum(pyclipper.Area(p) for p in polys)
 
 
-def silhouette(polys):
-    """The shape with its counters filled: only the outer contours."""
-    return union([p for p in polys if pyclipper.Orientation(p)])
-
-
-def styled_piece(polys, piece, ops, grow, hollow, band):
+def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=False):
+    """The styled outline of one piece. `foot`: for a hollow style's after-foot drawing, the
+    foot piece before it (Regular outline, placed left of this piece's origin);
+    `ends_in_foot`: the piece is a foot piece."""
     bottom, top, over = band["bottom"], band["top"], band["overshoot"]
+    # Noto's stems run from one unit below the band's bottom: an extension one unit thinner
+    # would leave a step where it meets the piece's own stem.
+    stem = bottom - 1
     # A ligature piece draws its bowl too: its stem joins on the right past the bowl.
     adv = piece.get("reach", piece["advance"])
     joins = piece["joins"]
@@ -208,27 +220,36 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     own = apply(union(polys), ops, mid)
     if not joins:
         return own
-    if "L" in joins:
-        polys = union(polys, rect(-EXTEND, bottom, 10, top))
+    if "L" in joins and not foot:
+        polys = union(polys, rect(-EXTEND, stem, 10, top))
     if "R" in joins:
         # From just inside the stem's own end: where a foot comes down past the advance (b, p,
         # f, k), an extension from the advance would show left of the thinned foot as a tab.
-        end = max((x for p in polys for x, y in p if bottom * SCALE <= y <= top * SCALE))
-        # The hollow styles reach back through a stroke that comes down onto the stem there
-        # (the right side of b's bowl), so its walls do not cross the stem's channel.
-        start = min(adv + over, end / SCALE) - (110 if hollow else 10)
-        polys = union(polys, rect(start, bottom, adv + EXTEND, top))
+        end = max((x for p in polys for x, y in p if stem * SCALE <= y <= top * SCALE))
+        start = min(adv + over, end / SCALE) - 10
+        if hollow and ends_in_foot:
+            # From inside the foot's stroke: further back it would fill the counter under
+            # the bowl (b) or arc (k, front g) with a boxed tab of stem.
+            start = adv
+        polys = union(polys, rect(start, stem, adv + EXTEND, top))
+    if foot:
+        # The foot's stroke and this stem are one shape: their walls open into each other.
+        polys = union(polys, foot)
     extended = apply(union(polys), ops, mid)
     # The trim reaches 1 unit past the transformed band: cutting exactly on its edges would
     # leave slivers.
     y0, y1 = bottom - grow - 1, top + grow + 1
     # A thinned style starts the stem further in, by as much as its strokes thin, so that it
-    # stays hidden in a foot that comes down onto the stem past the neighbour's advance.
-    left = -HOLLOW_OVERLAP if hollow else -1.5 + max(0, -grow)
-    right = adv + (HOLLOW_OVERLAP if hollow else over)
+    # stays hidden in a foot that comes down onto the stem past the neighbour's advance. The
+    # hollow styles meet HOLLOW_INSET before the advance, where both sides are plain stem.
+    if hollow:
+        left = (FOOT_MEET if foot else -HOLLOW_INSET) - HOLLOW_OVERLAP
+        right = adv + (FOOT_MEET if ends_in_foot else -HOLLOW_INSET) + HOLLOW_OVERLAP
+    else:
+        left, right = -1.5 + max(0, -grow), adv + over
     cuts = []
     if "L" in joins:
-        cuts += rect(-EXTEND - 200, y0, left, y1)
+        cuts += rect(-1000, y0, left, y1)  # past the foot before it, too
     if "R" in joins:
         cuts += rect(right, y0, adv + EXTEND + 200, y1)
     trimmed = minus(extended, cuts)
@@ -312,18 +333,39 @@ def to_glyph(polys):
     return tt.glyph()
 
 
+def _foot(gs, table: dict):
+    """The first foot piece of the table, placed to end at the origin: what comes down onto
+    the stem of the piece after it. The feet (b, p, f, k, front g) land within a few units
+    of one another; the bowls and arcs they come from do not reach the stem under it."""
+    piece = feet(table)[0]
+    pen = _Flatten(gs)
+    gs[piece["name"]].draw(pen)
+    adv = piece.get("reach", piece["advance"])
+    # The foot's stroke only: the bowl or arc it comes from differs from foot to foot.
+    stroke = minus(union(pen.polys), rect(-1000, -1000, adv + FOOT_MEET - 20, 2000))
+    return shift(stroke, -adv)
+
+
 def derive(reg: TTFont, table: dict, style):
     family, note, ops, grow, hollow, weight = style
     band = table["band"]
     gs = reg.getGlyphSet()
     glyphs = {}
-    for p in regular.entries(table):
+    foot = _foot(gs, table)
+    foot_names = {e["name"] for e in feet(table)}
+    for p in entries(table):
         name = p["name"]
+        if p.get("after_foot") and not hollow:
+            # A filled foot covers the stem under it whatever the stem draws.
+            glyphs[name] = regular.reference(p["base"])
+            continue
         pen = _Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
         if polys:
-            polys = styled_piece(polys, p, ops, grow, hollow, band)
+            context = foot if p.get("after_foot") else ()
+            ends = name in foot_names
+            polys = styled_piece(polys, p, ops, grow, hollow, band, context, ends)
         glyphs[name] = to_glyph(polys)
     return glyphs, family, note, weight
 
