@@ -29,7 +29,7 @@ from glyphset import entries, feet
 STYLES = [
     ("qv7amglangtig", "light", [("erode", 13), ("close", 6)], -13, False, 300),
     ("qv7buduntig", "bold", [("dilate", 22), ("close", 8)], 22, False, 700),
-    ("qv7chimegtig", "inline", [("dilate", 10), ("hollow", 42)], 10, True, 400),
+    ("qv7chimegtig", "inline", [("dilate", 20), ("hollow", 45)], 20, True, 400),
     (
         "qv7egulentig",
         "rounded",
