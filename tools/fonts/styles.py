@@ -45,6 +45,9 @@ STYLES = [
 ]
 
 SCALE = 16  # Clipper works on integers: 1/16 unit
+DOT_AREA = 20000  # square units: a letter's dot is smaller than this (Noto's are 13 800)
+DOT_GROWTH = 0.5  # a dot thickens by this share of its style's growth
+DOT_SHIFT = 0.875  # and moves away from the stem by this share: within the Regular's box
 FLATTEN = 0.1  # largest distance of the flattened outline from the curve, in units
 FIT = 0.35  # largest distance of the fitted curves from the polygon, in units
 FIT_TRIES = (
@@ -64,6 +67,8 @@ HOLLOW_INSET = 56
 # before it: between them lies the open counter, where the piece after the foot takes over
 # and draws the foot's landing with its own stem as one shape.
 FOOT_MEET = -40
+FOOT_END = 80  # filled styles: a foot's landing ends this far past the advance, and then some
+FOOT_STUB = 0  # where the square corner under a foot starts, from the advance: the next tooth's edge
 
 
 class _Flatten(BasePen):
@@ -165,6 +170,11 @@ def shear(polys, degrees, about_y):
     return [[(round(x + k * (y - c)), y) for x, y in p] for p in polys]
 
 
+def shift_y(polys, dy):
+    d = round(dy * SCALE)
+    return [[(x, y + d) for x, y in p] for p in polys]
+
+
 def shift(polys, dx):
     d = round(dx * SCALE)
     return [[(x + d, y) for x, y in p] for p in polys]
@@ -209,6 +219,46 @@ def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=Fa
     """The styled outline of one piece. `foot`: for a hollow style's after-foot drawing, the
     foot piece before it (Regular outline, placed left of this piece's origin);
     `ends_in_foot`: the piece is a foot piece."""
+    body, dots = _dots(union(polys), piece, band) if grow > 0 else (polys, [])
+    styled = _styled_body(body, piece, ops, grow, hollow, band, foot, ends_in_foot)
+    if not dots:
+        return styled
+    # A letter's dots grow less than its strokes and move away from the stem by about as
+    # much as the stroke they sit by grows: thickened in place, they closed on the teeth
+    # (the dots of n and the back g) and fused with the stroke of sh.
+    mid = (band["bottom"] + band["top"]) / 2
+    dot_ops = [(op, v * DOT_GROWTH) if op == "dilate" else (op, v) for op, v in ops]
+    moved = [
+        shift_y(dot, grow * DOT_SHIFT * (1 if _centre_y(dot) > mid else -1)) for dot in dots
+    ]
+    return union(styled, [p for dot in moved for p in apply(dot, dot_ops, mid)])
+
+
+def _dots(polys, piece, band):
+    """Splits a letter piece into its body and its dots: the small outlines that stand apart
+    from the strokes, clear of the stem band. Punctuation keeps its marks as they are."""
+    if not piece["joins"]:
+        return polys, []
+    pc = pyclipper.Pyclipper()
+    pc.AddPaths(polys, pyclipper.PT_SUBJECT, True)
+    tree = pc.Execute2(pyclipper.CT_UNION, pyclipper.PFT_NONZERO, pyclipper.PFT_NONZERO)
+    body, dots = [], []
+    lo, hi = (band["bottom"] - 1) * SCALE, band["top"] * SCALE
+    for node in tree.Childs:
+        outline = [node.Contour] + [hole.Contour for hole in node.Childs]
+        ys = [y for _, y in node.Contour]
+        small = abs(pyclipper.Area(node.Contour)) < DOT_AREA * SCALE * SCALE
+        clear = max(ys) < lo or min(ys) > hi
+        (dots.append(outline) if small and clear else body.extend(outline))
+    return body, dots
+
+
+def _centre_y(polys) -> float:
+    ys = [y for p in polys for _, y in p]
+    return (min(ys) + max(ys)) / 2 / SCALE
+
+
+def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
     bottom, top, over = band["bottom"], band["top"], band["overshoot"]
     # Noto's stems run from one unit below the band's bottom: an extension one unit thinner
     # would leave a step where it meets the piece's own stem.
@@ -247,6 +297,11 @@ def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=Fa
         right = adv + (FOOT_MEET if ends_in_foot else -HOLLOW_INSET) + HOLLOW_OVERLAP
     else:
         left, right = -1.5 + max(0, -grow), adv + over
+        if ends_in_foot:
+            # The foot piece draws the whole landing of its foot, the stem under it too: cut
+            # through it at the stem's edge, the foot's corner with the next stem was rounded
+            # off there, a notch at the stem's top.
+            right = adv + FOOT_END + grow
     cuts = []
     if "L" in joins:
         cuts += rect(-1000, y0, left, y1)  # past the foot before it, too
@@ -275,6 +330,10 @@ def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=Fa
     # What comes back is whole strokes; slivers from the rounded end of the piece's own stem
     # (thinner than 3 units) would show as hairlines past a word's last stem end.
     strokes = [p for p in minus(own, inner) if _height(p) >= 3 * SCALE]
+    if ends_in_foot and grow > 0:
+        # The stem stub under the foot keeps its square corner below the counter: rounded
+        # by the thickening, it left a hairline wedge against the next piece's tooth.
+        strokes += rect(adv + FOOT_STUB - grow, stem - grow, adv + 10, bottom)
     return union(joined, strokes)
 
 
