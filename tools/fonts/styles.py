@@ -27,7 +27,7 @@ from glyphset import entries, feet
 # family, note for the name table, transforms in order, outward growth of the stem,
 # hollow (the joins show), usWeightClass
 STYLES = [
-    ("qv7amglangtig", "light", [("erode", 13), ("close", 6)], -13, False, 300),
+    ("qv7amglangtig", "light", [("erode", 13), ("close", 14)], -13, False, 300),
     ("qv7buduntig", "bold", [("dilate", 22), ("close", 8)], 22, False, 700),
     ("qv7chimegtig", "inline", [("dilate", 20), ("hollow", 45)], 20, True, 400),
     (
