@@ -57,18 +57,17 @@ FIT_TRIES = (
 )
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
 HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
+EDGE_OVERLAP = 1.75  # filled styles: how far either stem reaches past where they meet
 # Hollow styles: how far before the advance two pieces meet. Strokes that leave a stem near
 # its left end (a tooth, the final tails, reaching up to 33 units back over the neighbour)
 # make the walls turn there, and a wall of the neighbour's plain stem running on to the
 # advance would cross them; the stems' right ends are plain this far back.
 HOLLOW_INSET = 56
-# Hollow styles: where a foot piece and the piece after it meet, from the foot piece's
+# Where a foot piece and the piece after it meet, from the foot piece's
 # advance. The foot lands 7 units before to 69 units after it, the bowl or arc ends 110 units
 # before it: between them lies the open counter, where the piece after the foot takes over
 # and draws the foot's landing with its own stem as one shape.
-FOOT_MEET = -40
-FOOT_END = 80  # filled styles: a foot's landing ends this far past the advance, and then some
-FOOT_STUB = 0  # where the square corner under a foot starts, from the advance: the next tooth's edge
+FOOT_MEET = -50  # left of where the heavy face's foot lands (-39), right of its bowl (-78)
 
 
 class _Flatten(BasePen):
@@ -277,7 +276,7 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
         # f, k), an extension from the advance would show left of the thinned foot as a tab.
         end = max((x for p in polys for x, y in p if stem * SCALE <= y <= top * SCALE))
         start = min(adv + over, end / SCALE) - 10
-        if hollow and ends_in_foot:
+        if ends_in_foot:
             # From inside the foot's stroke: further back it would fill the counter under
             # the bowl (b) or arc (k, front g) with a boxed tab of stem.
             start = adv
@@ -293,15 +292,20 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
     # stays hidden in a foot that comes down onto the stem past the neighbour's advance. The
     # hollow styles meet HOLLOW_INSET before the advance, where both sides are plain stem.
     if hollow:
-        left = (FOOT_MEET if foot else -HOLLOW_INSET) - HOLLOW_OVERLAP
-        right = adv + (FOOT_MEET if ends_in_foot else -HOLLOW_INSET) + HOLLOW_OVERLAP
+        left, right = -HOLLOW_INSET - HOLLOW_OVERLAP, adv - HOLLOW_INSET + HOLLOW_OVERLAP
     else:
-        left, right = -1.5 + max(0, -grow), adv + over
-        if ends_in_foot:
-            # The foot piece draws the whole landing of its foot, the stem under it too: cut
-            # through it at the stem's edge, the foot's corner with the next stem was rounded
-            # off there, a notch at the stem's top.
-            right = adv + FOOT_END + grow
+        # The next piece's stem (extended too) covers the band from its own start on, so a
+        # stem ends just past that: running on into the next piece, its square end showed
+        # beside a corner that the style rounds there (the final l, the rounded face).
+        left = -1.5 + max(0, -grow)
+        right = adv + left + 2 * EDGE_OVERLAP
+    # Where a foot lands, the piece after it draws the landing with its own stem as one shape:
+    # drawn apart, the foot's end and the stem met in a notch, a wedge or a wall.
+    overlap = HOLLOW_OVERLAP if hollow else EDGE_OVERLAP
+    if foot:
+        left = FOOT_MEET - overlap
+    if ends_in_foot:
+        right = adv + FOOT_MEET + overlap
     cuts = []
     if "L" in joins:
         cuts += rect(-1000, y0, left, y1)  # past the foot before it, too
@@ -330,10 +334,6 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
     # What comes back is whole strokes; slivers from the rounded end of the piece's own stem
     # (thinner than 3 units) would show as hairlines past a word's last stem end.
     strokes = [p for p in minus(own, inner) if _height(p) >= 3 * SCALE]
-    if ends_in_foot and grow > 0:
-        # The stem stub under the foot keeps its square corner below the counter: rounded
-        # by the thickening, it left a hairline wedge against the next piece's tooth.
-        strokes += rect(adv + FOOT_STUB - grow, stem - grow, adv + 10, bottom)
     return union(joined, strokes)
 
 
@@ -414,10 +414,6 @@ def derive(reg: TTFont, table: dict, style):
     foot_names = {e["name"] for e in feet(table)}
     for p in entries(table):
         name = p["name"]
-        if p.get("after_foot") and not hollow:
-            # A filled foot covers the stem under it whatever the stem draws.
-            glyphs[name] = regular.reference(p["base"])
-            continue
         pen = _Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
