@@ -1,8 +1,7 @@
 """Derives the eight styled families from the Regular by outline transforms.
 
-The geometry (offsets, booleans) runs on finely flattened outlines with Clipper (pyclipper),
-which is exact and robust on polygons; fontforge then fits curves back onto the result, so
-the files stay small. Every transform keeps the advances and the stem band's centre line.
+The transforms run on polygons (polygons.py). Every transform keeps the advances and the
+stem band's centre line.
 Joins stay seamless because each piece's stem is first extended past its joining ends,
 transformed, and only then trimmed back; the hollow styles trim it to abut the neighbour.
 A ligature piece draws its whole ligature, bowl included, and the bowl code after it draws
@@ -12,17 +11,26 @@ where the letter meets its bowl, and the hollow styles draw the bowl once.
 
 from __future__ import annotations
 
-import math
-
-import fontforge
 import pyclipper
-from fontTools.pens.basePen import BasePen
-from fontTools.pens.cu2quPen import Cu2QuPen
-from fontTools.pens.ttGlyphPen import TTGlyphPen
 from fontTools.ttLib import TTFont
 
 import regular
 from glyphset import entries, feet
+from polygons import (
+    SCALE,
+    Flatten,
+    area,
+    boolean,
+    height,
+    minus,
+    offset,
+    rect,
+    shear,
+    shift,
+    shift_y,
+    to_glyph,
+    union,
+)
 
 # family, note for the name table, transforms in order, outward growth of the stem,
 # hollow (the joins show), usWeightClass
@@ -44,17 +52,9 @@ STYLES = [
     ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
 ]
 
-SCALE = 16  # Clipper works on integers: 1/16 unit
 DOT_AREA = 20000  # square units: a letter's dot is smaller than this (Noto's are 13 800)
 DOT_GROWTH = 0.5  # a dot thickens by this share of its style's growth
 DOT_SHIFT = 0.875  # and moves away from the stem by this share: within the Regular's box
-FLATTEN = 0.1  # largest distance of the flattened outline from the curve, in units
-FIT = 0.35  # largest distance of the fitted curves from the polygon, in units
-FIT_TRIES = (
-    ("mergelines", "smoothcurves", "removesingletonpoints"),
-    ("mergelines", "removesingletonpoints"),
-    ("removesingletonpoints",),
-)
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
 HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
 EDGE_OVERLAP = 1.75  # filled styles: how far either stem reaches past where they meet
@@ -70,115 +70,6 @@ HOLLOW_INSET = 56
 FOOT_MEET = -50  # left of where the heavy face's foot lands (-39), right of its bowl (-78)
 
 
-class _Flatten(BasePen):
-    """Flattens an outline into closed polygons of Clipper integer points."""
-
-    def __init__(self, glyph_set):
-        super().__init__(glyph_set)
-        self.polys = []
-        self.cur = []
-
-    def _pt(self, p):
-        self.cur.append((round(p[0] * SCALE), round(p[1] * SCALE)))
-
-    def _moveTo(self, p):
-        self.cur = []
-        self._pt(p)
-
-    def _lineTo(self, p):
-        self._pt(p)
-
-    def _curveToOne(self, a, b, c):
-        p0 = self._getCurrentPoint()
-        # Second-derivative bound gives the number of chords for the tolerance.
-        dd = max(
-            math.hypot(p0[0] - 2 * a[0] + b[0], p0[1] - 2 * a[1] + b[1]),
-            math.hypot(a[0] - 2 * b[0] + c[0], a[1] - 2 * b[1] + c[1]),
-        )
-        n = max(2, math.ceil(math.sqrt(6 * dd / (8 * FLATTEN))))
-        for i in range(1, n + 1):
-            t = i / n
-            u = 1 - t
-            self._pt(
-                (
-                    u**3 * p0[0] + 3 * u * u * t * a[0] + 3 * u * t * t * b[0] + t**3 * c[0],
-                    u**3 * p0[1] + 3 * u * u * t * a[1] + 3 * u * t * t * b[1] + t**3 * c[1],
-                )
-            )
-
-    def _qCurveToOne(self, a, b):
-        p0 = self._getCurrentPoint()
-        dd = math.hypot(p0[0] - 2 * a[0] + b[0], p0[1] - 2 * a[1] + b[1])
-        n = max(2, math.ceil(math.sqrt(dd / (4 * FLATTEN))))
-        for i in range(1, n + 1):
-            t = i / n
-            u = 1 - t
-            self._pt(
-                (
-                    u * u * p0[0] + 2 * u * t * a[0] + t * t * b[0],
-                    u * u * p0[1] + 2 * u * t * a[1] + t * t * b[1],
-                )
-            )
-
-    def _closePath(self):
-        if len(self.cur) > 2:
-            self.polys.append(self.cur)
-        self.cur = []
-
-    _endPath = _closePath
-
-
-def _boolean(op, a, b):
-    pc = pyclipper.Pyclipper()
-    if a:
-        pc.AddPaths(a, pyclipper.PT_SUBJECT, True)
-    if b:
-        pc.AddPaths(b, pyclipper.PT_CLIP, True)
-    if not a:
-        return []
-    return pc.Execute(op, pyclipper.PFT_NONZERO, pyclipper.PFT_NONZERO)
-
-
-def union(a, b=()):
-    return _boolean(pyclipper.CT_UNION, a, list(b))
-
-
-def minus(a, b):
-    return _boolean(pyclipper.CT_DIFFERENCE, a, b) if b else union(a)
-
-
-def offset(polys, d):
-    """Minkowski sum (d > 0) or erosion (d < 0) by a disc of radius |d| units."""
-    if not polys:
-        return []
-    pco = pyclipper.PyclipperOffset()
-    pco.ArcTolerance = FLATTEN * SCALE
-    pco.AddPaths(union(polys), pyclipper.JT_ROUND, pyclipper.ET_CLOSEDPOLYGON)
-    return pco.Execute(d * SCALE)
-
-
-def rect(x0, y0, x1, y1):
-    s = SCALE
-    return [[(round(x0 * s), round(y0 * s)), (round(x1 * s), round(y0 * s)),
-             (round(x1 * s), round(y1 * s)), (round(x0 * s), round(y1 * s))]]
-
-
-def shear(polys, degrees, about_y):
-    k = math.tan(math.radians(degrees))
-    c = about_y * SCALE
-    return [[(round(x + k * (y - c)), y) for x, y in p] for p in polys]
-
-
-def shift_y(polys, dy):
-    d = round(dy * SCALE)
-    return [[(x, y + d) for x, y in p] for p in polys]
-
-
-def shift(polys, dx):
-    d = round(dx * SCALE)
-    return [[(x + d, y) for x, y in p] for p in polys]
-
-
 def apply(polys, ops, band_mid):
     for op in ops:
         if op[0] == "dilate":
@@ -191,7 +82,7 @@ def apply(polys, ops, band_mid):
             r = op[1]
             while True:
                 opened = offset(offset(polys, -r), r)
-                if _area(opened) > 0.9 * _area(polys) or r < 8:
+                if area(opened) > 0.9 * area(polys) or r < 8:
                     break
                 r *= 0.7
             polys = opened
@@ -208,10 +99,6 @@ def apply(polys, ops, band_mid):
         else:
             raise ValueError(op)
     return polys
-
-
-def _area(polys):
-    return sum(pyclipper.Area(p) for p in polys)
 
 
 def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=False):
@@ -316,7 +203,7 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
     # rounding filled the corner between a stroke and the extended stem) the piece keeps its
     # own styled outline.
     keep = union(own, rect(-1000, y0, adv + 1000, y1))
-    joined = _boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
+    joined = boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
     if hollow:
         return joined
     # The trim also cut the piece's own strokes where they cross the stem band past a joining
@@ -333,63 +220,8 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
         inner += rect(right, bottom - 1 - grow, adv + EXTEND + 200, top + grow)
     # What comes back is whole strokes; slivers from the rounded end of the piece's own stem
     # (thinner than 3 units) would show as hairlines past a word's last stem end.
-    strokes = [p for p in minus(own, inner) if _height(p) >= 3 * SCALE]
+    strokes = [p for p in minus(own, inner) if height(p) >= 3 * SCALE]
     return union(joined, strokes)
-
-
-def _height(poly) -> int:
-    ys = [y for _, y in poly]
-    return max(ys) - min(ys)
-
-
-def to_glyph(polys):
-    """Fits curves onto the polygons and returns a TrueType glyph (outer contours clockwise).
-    A contour whose fitted curves stray outside its polygon's box is kept as lines."""
-    layer = fontforge.layer()
-    layer.is_quadratic = False
-    s = SCALE
-    for p in pyclipper.CleanPolygons(polys, 0.2 * SCALE):
-        if len(p) < 3:
-            continue
-        pts = list(reversed(p))  # Clipper's outer contours are counter-clockwise
-
-        def contour():
-            c = fontforge.contour()
-            c.is_quadratic = False
-            c.moveTo(pts[0][0] / s, pts[0][1] / s)
-            for x, y in pts[1:]:
-                c.lineTo(x / s, y / s)
-            c.closed = True
-            return c
-
-        xs, ys = [x / s for x, _ in p], [y / s for _, y in p]
-        fitted = None
-        # Smoothing can overshoot at a sharp corner; then fit again without it, and only if
-        # that strays too keep the lines (they show as facets at display size).
-        for flags in FIT_TRIES:
-            trial = fontforge.layer()
-            trial.is_quadratic = False
-            trial += contour()
-            trial.simplify(FIT, flags)
-            bx = trial.boundingBox()
-            if not (
-                bx[0] < min(xs) - 1
-                or bx[1] < min(ys) - 1
-                or bx[2] > max(xs) + 1
-                or bx[3] > max(ys) + 1
-            ):
-                fitted = trial
-                break
-        if fitted is None:
-            layer += contour()
-        else:
-            for c in fitted:
-                layer += c
-    if not layer.isEmpty():
-        layer.round()
-    tt = TTGlyphPen(None)
-    layer.draw(Cu2QuPen(tt, max_err=0.5, reverse_direction=False))
-    return tt.glyph()
 
 
 def _foot(gs, table: dict):
@@ -397,7 +229,7 @@ def _foot(gs, table: dict):
     the stem of the piece after it. The feet (b, p, f, k, front g) land within a few units
     of one another; the bowls and arcs they come from do not reach the stem under it."""
     piece = feet(table)[0]
-    pen = _Flatten(gs)
+    pen = Flatten(gs)
     gs[piece["name"]].draw(pen)
     adv = piece.get("reach", piece["advance"])
     # The foot's stroke only: the bowl or arc it comes from differs from foot to foot.
@@ -414,7 +246,7 @@ def derive(reg: TTFont, table: dict, style):
     foot_names = {e["name"] for e in feet(table)}
     for p in entries(table):
         name = p["name"]
-        pen = _Flatten(gs)
+        pen = Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
         if polys:
