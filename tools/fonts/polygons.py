@@ -129,6 +129,11 @@ def shift_y(polys, dy):
     return [[(x, y + d) for x, y in p] for p in polys]
 
 
+def stretch(polys, factor):
+    """Scales along the stem (x) about the origin."""
+    return [[(round(x * factor), y) for x, y in p] for p in polys]
+
+
 def shift(polys, dx):
     d = round(dx * SCALE)
     return [[(x + d, y) for x, y in p] for p in polys]

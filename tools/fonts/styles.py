@@ -28,6 +28,7 @@ from polygons import (
     shear,
     shift,
     shift_y,
+    stretch,
     to_glyph,
     union,
 )
@@ -47,14 +48,14 @@ STYLES = [
         400,
     ),
     ("qv7hawangtig", "oblique", [("shear", 12), ("close", 12)], 0, False, 400),
-    ("qv7qingmingtig", "heavy", [("dilate", 32), ("close", 12)], 32, False, 900),
+    ("qv7qingmingtig", "heavy", [("dilate across", 34, 0.8), ("close", 12)], 34, False, 900),
     ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12), ("close", 8)], 22, False, 700),
     ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
 ]
 
 DOT_AREA = 20000  # square units: a letter's dot is smaller than this (Noto's are 13 800)
 DOT_GROWTH = 0.5  # a dot thickens by this share of its style's growth
-DOT_SHIFT = 0.875  # and moves away from the stem by this share: within the Regular's box
+DOT_SHIFT = 0.8  # and moves away from the stem by this share: within the Regular's box
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
 HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
 EDGE_OVERLAP = 1.75  # filled styles: how far either stem reaches past where they meet
@@ -74,6 +75,10 @@ def apply(polys, ops, band_mid):
     for op in ops:
         if op[0] == "dilate":
             polys = offset(polys, op[1])
+        elif op[0] == "dilate across":
+            # Thickens strokes across the stem by the full amount and along it by less (an
+            # ellipse): the teeth and the gaps between them keep more of their width.
+            polys = stretch(offset(stretch(polys, 1 / op[2]), op[1]), op[2])
         elif op[0] == "erode":
             polys = offset(polys, -op[1])
         elif op[0] == "open":
@@ -113,7 +118,7 @@ def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=Fa
     # much as the stroke they sit by grows: thickened in place, they closed on the teeth
     # (the dots of n and the back g) and fused with the stroke of sh.
     mid = (band["bottom"] + band["top"]) / 2
-    dot_ops = [(op, v * DOT_GROWTH) if op == "dilate" else (op, v) for op, v in ops]
+    dot_ops = [(op[0], op[1] * DOT_GROWTH, *op[2:]) if "dilate" in op[0] else op for op in ops]
     moved = [
         shift_y(dot, grow * DOT_SHIFT * (1 if _centre_y(dot) > mid else -1)) for dot in dots
     ]
