@@ -48,8 +48,8 @@ function contours(font: fontkit.Font, text: string): Point[][] {
         const ctrl = args.slice(0, -2);
         const end = at(args.at(-2)!, args.at(-1)!);
         const c = at(ctrl[0]!, ctrl[1]!);
-        for (let t = 1; t <= 12; t++) {
-          const s = t / 12;
+        for (let t = 1; t <= 8; t++) {
+          const s = t / 8;
           // A quadratic through the first control point approximates either kind closely
           // enough for a gap measured in tens of units.
           current.push([
@@ -94,6 +94,24 @@ function segmentDistance(p: Point, a: Point, b: Point): number {
   return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
 }
 
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+function box(c: Point[]): Box {
+  const xs = c.map(([x]) => x);
+  const ys = c.map(([, y]) => y);
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/** How far apart two boxes are (0 if they overlap): no two points of the boxes are closer. */
+function boxGap(a: Box, b: Box): number {
+  return Math.hypot(Math.max(0, a.x0 - b.x1, b.x0 - a.x1), Math.max(0, a.y0 - b.y1, b.y0 - a.y1));
+}
+
 function gap(a: Point[], b: Point[]): number {
   let best = Number.POSITIVE_INFINITY;
   for (const [from, to] of [
@@ -116,7 +134,11 @@ function dots(family: string) {
   return LATIN.map((latin) => {
     const all = contours(font, converter.ExcuteEx(latin)[0]!);
     const found = all.filter(isDot);
-    const gaps = found.map((d) => Math.min(...all.filter((c) => c !== d).map((c) => gap(d, c))));
+    const boxes = new Map(all.map((c) => [c, box(c)]));
+    // Only outlines whose boxes come near the dot can be nearest to it.
+    const near = (d: Point[]) =>
+      all.filter((c) => c !== d && boxGap(boxes.get(c)!, boxes.get(d)!) < 4 * MIN_GAP);
+    const gaps = found.map((d) => Math.min(4 * MIN_GAP, ...near(d).map((c) => gap(d, c))));
     return { latin, count: found.length, gap: Math.round(Math.min(...gaps)) };
   });
 }
