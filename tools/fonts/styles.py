@@ -68,6 +68,7 @@ HOLLOW_INSET = 56
 # advance. The foot lands 7 units before to 69 units after it, the bowl or arc ends 110 units
 # before it: between them lies the open counter, where the piece after the foot takes over
 # and draws the foot's landing with its own stem as one shape.
+FOOT_SEAM = 6  # how far the landing drawn after a foot overlaps the foot's stroke
 FOOT_MEET = -50  # left of where the heavy face's foot lands (-39), right of its bowl (-78)
 
 
@@ -207,7 +208,9 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
     # The extension may change the piece only along the stem band; elsewhere (say where
     # rounding filled the corner between a stroke and the extended stem) the piece keeps its
     # own styled outline.
-    keep = union(own, rect(-1000, y0, adv + 1000, y1))
+    # After a foot, the landing reaches a little above the band too, under the foot piece's
+    # own drawing of its stroke: shapes that only abut show a hairline where they meet.
+    keep = union(own, rect(-1000, y0, adv + 1000, y1 + (FOOT_SEAM if foot else 0)))
     joined = boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
     if hollow:
         return joined
