@@ -142,7 +142,7 @@ export function wlenOf(latin: string, rank: number | undefined): number {
  * Which of the converter's candidates is the written form of the source word. The
  * transliteration marks a separated last vowel with a hyphen (qamiγ-a); without one, a
  * last vowel that the converter separates by default is taken attached where the converter
- * offers that alternative (ene, tere, nere). An explicit alt=N overrides both.
+ * offers that alternative (ene, tere, ede). An explicit alt=N overrides both.
  */
 export function chooseCandidate(
   candidates: readonly string[],
