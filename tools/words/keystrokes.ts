@@ -9,7 +9,7 @@
  */
 import { MWordLogic, VarnCode } from "../../src/glyph";
 import { CandidateGenerator } from "../../src/input/candidateGeneration";
-import { wordQuery } from "../../src/input/SqliteHelper";
+import { wordQuery } from "../../src/words/SqliteHelper";
 import { type Converter, expandEntries, parseSource } from "./lexicon";
 import { buildRows, type ChooseForms } from "./rows";
 import { loadSqlite, openImage } from "./sqliteNode";
