@@ -82,7 +82,8 @@ describe("the glyphs of each case suffix, written apart", () => {
     "-%s (%s) draws, of all the suffix forms, most like the suffix after U+202F",
     (spelling, _, suffix, i) => {
       const reference = standard(spelling);
-      const best = forms.reduce((a, b) => (score(b, reference) > score(a, reference) ? b : a));
+      const scores = forms.map((f) => score(f, reference));
+      const best = forms[scores.indexOf(Math.max(...scores))]!;
       const expected = DRAWN_AS_FRONT.has(spelling) ? suffix.glyphs[1] : suffix.glyphs[i]!;
       expect(toCodePoints(best)).toBe(toCodePoints(expected));
     },

@@ -69,5 +69,5 @@ describe("the strip over a word database", () => {
     } finally {
       close();
     }
-  });
+  }, 30_000); // shapes and scores the two words' forms, as the builder does
 });
