@@ -65,8 +65,6 @@ function mirrorOf(field: HTMLElement): Mirror {
     overflow: "hidden",
     border: "0",
     pointerEvents: "none",
-    // The copy's own layout stays inside it.
-    contain: "layout style",
   });
   const text = doc.createTextNode("");
   box.append(text);

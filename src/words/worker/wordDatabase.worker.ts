@@ -20,6 +20,7 @@ import type {
   WordDbResults,
 } from "../protocol";
 import { isBuiltAsset } from "./assetCheck";
+import { fetchWordAsset } from "./assetFetch";
 import { DamageRepair } from "./damageRepair";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
@@ -144,7 +145,7 @@ async function copyAsset({
   path,
   sha256,
 }: WordDbRequest<"copyAsset">): Promise<WordDbResults["copyAsset"]> {
-  const bytes = await downloadAsset(url, sha256);
+  const bytes = await fetchWordAsset(url, sha256);
   if (pool === null) {
     memoryImage = bytes;
     return { bytes: bytes.byteLength };
@@ -159,15 +160,6 @@ async function copyAsset({
     memoryImage = bytes;
     return { bytes: bytes.byteLength, notKept: String(error) };
   }
-}
-
-/**
- * The asset's download, loaded when a copy is made (a first start, a repair): a later
- * start opens its copy without it.
- */
-async function downloadAsset(url: string, sha256: string | undefined): Promise<Uint8Array> {
-  const { fetchWordAsset } = await import("./assetFetch");
-  return fetchWordAsset(url, sha256);
 }
 
 /**
@@ -189,7 +181,7 @@ async function replaceDamagedCopy(): Promise<void> {
   if (opened?.asset === undefined) throw new Error("the damaged word database has no asset");
   const { path, asset } = opened;
   console.warn(damagedCopyLine(path));
-  const bytes = await downloadAsset(asset.url, asset.sha256);
+  const bytes = await fetchWordAsset(asset.url, asset.sha256);
   db?.close();
   db = openImage(engine(), bytes, true);
   if (pool === null) return;
