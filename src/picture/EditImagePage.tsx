@@ -14,19 +14,20 @@ import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CaptureHandle } from "./CaptureHandle";
+import { composerBoundary } from "./composerCapture";
 import { BOX_START_LEFT, BOX_START_TOP } from "./composerLayout";
 import { boxContentPicture, photoPicture, type TextBoxLook } from "./composerPicture";
 import { DragToResizBox } from "./DragToResizBox";
 import { type BoxPlace, MovableBox } from "./MovableBox";
-import { PictureCanvas, pictureBoundary } from "./PictureCanvas";
+import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { panLines } from "./panReport";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import { PICTURE_TITLE } from "./pictureTexts";
-import { retainingBoundary } from "./retainingBoundary";
 import { ShadowTool } from "./ShadowTool";
 import { useElementSize } from "./useElementSize";
 import { useFittedPhoto } from "./useFittedPhoto";
+import { decodePhotoAt } from "./web/photoBitmap";
 import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 import "./composer.css";
@@ -50,7 +51,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   const body = useRef<HTMLDivElement>(null);
   const space = useElementSize(body);
   const ratio = window.devicePixelRatio || 1;
-  const { box: photoBox, photo } = useFittedPhoto(imageFile, space, ratio);
+  const { natural, box: photoBox, photo } = useFittedPhoto(imageFile, space, ratio);
   const handle = useMemo(() => new CaptureHandle(), []);
   // Read once per visit: the setting cannot change while the composer is open.
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
@@ -67,21 +68,32 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   const previewTop = editing ? null : box.top;
   const photoWidth = photoBox?.width ?? 0;
   const photoHeight = photoBox?.height ?? 0;
+  const boxAt = useMemo(
+    () =>
+      previewLeft === null || previewTop === null ? null : { left: previewLeft, top: previewTop },
+    [previewLeft, previewTop],
+  );
   const picture = useMemo(() => {
     if (photoWidth === 0 || photoHeight === 0) return null;
-    const boxAt =
-      previewLeft === null || previewTop === null ? null : { left: previewLeft, top: previewTop };
     const scene = {
       photoBox: { width: photoWidth, height: photoHeight },
       photo: photo?.bitmap ?? null,
       boxAt,
     };
     return photoPicture(scene, look);
-  }, [photoWidth, photoHeight, photo, previewLeft, previewTop, look]);
+  }, [photoWidth, photoHeight, photo, boxAt, look]);
 
   useLayoutEffect(() => {
-    if (editing || !picture || !photo) return;
-    return handle.attach(retainingBoundary(pictureBoundary(picture), photo));
+    if (editing || !photoBox || !photo || !natural) return;
+    return handle.attach(
+      composerBoundary({
+        photoBox,
+        photoPixels: natural,
+        shown: photo,
+        decode: (size) => decodePhotoAt(imageFile, size),
+        picture: (image) => photoPicture({ photoBox, photo: image, boxAt }, look),
+      }),
+    );
   });
 
   // The box's place lives in boxRef while it moves; the page takes it into its state only

@@ -2,7 +2,7 @@
  * The export screen: the resizable text box over the picture it saves or shares, the tool
  * row, and the picture it paints (the same for screen and PNG).
  */
-import { useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
@@ -11,12 +11,14 @@ import { TextStyleController } from "../style/TextStyleController";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
 import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { CaptureHandle } from "./CaptureHandle";
+import { exportSaveRatio } from "./captureResolution";
 import { DragToResizBox } from "./DragToResizBox";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import type { Picture } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
+import { savedPicture } from "./savedPicture";
 import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 
@@ -70,6 +72,9 @@ export function SharePage({ text }: { text: string }) {
     ...boxContentSize(boxWidth, boxHeight),
     textScaleFactor,
   });
+  // Save and Share find the picture while it is on screen, and save it at least at twice
+  // the box's size, whatever the screen's density.
+  useLayoutEffect(() => handle.attach(savedPicture(picture, exportSaveRatio)));
   return (
     <div class="share-page">
       <header class="app-bar">
@@ -90,7 +95,7 @@ export function SharePage({ text }: { text: string }) {
           }}
         >
           <div class="share-box-content">
-            <PictureCanvas picture={picture} handle={handle} label="Picture" />
+            <PictureCanvas picture={picture} label="Picture" />
           </div>
         </DragToResizBox>
       </main>
