@@ -13,6 +13,7 @@ import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
+import { fitBox } from "./boxFit";
 import { CaptureHandle } from "./CaptureHandle";
 import { composerBoundary } from "./composerCapture";
 import { BOX_START_LEFT, BOX_START_TOP } from "./composerLayout";
@@ -96,6 +97,25 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
     );
   });
 
+  // When the photo is first shown, and at every new size (the screen turned), a box that
+  // would reach past the photo is shrunk and brought inside it: the photo lies above the
+  // tool row, so the box's handle stays reachable and the box starts within the picture.
+  useLayoutEffect(() => {
+    if (!photoBox) return;
+    const now = {
+      ...boxRef.current,
+      width: boxStyle.boxWidth.value,
+      height: boxStyle.boxHeight.value,
+    };
+    const fitted = fitBox(now, photoBox);
+    if (fitted.left !== now.left || fitted.top !== now.top) {
+      boxRef.current = { left: fitted.left, top: fitted.top };
+      setBox(boxRef.current);
+    }
+    if (fitted.width !== now.width) boxStyle.boxWidth.value = fitted.width;
+    if (fitted.height !== now.height) boxStyle.boxHeight.value = fitted.height;
+  }, [photoWidth, photoHeight]);
+
   // The box's place lives in boxRef while it moves; the page takes it into its state only
   // when it paints the box itself (preview) or leaves preview for edit mode.
   const move = (dx: number, dy: number): BoxPlace => {
@@ -129,40 +149,45 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
         )}
       </header>
       <div class="composer-body" ref={body}>
-        {picture && (
-          <div
-            class="composer-picture"
-            style={{ width: `${picture.width}px`, height: `${picture.height}px` }}
-            data-mode={editing ? "edit" : "preview"}
-          >
-            <CanvasView picture={picture} label="Picture" />
-          </div>
-        )}
-        {/* One box for both modes, so a drag begun in preview goes on in edit mode. In
-            preview it only takes touches, and only where it lies over the photo. */}
-        <MovableBox
-          place={box}
-          width={boxWidth}
-          height={boxHeight}
-          onPanUpdate={move}
-          clip={editing ? null : photoBox}
+        <div
+          class="composer-stage"
+          style={{ width: `${photoWidth}px`, height: `${photoHeight}px` }}
         >
-          {editing && (
-            <DragToResizBox
-              width={boxWidth}
-              height={boxHeight}
-              showHandle={true}
-              onWidthDelta={(dx) => {
-                boxStyle.boxWidth.value = boxStyle.boxWidth.value + dx;
-              }}
-              onHeightDelta={(dy) => {
-                boxStyle.boxHeight.value = boxStyle.boxHeight.value + dy;
-              }}
+          {picture && (
+            <div
+              class="composer-picture"
+              style={{ width: `${picture.width}px`, height: `${picture.height}px` }}
+              data-mode={editing ? "edit" : "preview"}
             >
-              <CanvasView picture={boxContent} label="Text" />
-            </DragToResizBox>
+              <CanvasView picture={picture} label="Picture" />
+            </div>
           )}
-        </MovableBox>
+          {/* One box for both modes, so a drag begun in preview goes on in edit mode. In
+              preview it only takes touches, and only where it lies over the photo. */}
+          <MovableBox
+            place={box}
+            width={boxWidth}
+            height={boxHeight}
+            onPanUpdate={move}
+            clip={editing ? null : photoBox}
+          >
+            {editing && (
+              <DragToResizBox
+                width={boxWidth}
+                height={boxHeight}
+                showHandle={true}
+                onWidthDelta={(dx) => {
+                  boxStyle.boxWidth.value = boxStyle.boxWidth.value + dx;
+                }}
+                onHeightDelta={(dy) => {
+                  boxStyle.boxHeight.value = boxStyle.boxHeight.value + dy;
+                }}
+              >
+                <CanvasView picture={boxContent} label="Text" />
+              </DragToResizBox>
+            )}
+          </MovableBox>
+        </div>
       </div>
       <PictureTools extra={<ShadowTool />} />
     </div>

@@ -2,13 +2,14 @@
  * The export screen: the resizable text box over the picture it saves or shares, the tool
  * row, and the picture it paints (the same for screen and PNG).
  */
-import { useLayoutEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import type { TextStyle } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
+import { fitBox } from "./boxFit";
 import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { CaptureHandle } from "./CaptureHandle";
 import { exportSaveRatio } from "./captureResolution";
@@ -19,6 +20,7 @@ import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import type { Picture } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { savedPicture } from "./savedPicture";
+import { useElementSize } from "./useElementSize";
 import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 
@@ -64,6 +66,16 @@ export function SharePage({ text }: { text: string }) {
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
   // The tool row depends on nothing a drag changes: the same element is not built again.
   const tools = useMemo(() => <PictureTools />, []);
+  const body = useRef<HTMLElement>(null);
+  const space = useElementSize(body);
+  // A box that would reach past the space above the tools (a phone turned on its side)
+  // is shrunk when the screen opens or turns, so its handle stays under the finger.
+  useLayoutEffect(() => {
+    if (!space) return;
+    const fitted = fitBox({ left: 0, top: 0, width: boxWidth, height: boxHeight }, space);
+    if (fitted.width !== boxWidth) styles.boxWidth.value = fitted.width;
+    if (fitted.height !== boxHeight) styles.boxHeight.value = fitted.height;
+  }, [space]);
   const handle = new CaptureHandle();
   const picture = exportPicture({
     text,
@@ -82,7 +94,7 @@ export function SharePage({ text }: { text: string }) {
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         <SaveAndShareActions handle={handle} />
       </header>
-      <main class="share-body">
+      <main class="share-body" ref={body}>
         <DragToResizBox
           width={boxWidth}
           height={boxHeight}
