@@ -9,6 +9,7 @@ import { mdiCheck } from "@mdi/js";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { memo } from "../app/memo";
 import { SvgIcon } from "../app/SvgIcon";
+import { useScreenSize } from "../app/screen";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
@@ -42,6 +43,7 @@ export interface EditImagePageProps {
 const CanvasView = memo(PictureCanvas);
 
 export function EditImagePage({ text, imageFile }: EditImagePageProps) {
+  const { wide } = useScreenSize();
   const textStyle = useController(find(TextStyleController));
   const boxStyle = useController(find(StyleController));
   const boxWidth = useObservable(boxStyle.boxWidth);
@@ -136,7 +138,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   };
 
   return (
-    <div class="composer-page">
+    <div class={wide ? "composer-page wide" : "composer-page"}>
       <header class="app-bar">
         <BackAction />
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from "preact/hooks";
 import { showModalBottomSheet } from "../app/bottomSheet";
+import { useScreenSize } from "../app/screen";
 import { find } from "../state";
 import { FONT_FAMILIES } from "../style/fontFamilies";
 import { TextStyleController } from "../style/TextStyleController";
@@ -47,8 +48,12 @@ function FontLabel({ family, label }: { family: string; label: string }) {
 }
 
 function FontList({ onPick }: { onPick: (family: string) => void }) {
+  const { wide } = useScreenSize();
   return (
-    <div class="font-sheet" style={{ height: `${FONT_SHEET_HEIGHT}px` }}>
+    <div
+      class={wide ? "font-sheet wide" : "font-sheet"}
+      style={{ height: `${FONT_SHEET_HEIGHT}px` }}
+    >
       <ul class="font-list" aria-label="Font">
         {MongolFonts.fontList.map(([family, label]) => (
           <li key={family} class="font-row" style={{ minHeight: `${FONT_ROW_HEIGHT}px` }}>

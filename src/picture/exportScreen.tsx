@@ -3,6 +3,7 @@
  * row, and the picture it paints (the same for screen and PNG).
  */
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useScreenSize } from "../app/screen";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
@@ -59,6 +60,7 @@ export function exportPicture(input: ExportPictureInput): Picture {
 
 /** The export screen; SharePage is the system's established name, kept on purpose. */
 export function SharePage({ text }: { text: string }) {
+  const { wide } = useScreenSize();
   const styles = useController(find(StyleController));
   const textStyles = useController(find(TextStyleController));
   const boxWidth = useObservable(styles.boxWidth);
@@ -88,7 +90,7 @@ export function SharePage({ text }: { text: string }) {
   // the box's size, whatever the screen's density.
   useLayoutEffect(() => handle.attach(savedPicture(picture, exportSaveRatio)));
   return (
-    <div class="share-page">
+    <div class={wide ? "share-page wide" : "share-page"}>
       <header class="app-bar">
         <BackAction />
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
