@@ -14,7 +14,6 @@ import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
-import { fitBox } from "./boxFit";
 import { CaptureHandle } from "./CaptureHandle";
 import { composerBoundary } from "./composerCapture";
 import { BOX_START_LEFT, BOX_START_TOP } from "./composerLayout";
@@ -27,6 +26,7 @@ import { panLines } from "./panReport";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { ShadowTool } from "./ShadowTool";
+import { useBoxFit } from "./useBoxFit";
 import { useElementSize } from "./useElementSize";
 import { useFittedPhoto } from "./useFittedPhoto";
 import { decodePhotoAt } from "./web/photoBitmap";
@@ -102,21 +102,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   // When the photo is first shown, and at every new size (the screen turned), a box that
   // would reach past the photo is shrunk and brought inside it: the photo lies above the
   // tool row, so the box's handle stays reachable and the box starts within the picture.
-  useLayoutEffect(() => {
-    if (!photoBox) return;
-    const now = {
-      ...boxRef.current,
-      width: boxStyle.boxWidth.value,
-      height: boxStyle.boxHeight.value,
-    };
-    const fitted = fitBox(now, photoBox);
-    if (fitted.left !== now.left || fitted.top !== now.top) {
-      boxRef.current = { left: fitted.left, top: fitted.top };
-      setBox(boxRef.current);
-    }
-    if (fitted.width !== now.width) boxStyle.boxWidth.value = fitted.width;
-    if (fitted.height !== now.height) boxStyle.boxHeight.value = fitted.height;
-  }, [photoWidth, photoHeight]);
+  useBoxFit(photoBox, boxStyle, { current: boxRef, set: setBox });
 
   // The box's place lives in boxRef while it moves; the page takes it into its state only
   // when it paints the box itself (preview) or leaves preview for edit mode.

@@ -10,7 +10,6 @@ import { StyleController } from "../style/StyleController";
 import type { TextStyle } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
-import { fitBox } from "./boxFit";
 import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { CaptureHandle } from "./CaptureHandle";
 import { exportSaveRatio } from "./captureResolution";
@@ -21,6 +20,7 @@ import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import type { Picture } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { savedPicture } from "./savedPicture";
+import { useBoxFit } from "./useBoxFit";
 import { useElementSize } from "./useElementSize";
 import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
@@ -72,12 +72,7 @@ export function SharePage({ text }: { text: string }) {
   const space = useElementSize(body);
   // A box that would reach past the space above the tools (a phone turned on its side)
   // is shrunk when the screen opens or turns, so its handle stays under the finger.
-  useLayoutEffect(() => {
-    if (!space) return;
-    const fitted = fitBox({ left: 0, top: 0, width: boxWidth, height: boxHeight }, space);
-    if (fitted.width !== boxWidth) styles.boxWidth.value = fitted.width;
-    if (fitted.height !== boxHeight) styles.boxHeight.value = fitted.height;
-  }, [space]);
+  useBoxFit(space, styles);
   const handle = new CaptureHandle();
   const picture = exportPicture({
     text,
