@@ -59,7 +59,16 @@ export const webPngTools: PngTools = {
     canvas.height = height;
     return {
       context: canvas.getContext("2d"),
-      encode: () => new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png")),
+      encode: () =>
+        new Promise<Blob | null>((resolve) =>
+          canvas.toBlob((blob) => {
+            // The pixels go at once rather than with the next collection: a full-resolution
+            // picture's canvas is tens of megabytes, and Safari caps all canvases together.
+            canvas.width = 0;
+            canvas.height = 0;
+            resolve(blob);
+          }, "image/png"),
+        ),
     };
   },
   loadFont: (family) => webFontLoader.load(family),
