@@ -53,4 +53,11 @@ describe("the saved picture's resolution", () => {
   ])("%s", (_name, box, pixels, device, ratio) => {
     expect(composerSaveRatio(box, pixels, device)).toBeCloseTo(ratio, 10);
   });
+
+  it.each([359.99999999999994, 360, 360.00000000000006])(
+    "a photo of just the screen's pixels saves at the screen's ratio exactly (box %d wide)",
+    (width) => {
+      expect(composerSaveRatio({ width, height: 450 }, { width: 1080, height: 1350 }, 3)).toBe(3);
+    },
+  );
 });

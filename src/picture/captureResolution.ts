@@ -32,5 +32,7 @@ export function composerSaveRatio(
   deviceRatio: number,
 ): number {
   const own = photoBox.width > 0 ? photoPixels.width / photoBox.width : 1;
-  return capped(photoBox, Math.max(own, deviceRatio));
+  // A photo with no more pixels than the screen shows (give or take the rounding of its
+  // box) saves at the screen's ratio exactly, its text drawn as the screen draws it.
+  return capped(photoBox, own > deviceRatio * (1 + 1e-9) ? own : deviceRatio);
 }

@@ -36,9 +36,10 @@ export function composerBoundary<B extends PhotoBitmap>(
     height: photoBox.height,
     async capture(deviceRatio: number): Promise<Capture> {
       const letGo = shown.retain();
+      // The screen's bitmap is decoded at the device's ratio.
       const onScreen = (): Capture => ({
         picture: input.picture(shown.bitmap),
-        ratio: shown.bitmap.width / photoBox.width,
+        ratio: deviceRatio,
         release: letGo,
       });
       const ratio = composerSaveRatio(photoBox, input.photoPixels, deviceRatio);
