@@ -116,7 +116,13 @@ async function openComposer(page: Page, photo: Buffer): Promise<void> {
 }
 
 async function captures(page: Page, count: number): Promise<number[]> {
+  // The photo decoded and painted, its faces loaded: the saves time the save alone.
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>(".composer-picture canvas");
+    return canvas !== null && canvas.width > 0 && canvas.dataset.fontsReady === "true";
+  });
   await page.getByRole("button", { name: "Done", exact: true }).tap();
+  await page.getByRole("button", { name: "Save", exact: true }).waitFor();
   const before = await page.evaluate(
     () => (window as unknown as { __saves: number[] }).__saves.length,
   );
