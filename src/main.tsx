@@ -8,16 +8,18 @@ import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
 import { applySystemBarStyle } from "./app/systemBars";
+import { showSnackbar } from "./app/snackbar";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { HardwareTyping } from "./editor/hardwareTyping";
-import { keepText, restoreText } from "./editor/keepText";
+import { keepText, restoreText, type TextKeeping } from "./editor/keepText";
+import { textNotKeptNotice } from "./editor/keptTextNotice";
 import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
-import { webSessionStore } from "./platform/sessionStore";
+import { webOriginStore, webPageLife, webSessionStore } from "./platform/webStorage";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
@@ -25,6 +27,13 @@ import { deferWordPlatform } from "./words/deferredWordPlatform";
 import { webWordPlatform } from "./words/wordDatabaseClient";
 import "./picture/fonts.css";
 import "./app/app.css";
+
+const textKeeping: TextKeeping = {
+  tab: webSessionStore,
+  origin: webOriginStore,
+  page: webPageLife,
+  notKept: (outcome) => showSnackbar(...textNotKeptNotice(outcome)),
+};
 
 function main(): void {
   applySystemBarStyle(document);
@@ -34,9 +43,9 @@ function main(): void {
   const keyboard = register(
     new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }),
   );
-  // A reload of this tab brings back its text; a new tab starts empty.
-  restoreText(keyboard.textEditingController, webSessionStore);
-  keepText(keyboard.textEditingController, webSessionStore);
+  // A reload brings back this tab's text, a new start the text any window wrote last.
+  restoreText(keyboard, textKeeping);
+  keepText(keyboard, textKeeping);
   register(new StyleController());
   register(new TextStyleController());
   register(new HardwareTyping());

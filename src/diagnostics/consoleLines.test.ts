@@ -17,6 +17,7 @@ import {
   fontUnavailableLine,
   iosDeniedLine,
   latinLengthLine,
+  learnedFailedLine,
   liftVelocityLine,
   lookupFailedLine,
   noImageSelectedLine,
@@ -33,6 +34,7 @@ import {
   saveFailedLine,
   setLatinLine,
   stripHeightLine,
+  textNotKeptLine,
   undecodableImageLine,
 } from "./consoleLines";
 
@@ -74,6 +76,8 @@ describe("console lines", () => {
     [pasteRefusedLine(), "paste: the clipboard could not be read:"],
     [copyRefusedLine(), "copy: the clipboard refused the text:"],
     [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],
+    [textNotKeptLine("full"), "The newest text could not be kept: full"],
+    [learnedFailedLine(), "The learned words are not available:"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });
