@@ -7,8 +7,8 @@
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
-import { applySystemBarStyle } from "./app/systemBars";
 import { showSnackbar } from "./app/snackbar";
+import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { HardwareTyping } from "./editor/hardwareTyping";
@@ -24,7 +24,7 @@ import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
 import { deferWordPlatform } from "./words/deferredWordPlatform";
-import { webWordPlatform } from "./words/wordDatabaseClient";
+import { WordDatabaseClient } from "./words/wordDatabaseClient";
 import "./picture/fonts.css";
 import "./app/app.css";
 
@@ -40,8 +40,12 @@ function main(): void {
   applyTheme(document.documentElement);
   // The first screen comes first: the word database and the offline cache start after it.
   const painted = afterFirstPaint();
+  const words = new WordDatabaseClient();
   const keyboard = register(
-    new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }),
+    new KeyboardController({
+      wordPlatform: deferWordPlatform(words.platform(), painted),
+      learnedPlatform: words.learnedPlatform(),
+    }),
   );
   // A reload brings back this tab's text, a new start the text any window wrote last.
   restoreText(keyboard, textKeeping);
