@@ -18,6 +18,8 @@ import {
   iosDeniedLine,
   latinLengthLine,
   learnedFailedLine,
+  learnedLine,
+  learnedOpenLine,
   liftVelocityLine,
   lookupFailedLine,
   noImageSelectedLine,
@@ -78,6 +80,8 @@ describe("console lines", () => {
     [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],
     [textNotKeptLine("full"), "The newest text could not be kept: full"],
     [learnedFailedLine(), "The learned words are not available:"],
+    [learnedOpenLine(12), "learned words open: 12"],
+    [learnedLine("temujin"), "learned: temujin"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

@@ -135,10 +135,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.learnedWords.learn(this.latin.value, word.trim());
   }
 
-  /** Forgets the learned entry at `index` of the strip (one of `learnedCands`). */
-  forgetLearned(index: number): void {
-    const record = this.learnedCands[index];
-    if (record === undefined) return;
+  /** Forgets a learned word (one of `learnedCands`); the strip then shows the buffer without it. */
+  forgetLearned(record: LearnedRecord): void {
     this.learnedWords.forget(record.latin, record.word);
     void this.getWordFromDB();
   }

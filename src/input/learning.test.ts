@@ -152,7 +152,7 @@ describe("learned words come first", () => {
     kc.commitPending();
     await type("tem");
     expect(kc.learnedCands).toHaveLength(1);
-    kc.forgetLearned(0);
+    kc.forgetLearned(kc.learnedCands[0]!);
     await settle();
     expect(kc.cands).toEqual(spelt("tem"));
     expect(kc.learnedCands).toEqual([]);

@@ -94,9 +94,14 @@ describe("LearnedWords", () => {
     error.mockRestore();
   });
 
-  it("offers nothing while the store is still opening", () => {
-    const learned = new LearnedWords(fakeStore([record("bat", "B")]).platform);
-    void learned.open();
+  it("offers nothing while the store is still opening, and learns its commits once open", async () => {
+    const store = fakeStore([record("bat", "B")]);
+    const learned = new LearnedWords(store.platform, () => 7);
+    const opened = learned.open();
+    learned.learn("bo", "O");
     expect(learned.wordsFor("b")).toEqual([]);
+    await opened;
+    expect(learned.wordsFor("b").map((r) => r.word)).toEqual(["O", "B"]);
+    expect(store.calls).toEqual(["learn bo O 7"]);
   });
 });

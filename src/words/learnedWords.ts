@@ -6,7 +6,7 @@
  * open leaves no learned words, and a write that fails (a full quota) is reported once
  * while the word stays learned for the session.
  */
-import { learnedFailedLine } from "../diagnostics/consoleLines";
+import { learnedFailedLine, learnedLine, learnedOpenLine } from "../diagnostics/consoleLines";
 import { LearnedIndex, type LearnedRecord } from "./learnedRecords";
 
 export type { LearnedRecord } from "./learnedRecords";
@@ -36,6 +36,8 @@ export class LearnedWords {
   private state: State = "closed";
   private opening: Promise<void> | undefined;
   private toldWriteFailure = false;
+  /** Commits made while the store was still opening, learned once it is open. */
+  private early: { latin: string; word: string; at: number }[] = [];
 
   constructor(
     private readonly platform: LearnedWordsPlatform,
@@ -63,9 +65,13 @@ export class LearnedWords {
       }
       this.index.load(rows);
       this.state = "open";
+      console.log(learnedOpenLine(this.index.size));
+      for (const { latin, word, at } of this.early) this.store(latin, word, at);
     } catch (error) {
       this.state = "failed";
       console.error(learnedFailedLine(), error);
+    } finally {
+      this.early = [];
     }
   }
 
@@ -74,11 +80,23 @@ export class LearnedWords {
     return this.state === "open" ? this.index.wordsFor(prefix) : NO_RECORDS;
   }
 
-  /** Counts a commit of `word` for the typed `latin`. Learned only once the store is open. */
+  /**
+   * Counts a commit of `word` for the typed `latin`. A commit while the store is still
+   * opening waits for it; where it cannot open, nothing is learned.
+   */
   learn(latin: string, word: string): void {
-    if (this.state !== "open" || latin === "" || word === "") return;
-    const record = this.index.use(latin, word, this.now());
-    this.write(this.platform.learn(record.latin, record.word, record.last));
+    if (latin === "" || word === "") return;
+    if (this.state === "open") this.store(latin, word, this.now());
+    else if (this.state !== "failed") this.early.push({ latin, word, at: this.now() });
+  }
+
+  private store(latin: string, word: string, at: number): void {
+    const record = this.index.use(latin, word, at);
+    this.write(
+      this.platform.learn(record.latin, record.word, record.last).then(() => {
+        console.log(learnedLine(latin));
+      }),
+    );
   }
 
   /** Forgets `word` for `latin`. */
