@@ -1,6 +1,7 @@
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadSqlite } from "../../../tools/words/sqliteNode";
+import { openLearned } from "./learnedDatabase";
 import { allLearned, forget, learn, learnedFor, prepareLearned } from "./learnedStore";
 
 let db: Database;
@@ -71,5 +72,15 @@ describe("the learned words database", () => {
     other.exec("CREATE TABLE learned (latin TEXT)");
     prepareLearned(other);
     expect(() => allLearned(other)).toThrow(/no such column/);
+  });
+});
+
+describe("opening the learned words", () => {
+  it("without an OPFS pool, keeps them in memory for the session", async () => {
+    const opened = await openLearned(await loadSqlite(), null);
+    expect([opened.kept, opened.rows]).toEqual(["memory", []]);
+    learn(opened.db, "bat", "B", 1);
+    expect(words(learnedFor(opened.db, "ba"))).toEqual(["bat:B"]);
+    opened.db.close();
   });
 });
