@@ -20,7 +20,6 @@ import { KeyboardController } from "./input/KeyboardController";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
-import { webPreferences } from "./platform/preferences";
 import { webOriginStore, webPageLife, webSessionStore } from "./platform/webStorage";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
@@ -55,7 +54,7 @@ function main(): void {
   register(new StyleController());
   register(new TextStyleController());
   register(new HardwareTyping());
-  register(new KeyboardFold(webPreferences));
+  register(new KeyboardFold(webOriginStore));
   register(new Navigation(browserHistory(window), () => <EditorPage />));
   render(<MyApp />, document.getElementById("app")!);
   // The offline cache downloads everything again: it waits until the word database is open
