@@ -13,23 +13,30 @@ import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { HardwareTyping } from "./editor/hardwareTyping";
-import { keepText, restoreText } from "./editor/keepText";
+import { keepText, restoreText, type TextKeeping } from "./editor/keepText";
+import { textNotKeptNotice } from "./editor/keptTextNotice";
 import { KeyboardFold } from "./editor/keyboardFold";
 import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
-import { webPreferences } from "./platform/preferences";
-import { webSessionStore } from "./platform/sessionStore";
+import { webOriginStore, webPageLife, webSessionStore } from "./platform/webStorage";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
 import { deferWordPlatform } from "./words/deferredWordPlatform";
-import { webWordPlatform } from "./words/wordDatabaseClient";
+import { WordDatabaseClient } from "./words/wordDatabaseClient";
 import type { WordListProblem } from "./words/wordListNotices";
 import "./picture/fonts.css";
 import "./app/app.css";
+
+const textKeeping: TextKeeping = {
+  tab: webSessionStore,
+  origin: webOriginStore,
+  page: webPageLife,
+  notKept: (outcome) => showSnackbar(...textNotKeptNotice(outcome)),
+};
 
 function main(): void {
   applySystemBarStyle(document);
@@ -40,17 +47,20 @@ function main(): void {
     // The notices' texts load only when one is needed.
     void import("./words/wordListNotices").then(({ tellOnce }) => tellOnce(problem, showSnackbar));
   };
-  const words = webWordPlatform({ onNotKept: () => tellWordListProblem("notKept") });
+  const words = new WordDatabaseClient({ onNotKept: () => tellWordListProblem("notKept") });
   const keyboard = register(
-    new KeyboardController({ wordPlatform: deferWordPlatform(words, painted) }),
+    new KeyboardController({
+      wordPlatform: deferWordPlatform(words.platform(), painted),
+      learnedPlatform: words.learnedPlatform(),
+    }),
   );
-  // A reload of this tab brings back its text; a new tab starts empty.
-  restoreText(keyboard.textEditingController, webSessionStore);
-  keepText(keyboard.textEditingController, webSessionStore);
+  // A reload brings back this tab's text, a new start the text any window wrote last.
+  restoreText(keyboard, textKeeping);
+  keepText(keyboard, textKeeping);
   register(new StyleController());
   register(new TextStyleController());
   register(new HardwareTyping());
-  register(new KeyboardFold(webPreferences));
+  register(new KeyboardFold(webOriginStore));
   register(new Navigation(browserHistory(window), () => <EditorPage />));
   render(<MyApp />, document.getElementById("app")!);
   // The offline cache downloads everything again: it waits until the word database is open

@@ -6,8 +6,8 @@
  */
 import { useEffect } from "preact/hooks";
 import { useRerender } from "../state/bindings";
-import { pictureMeasurer } from "./PictureCanvas";
 import { type LeftOut, type TextBoxLayer, textLeftOut } from "./picturePainter";
+import { pictureMeasurer } from "./web/canvasMeasurer";
 import { webFontLoader } from "./web/fontLoading";
 
 const NOT_FITTING = "The text does not fit even at the smallest size:";

@@ -22,6 +22,8 @@ import type {
 import { isBuiltAsset } from "./assetCheck";
 import { fetchWordAsset } from "./assetFetch";
 import { DamageRepair } from "./damageRepair";
+import { openLearned } from "./learnedDatabase";
+import { forget, learn } from "./learnedStore";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
@@ -37,6 +39,7 @@ let started: Promise<WordDbResults["start"]> | undefined;
 /** The open copy's path and asset, for replacing a copy that a lookup finds damaged. */
 let opened: WordDbRequest<"open"> | undefined;
 const damage = new DamageRepair(replaceDamagedCopy);
+let learned: Database | undefined;
 
 function engine(): Sqlite3Static {
   if (sqlite3 === undefined) throw new Error("the word database worker has not started");
@@ -249,7 +252,29 @@ const handlers: WordDbHandlers = {
     });
     return Promise.all(answers);
   },
+  learnedOpen: async () => {
+    await afterStart();
+    const opened = await openLearned(engine(), pool);
+    learned?.close();
+    learned = opened.db;
+    return { rows: opened.rows, kept: opened.kept };
+  },
+  learn: async ({ latin, word, at }): Promise<true> => {
+    await afterStart();
+    learn(learnedDb(), latin, word, at);
+    return true;
+  },
+  forget: async ({ latin, word }): Promise<true> => {
+    await afterStart();
+    forget(learnedDb(), latin, word);
+    return true;
+  },
 };
+
+function learnedDb(): Database {
+  if (learned === undefined) throw new Error("the learned words database is not open");
+  return learned;
+}
 
 async function handle<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {
   const handler: WordDbHandlers[K] = handlers[request.op];
