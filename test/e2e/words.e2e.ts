@@ -261,20 +261,29 @@ test("bytes of an unfinished copy left in a free pool file are freed at the next
   await startApp(page, lines);
   // As a second tab's copy cut off half-way leaves it: a free file (empty name) with data.
   await page.goto("./icons/icon.svg");
+  // Each pool file with the name its header holds ("" for a free file) and its size.
   const sizes = () =>
     page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       const opaque = await (await root.getDirectoryHandle(".bichig-words")).getDirectoryHandle(
         ".opaque",
       );
-      const found: { named: boolean; size: number }[] = [];
+      const found: { name: string; size: number }[] = [];
       for await (const handle of opaque as unknown as AsyncIterable<[string, FileSystemHandle]>) {
         const file = await (handle[1] as FileSystemFileHandle).getFile();
-        const first = new Uint8Array(await file.slice(0, 1).arrayBuffer())[0];
-        found.push({ named: first !== 0, size: file.size });
+        const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        const end = head.indexOf(0);
+        found.push({
+          name: new TextDecoder().decode(head.slice(0, end < 0 ? head.length : end)),
+          size: file.size,
+        });
       }
-      return found.sort((a, b) => Number(b.named) - Number(a.named));
+      return found;
     });
+  const free = (files: { name: string; size: number }[]) =>
+    files.filter((f) => f.name === "" && f.size > 0).map((f) => f.size);
+  const copy = (files: { name: string; size: number }[]) =>
+    files.filter((f) => f.name === "/qv7words03.db");
   const orphan = 450 * 1024;
   await page.evaluate(async (bytes) => {
     const root = await navigator.storage.getDirectory();
@@ -304,14 +313,15 @@ test("bytes of an unfinished copy left in a free pool file are freed at the next
     throw new Error("the pool has no free file");
   }, orphan);
   const before = await sizes();
-  expect(before.filter((f) => !f.named).map((f) => f.size)).toContain(4096 + orphan);
+  expect(free(before)).toContain(4096 + orphan);
 
   await startApp(page, lines);
   expect(lines).toContain(orphanSweptLine(String(orphan)));
   expect(openLines(lines)).toEqual([openingExistingLine(), OPEN]);
   await page.goto("./icons/icon.svg");
   const after = await sizes();
-  expect(after.filter((f) => !f.named).every((f) => f.size === 4096)).toBe(true);
+  expect(free(after).every((size) => size === 4096)).toBe(true);
   // The copy itself is untouched.
-  expect(after.filter((f) => f.named)).toEqual(before.filter((f) => f.named));
+  expect(copy(after)).toEqual(copy(before));
+  expect(copy(after)).toHaveLength(1);
 });
