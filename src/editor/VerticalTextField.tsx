@@ -16,7 +16,7 @@ import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { revealCaret } from "./caretInView";
-import { drawCaretWhereNeeded, textareaCaret } from "./drawnCaret";
+import { drawCaretWhereNeeded, paintsVerticalCaretWrong, textareaCaret } from "./drawnCaret";
 import { fieldKind } from "./fieldSupport";
 import { applyFieldEdit, type ChangedRun, changedRun, toFieldText } from "./textSync";
 import { VerticalStandIn } from "./VerticalStandIn";
@@ -155,7 +155,8 @@ let writing = false;
  */
 function editRun(field: HTMLTextAreaElement, run: ChangedRun, shown: string): void {
   const doc = field.ownerDocument;
-  if (doc.activeElement !== field) {
+  // WebKit, whose vertical caret is drawn by us (drawnCaret.ts), keeps the plain path.
+  if (doc.activeElement !== field || paintsVerticalCaretWrong()) {
     field.setRangeText(run.insert, run.start, run.end, "preserve");
     return;
   }

@@ -2,147 +2,51 @@
  * Keeps the caret of a vertical <textarea> on screen after the text or the caret was
  * changed by code (the on-screen keyboard). Browsers scroll the caret into view only for
  * their own typing, so a long text would otherwise run on past the right edge while the
- * writer types blind. A hidden copy of the field, holding its text, tells in which column
- * the caret is.
- */
+ * writer types blind. A hidden copy of the field, holding the text up to the caret and a
+ * marker, tells in which column the caret is (where the caret is drawn by us, and in the
+ * editable stand-in); the textarea's own caret is found in a copy of its whole text that
+ * follows the edits (caretMirror.ts), and a caret at the text's end needs no copy at all.
+ */ import { type CaretBox, COPIED_STYLES, wholeTextCaretBox } from "./caretMirror";
 
-import { changedRun } from "./textSync";
+export type { CaretBox } from "./caretMirror";
 
-const COPIED_STYLES = [
-  "boxSizing",
-  "fontFamily",
-  "fontSize",
-  "fontStyle",
-  "fontWeight",
-  "fontVariant",
-  "letterSpacing",
-  "lineHeight",
-  "textTransform",
-  "textIndent",
-  "wordSpacing",
-  "writingMode",
-  "textOrientation",
-  "whiteSpace",
-  "wordBreak",
-  "overflowWrap",
-  "tabSize",
-  // The field's inset: columns start after it, and offsets count from the padding edge.
-  "paddingTop",
-  "paddingRight",
-  "paddingBottom",
-  "paddingLeft",
-] as const;
+let mirror: HTMLDivElement | undefined;
 
-/** A hidden copy of a field: its styles, and the field's whole text in one text node. */
-interface Mirror {
-  readonly box: HTMLDivElement;
-  readonly text: Text;
-  readonly range: Range;
-}
-
-const mirrors = new WeakMap<HTMLElement, Mirror>();
-
-/** Where a caret at `offset` of the field's `text` stands, in the field's content coordinates. */
-export interface CaretBox {
-  /** The column's left edge and width (the font's box, as the caret spans it). */
-  readonly left: number;
-  readonly width: number;
-  /** How far down the column the caret is. */
-  readonly top: number;
-}
-
-function mirrorOf(field: HTMLElement): Mirror {
-  const known = mirrors.get(field);
-  if (known?.box.isConnected) return known;
-  const doc = field.ownerDocument;
-  const box = doc.createElement("div");
-  box.setAttribute("aria-hidden", "true");
-  Object.assign(box.style, {
-    position: "absolute",
-    visibility: "hidden",
-    left: "-10000px",
-    top: "0",
-    overflow: "hidden",
-    border: "0",
-    pointerEvents: "none",
-  });
-  const text = doc.createTextNode("");
-  box.append(text);
-  doc.body.append(box);
-  const mirror = { box, text, range: doc.createRange() };
-  mirrors.set(field, mirror);
-  return mirror;
-}
-
-/**
- * Measures the caret in a hidden copy of the field that holds its whole text, wrapped as
- * the field wraps it. The copy is changed by the edited run only, so after a keystroke the
- * browser lays out again from the changed column on, not all the text before the caret;
- * the caret's place is read from the characters beside it, with nothing inserted.
- */
+/** Lays the field's text up to the caret out in a hidden copy of the field and measures. */
 export function caretBox(field: HTMLElement, text: string, offset: number): CaretBox {
-  const { box, text: node, range } = mirrorOf(field);
+  const doc = field.ownerDocument;
+  if (!mirror || mirror.ownerDocument !== doc) {
+    mirror = doc.createElement("div");
+    mirror.setAttribute("aria-hidden", "true");
+    Object.assign(mirror.style, {
+      position: "absolute",
+      visibility: "hidden",
+      left: "-10000px",
+      top: "0",
+      overflow: "hidden",
+      border: "0",
+      pointerEvents: "none",
+    });
+    doc.body.append(mirror);
+  }
   const css = getComputedStyle(field);
-  for (const name of COPIED_STYLES) box.style[name] = css[name];
+  for (const name of COPIED_STYLES) mirror.style[name] = css[name];
   // Lines wrap at the field's inner height (the copied box sizing and padding make the
   // same content height); the width grows with the columns.
-  box.style.height = `${field.clientHeight}px`;
-  box.style.width = "auto";
-  const run = changedRun(node.data, text);
-  if (run.start !== run.end || run.insert !== "") {
-    node.replaceData(run.start, run.end - run.start, run.insert);
-  }
-  return measure(box, node, range, Math.max(0, Math.min(offset, text.length)));
-}
-
-/**
- * The caret stands before the character at `offset` (at its top, in its column), unless
- * that is a line break or there is none: then after the character before it. Only a caret
- * in an empty text has no character beside it; it stands at the first column's top.
- */
-function measure(box: HTMLElement, node: Text, range: Range, offset: number): CaretBox {
-  const text = node.data;
-  const origin = box.getBoundingClientRect();
-  const after = offset < text.length && text[offset] !== "\n";
-  const before = offset > 0 && text[offset - 1] !== "\n";
-  if (after || before) {
-    range.setStart(node, after ? offset : offset - 1);
-    range.setEnd(node, after ? offset + 1 : offset);
-    const rects = range.getClientRects();
-    const rect = after ? rects[0] : rects[rects.length - 1];
-    // A space that hangs at a column's end may give an empty box (WebKit puts it at the
-    // copy's corner): the marker measures those.
-    if (rect && rect.width > 0 && rect.height > 0) {
-      return {
-        left: rect.left - origin.left,
-        width: rect.width,
-        top: (after ? rect.top : rect.bottom) - origin.top,
-      };
-    }
-  }
-  return markerBox(box, node, offset);
-}
-
-/**
- * A line break (or nothing) on both sides: the caret stands in an empty column, which no
- * character shows; or the character beside it has no box. A marker put at the caret for
- * the time of one measure finds it.
- */
-function markerBox(box: HTMLElement, node: Text, offset: number): CaretBox {
-  const tail = node.splitText(offset);
-  const marker = box.ownerDocument.createElement("span");
-  marker.textContent = "\u200b";
-  box.insertBefore(marker, tail);
-  const at = { left: marker.offsetLeft, width: marker.offsetWidth, top: marker.offsetTop };
-  marker.remove();
-  node.appendData(tail.data);
-  tail.remove();
-  return at;
+  mirror.style.height = `${field.clientHeight}px`;
+  mirror.style.width = "auto";
+  mirror.textContent = text.slice(0, offset);
+  const marker = doc.createElement("span");
+  // Text after the caret can pull the caret's word into the next column; the rest of
+  // that word stays with the marker so the wrap is the field's.
+  marker.textContent = text.slice(offset).match(/^\S*/)?.[0] || "\u200b";
+  mirror.append(marker);
+  return { left: marker.offsetLeft, width: marker.offsetWidth, top: marker.offsetTop };
 }
 
 /** Column of the caret as [left, right] in the field's content coordinates. */
 function caretColumn(field: HTMLTextAreaElement, offset: number): [number, number] {
-  const { left, width } = caretBox(field, field.value, offset);
+  const { left, width } = wholeTextCaretBox(field, field.value, offset);
   return [left, left + width];
 }
 
