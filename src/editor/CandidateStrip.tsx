@@ -4,13 +4,14 @@
  * commits an entry. The strip rebuilds on "cands"; its content and height follow the
  * Latin buffer by themselves.
  */
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { fixedCands } from "./editorTexts";
+import { fitEntries } from "./entryFit";
 import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
 import { startRipple } from "./ripple";
 import { candsHeight, LONG_WORD } from "./stripHeight";
@@ -45,7 +46,8 @@ function StripContent({ controller }: { controller: KeyboardController }) {
     [entries, numbered, controller, width],
   );
   return (
-    <div class="cands-strip" style={{ height: `${height}px` }}>
+    // While typing, the Latin label has a band of its own under the list, so it covers no entry.
+    <div class={typing ? "cands-strip typing" : "cands-strip"} style={{ height: `${height}px` }}>
       {list}
       {typing && <span class="cands-latin">{latin}</span>}
     </div>
@@ -100,8 +102,28 @@ function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
     else return whenIdle(grow);
   }, [entries, count, firstShown]);
   const shown = count === entries.length ? entries : entries.slice(0, count);
+  const listRef = useRef<HTMLDivElement>(null);
+  // Each entry is fitted to the list's height before it is painted: again when the entries
+  // change, when the list's height does (a longer buffer, a rotation) and when a face loads.
+  useLayoutEffect(() => fitEntries(listRef.current!, ".cand-text"), [shown, numbered]);
+  useEffect(() => {
+    const list = listRef.current!;
+    const refit = () => fitEntries(list, ".cand-text");
+    let height = list.clientHeight;
+    const resized = new ResizeObserver(() => {
+      if (list.clientHeight === height) return;
+      height = list.clientHeight;
+      refit();
+    });
+    resized.observe(list);
+    document.fonts?.addEventListener("loadingdone", refit);
+    return () => {
+      resized.disconnect();
+      document.fonts?.removeEventListener("loadingdone", refit);
+    };
+  }, []);
   return (
-    <div class="cands-list">
+    <div class="cands-list" ref={listRef}>
       {shown.map((entry, i) => (
         <button
           type="button"

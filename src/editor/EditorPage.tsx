@@ -4,6 +4,7 @@
  * keyboard.
  */
 import { useEffect } from "preact/hooks";
+import { useScreenSize } from "../app/screen";
 import { KeyboardController } from "../input/KeyboardController";
 import { Borvanpad } from "../keyboard/Borvanpad";
 import { type HardwareKeyEvent, handleHardwareKey } from "../keyboard/hardwareKeys";
@@ -12,6 +13,7 @@ import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CandidateStrip } from "./CandidateStrip";
 import { EditorAppBar } from "./EditorAppBar";
+import { editorLayout } from "./editorLayout";
 import { chooseByDigit, HardwareTyping } from "./hardwareTyping";
 import { ToolColumn } from "./ToolColumn";
 import { VerticalTextField } from "./VerticalTextField";
@@ -42,8 +44,10 @@ export function EditorPage() {
     document.addEventListener("pointerdown", touched, true);
     return () => document.removeEventListener("pointerdown", touched, true);
   }, []);
+  const screen = useScreenSize();
+  const layout = editorLayout(screen.width, screen.height);
   return (
-    <div class="editor-page">
+    <div class="editor-page" style={layout.style}>
       <EditorAppBar />
       <main class="work-area">
         <div class="text-area">
@@ -55,7 +59,7 @@ export function EditorPage() {
         <ToolColumn />
       </main>
       <CandidateStrip />
-      <Borvanpad />
+      <Borvanpad roomAbove={layout.roomAboveKeyboard} />
     </div>
   );
 }

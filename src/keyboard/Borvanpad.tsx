@@ -1,7 +1,8 @@
 /**
  * The on-screen keyboard: W × H ÷ 3.4 at the bottom of the editor, showing the layout
  * chosen by the keyboard controller's kbIndex and rebuilt on every "kb" announcement.
- * W and H are the whole screen's, not the space the page leaves.
+ * W and H are the whole screen's, not the space the page leaves; only on a short screen
+ * does the room the page keeps above it decide its height.
  */
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
@@ -17,7 +18,15 @@ import { attachKeyPresses } from "./presses";
 import { pressShades } from "./pressShade";
 import "./keyboard.css";
 
-export function Borvanpad() {
+export interface BorvanpadProps {
+  /**
+   * The height the page keeps above the keyboard; on a short screen the keyboard grows
+   * into the rest (see keyboardMetrics). Without it, the keyboard is H ÷ 3.4 everywhere.
+   */
+  readonly roomAbove?: number;
+}
+
+export function Borvanpad({ roomAbove = 0 }: BorvanpadProps) {
   const controller = find(KeyboardController);
   // "kb" comes with every letter; the layout is built again only when it is another one.
   const index = useSelector(controller, "kb", () => controller.kbIndex);
@@ -27,8 +36,8 @@ export function Borvanpad() {
   useEffect(() => attachKeyPresses(root.current!, console.log, pressShades(shades.current!)), []);
   // One object per screen size, so the keys that read it redraw only when it changes.
   const metrics = useMemo(
-    () => keyboardMetrics(screen.width, screen.height),
-    [screen.width, screen.height],
+    () => keyboardMetrics(screen.width, screen.height, roomAbove),
+    [screen.width, screen.height, roomAbove],
   );
   return (
     <section ref={root} class="borvanpad" aria-label="keyboard" style={metricsStyle(metrics)}>

@@ -25,21 +25,56 @@ export interface KeyboardMetrics {
   readonly bottomGap: number;
 }
 
-export function keyboardMetrics(screenWidth: number, screenHeight: number): KeyboardMetrics {
+/**
+ * The keyboard for a screen of W × H, with `roomAbove` the height the page keeps above it.
+ * Keys are 0.065 H high in an area of H ÷ 3.4; on a short screen (a phone in landscape),
+ * where that leaves keys too low for their labels, the keyboard takes from the page what
+ * it can spare (see `shortScreenHeight`) and the four rows share it.
+ */
+export function keyboardMetrics(
+  screenWidth: number,
+  screenHeight: number,
+  roomAbove = 0,
+): KeyboardMetrics {
   const W = screenWidth;
   const H = screenHeight;
+  const rowGap = 0.005 * H;
+  const bottomGap = 0.01 * H;
+  const standard = H / 3.4;
+  const height = shortScreenHeight(H, roomAbove) ?? standard;
   return {
     width: W,
-    height: H / 3.4,
-    keyHeight: 0.065 * H,
+    height,
+    keyHeight: height === standard ? 0.065 * H : (height - 3 * rowGap - bottomGap) / 4,
     letterWidth: 0.092 * W,
     contentWidth: 0.088 * W,
     wideWidth: 0.13 * W,
     spaceWidth: 0.39 * W,
     gap: 0.003 * W,
-    rowGap: 0.005 * H,
-    bottomGap: 0.01 * H,
+    rowGap,
+    bottomGap,
   };
+}
+
+/** The lowest key whose labels (23 px glyphs and their Latin hints) are drawn whole. */
+export const READABLE_KEY_HEIGHT = 30;
+
+/** The keyboard's height on the design screen: the most it takes on a short screen. */
+const DESIGN_KEYBOARD_HEIGHT = 640 / 3.4;
+
+/** Whether a screen H high gives keys too low for their labels. */
+export function isShortScreen(screenHeight: number): boolean {
+  return 0.065 * screenHeight < READABLE_KEY_HEIGHT;
+}
+
+/**
+ * On a short screen, the keyboard's height: what the screen leaves below `roomAbove`, up
+ * to the design screen's keyboard, and never less than H ÷ 3.4. Undefined elsewhere.
+ */
+export function shortScreenHeight(screenHeight: number, roomAbove: number): number | undefined {
+  if (!isShortScreen(screenHeight)) return undefined;
+  const spare = Math.min(screenHeight - roomAbove, DESIGN_KEYBOARD_HEIGHT);
+  return Math.max(screenHeight / 3.4, spare);
 }
 
 /** The metrics as CSS custom properties for the keyboard's root element. */
