@@ -40,10 +40,11 @@ function StripContent({ controller }: { controller: KeyboardController }) {
         entries={entries}
         numbered={numbered}
         firstShown={Math.ceil(width / NARROWEST_ENTRY) + 1}
+        stripHeight={height}
         onPick={(entry) => controller.enterAction(entry)}
       />
     ),
-    [entries, numbered, controller, width],
+    [entries, numbered, controller, width, height],
   );
   return (
     // While typing, the Latin label has a band of its own under the list, so it covers no entry.
@@ -59,6 +60,8 @@ interface ListProps {
   numbered: boolean;
   /** How many entries can be on screen at once; the rest follow after the frame. */
   firstShown: number;
+  /** The strip's height, which the entries are fitted to. */
+  stripHeight: number;
   onPick: (entry: string) => void;
 }
 
@@ -85,7 +88,7 @@ function whenIdle(task: () => void): () => void {
  * Entries are keyed by their place, so a new list that shares its head with the last one
  * (the converter's spellings before and after the database rows) changes only its tail.
  */
-function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
+function EntryList({ entries, numbered, firstShown, stripHeight, onPick }: ListProps) {
   // A new list first shows what fits on the screen, so the frame after a keystroke lays out
   // only those; the entries further right come in a dozen at a time, after the frame and
   // then while the page is idle, so no single frame lays them all out and a keystroke
@@ -104,24 +107,8 @@ function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
   const shown = count === entries.length ? entries : entries.slice(0, count);
   const listRef = useRef<HTMLDivElement>(null);
   // Each entry is fitted to the list's height before it is painted: again when the entries
-  // change, when the list's height does (a longer buffer, a rotation) and when a face loads.
-  useLayoutEffect(() => fitEntries(listRef.current!, ".cand-text"), [shown, numbered]);
-  useEffect(() => {
-    const list = listRef.current!;
-    const refit = () => fitEntries(list, ".cand-text");
-    let height = list.clientHeight;
-    const resized = new ResizeObserver(() => {
-      if (list.clientHeight === height) return;
-      height = list.clientHeight;
-      refit();
-    });
-    resized.observe(list);
-    document.fonts?.addEventListener("loadingdone", refit);
-    return () => {
-      resized.disconnect();
-      document.fonts?.removeEventListener("loadingdone", refit);
-    };
-  }, []);
+  // change and when the strip's height does (a longer buffer, a rotation).
+  useLayoutEffect(() => fitEntries(listRef.current!), [shown, numbered, stripHeight]);
   return (
     <div class="cands-list" ref={listRef}>
       {shown.map((entry, i) => (

@@ -4,7 +4,6 @@
  * keyboard.
  */
 import { useEffect } from "preact/hooks";
-import { useScreenSize } from "../app/screen";
 import { KeyboardController } from "../input/KeyboardController";
 import { Borvanpad } from "../keyboard/Borvanpad";
 import { type HardwareKeyEvent, handleHardwareKey } from "../keyboard/hardwareKeys";
@@ -13,8 +12,8 @@ import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CandidateStrip } from "./CandidateStrip";
 import { EditorAppBar } from "./EditorAppBar";
-import { editorLayout } from "./editorLayout";
 import { chooseByDigit, HardwareTyping } from "./hardwareTyping";
+import { ROOM_ABOVE_KEYBOARD } from "./shortScreen";
 import { ToolColumn } from "./ToolColumn";
 import { VerticalTextField } from "./VerticalTextField";
 
@@ -44,10 +43,8 @@ export function EditorPage() {
     document.addEventListener("pointerdown", touched, true);
     return () => document.removeEventListener("pointerdown", touched, true);
   }, []);
-  const screen = useScreenSize();
-  const layout = editorLayout(screen.width, screen.height);
   return (
-    <div class="editor-page" style={layout.style}>
+    <div class="editor-page">
       <EditorAppBar />
       <main class="work-area">
         <div class="text-area">
@@ -59,7 +56,7 @@ export function EditorPage() {
         <ToolColumn />
       </main>
       <CandidateStrip />
-      <Borvanpad roomAbove={layout.roomAboveKeyboard} />
+      <Borvanpad roomAbove={ROOM_ABOVE_KEYBOARD} />
     </div>
   );
 }

@@ -24,17 +24,16 @@ export function fittedFontSize(natural: number, available: number): number {
 }
 
 /**
- * Fits every entry text (`textSelector`) inside `list` to the list's height. Sizes set
- * before are cleared first, so each text is measured at its own size; all reads come in
- * one layout, then the writes.
+ * Fits every entry's text inside `list` to the list's height. Sizes set before are cleared
+ * first, so each text is measured at its own size; all reads come in one layout, then the
+ * writes.
  */
-export function fitEntries(list: HTMLElement, textSelector: string): void {
-  const texts = [...list.querySelectorAll<HTMLElement>(textSelector)];
-  for (const text of texts) if (text.style.fontSize !== "") text.style.fontSize = "";
+export function fitEntries(list: HTMLElement): void {
+  const texts = [...list.querySelectorAll<HTMLElement>(".cand-text")];
+  for (const text of texts) text.style.fontSize = "";
   const available = list.clientHeight;
-  const naturals = texts.map((text) => text.getBoundingClientRect().height);
+  const sizes = texts.map((text) => fittedFontSize(text.getBoundingClientRect().height, available));
   texts.forEach((text, i) => {
-    const size = fittedFontSize(naturals[i]!, available);
-    if (size !== ENTRY_FONT_SIZE) text.style.fontSize = `${size}px`;
+    if (sizes[i] !== ENTRY_FONT_SIZE) text.style.fontSize = `${sizes[i]}px`;
   });
 }

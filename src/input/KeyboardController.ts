@@ -57,16 +57,23 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /**
    * Candidate generation follows the buffer from now on, and the word database starts
-   * opening in the background (a lookup before it is open fails; typing goes on).
+   * opening in the background (a lookup before it is open fails; typing goes on). Once it
+   * is open, a word typed meanwhile is looked up again, so its stored words come without
+   * another key.
    */
   override onInit(): void {
     super.onInit();
     this.latin.ever(() => {
       void this.getWordFromDB();
     });
-    this.sqliteHelper.open().catch((error: unknown) => {
-      console.error(openFailedLine(), error);
-    });
+    this.sqliteHelper.open().then(
+      () => {
+        if (this.latin.value !== "") void this.getWordFromDB();
+      },
+      (error: unknown) => {
+        console.error(openFailedLine(), error);
+      },
+    );
   }
 
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */

@@ -26,7 +26,7 @@ export interface BorvanpadProps {
   readonly roomAbove?: number;
 }
 
-export function Borvanpad({ roomAbove = 0 }: BorvanpadProps) {
+export function Borvanpad({ roomAbove }: BorvanpadProps) {
   const controller = find(KeyboardController);
   // "kb" comes with every letter; the layout is built again only when it is another one.
   const index = useSelector(controller, "kb", () => controller.kbIndex);

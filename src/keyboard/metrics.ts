@@ -26,7 +26,8 @@ export interface KeyboardMetrics {
 }
 
 /**
- * The keyboard for a screen of W × H, with `roomAbove` the height the page keeps above it.
+ * The keyboard for a screen of W × H, with `roomAbove` the height the page keeps above it
+ * (where the page says).
  * Keys are 0.065 H high in an area of H ÷ 3.4; on a short screen (a phone in landscape),
  * where that leaves keys too low for their labels, the keyboard takes from the page what
  * it can spare (see `shortScreenHeight`) and the four rows share it.
@@ -34,14 +35,19 @@ export interface KeyboardMetrics {
 export function keyboardMetrics(
   screenWidth: number,
   screenHeight: number,
-  roomAbove = 0,
+  roomAbove?: number,
 ): KeyboardMetrics {
   const W = screenWidth;
   const H = screenHeight;
   const rowGap = 0.005 * H;
   const bottomGap = 0.01 * H;
   const standard = H / 3.4;
-  const height = shortScreenHeight(H, roomAbove) ?? standard;
+  // On a short screen: what the screen leaves below `roomAbove`, up to the design screen's
+  // keyboard, and never less than H ÷ 3.4.
+  const height =
+    roomAbove !== undefined && isShortScreen(H)
+      ? Math.max(standard, Math.min(H - roomAbove, DESIGN_KEYBOARD_HEIGHT))
+      : standard;
   return {
     width: W,
     height,
@@ -62,19 +68,12 @@ export const READABLE_KEY_HEIGHT = 30;
 /** The keyboard's height on the design screen: the most it takes on a short screen. */
 const DESIGN_KEYBOARD_HEIGHT = 640 / 3.4;
 
-/** Whether a screen H high gives keys too low for their labels. */
+/**
+ * Whether a screen H high gives keys too low for their labels: below 461.5 px, the height
+ * at which app.css also gives the editor its short-screen sizes.
+ */
 export function isShortScreen(screenHeight: number): boolean {
   return 0.065 * screenHeight < READABLE_KEY_HEIGHT;
-}
-
-/**
- * On a short screen, the keyboard's height: what the screen leaves below `roomAbove`, up
- * to the design screen's keyboard, and never less than H ÷ 3.4. Undefined elsewhere.
- */
-export function shortScreenHeight(screenHeight: number, roomAbove: number): number | undefined {
-  if (!isShortScreen(screenHeight)) return undefined;
-  const spare = Math.min(screenHeight - roomAbove, DESIGN_KEYBOARD_HEIGHT);
-  return Math.max(screenHeight / 3.4, spare);
 }
 
 /** The metrics as CSS custom properties for the keyboard's root element. */

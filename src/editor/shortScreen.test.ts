@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { isShortScreen, keyboardMetrics, READABLE_KEY_HEIGHT } from "../keyboard/metrics";
+import { ROOM_ABOVE_KEYBOARD, SHORT_APP_BAR, SHORT_WORK_AREA } from "./shortScreen";
+import { LOWEST_STRIP } from "./stripHeight";
+
+describe("the editor on a short screen", () => {
+  it.each([
+    [640, 360],
+    [740, 360],
+    [915, 412],
+    [800, 460],
+  ])(
+    "%i × %i: keys tall enough for their labels, and the work area keeps two rows of tools",
+    (width, height) => {
+      expect(isShortScreen(height)).toBe(true);
+      const keyboard = keyboardMetrics(width, height, ROOM_ABOVE_KEYBOARD);
+      expect(keyboard.keyHeight).toBeGreaterThanOrEqual(READABLE_KEY_HEIGHT);
+      const workArea = height - SHORT_APP_BAR - LOWEST_STRIP - keyboard.height;
+      expect(workArea).toBeGreaterThanOrEqual(SHORT_WORK_AREA - 1e-9);
+      const used = 4 * keyboard.keyHeight + 3 * keyboard.rowGap + keyboard.bottomGap;
+      expect(used).toBeCloseTo(keyboard.height, 9);
+    },
+  );
+
+  it("a screen too short to spare anything keeps the usual keyboard", () => {
+    expect(keyboardMetrics(568, 320, ROOM_ABOVE_KEYBOARD)).toEqual(keyboardMetrics(568, 320));
+  });
+
+  it("leaves the keyboard as it is where its keys are readable", () => {
+    for (const [w, h] of [
+      [360, 640],
+      [1280, 800],
+      [1024, 600],
+      [800, 462],
+    ] as const) {
+      expect(isShortScreen(h)).toBe(false);
+      expect(keyboardMetrics(w, h, ROOM_ABOVE_KEYBOARD)).toEqual(keyboardMetrics(w, h));
+    }
+  });
+});
