@@ -24,6 +24,10 @@ const CASES: readonly (readonly [file: string, code: string, refusedBy: Rule])[]
   ["src/words/lookupCache.ts", "const d = document.body;", GLOBALS],
   ["src/style/probe.ts", 'import { MongolTooltip } from "../widgets/MongolTooltip";', IMPORTS],
   ["src/input/probe.ts", 'import { startCropper } from "../picture/web/cropper";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { h } from "preact";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { cssColor } from "../app/theme";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { MongolTooltip } from "../widgets/MongolTooltip";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { isDesktopPlatform } from "../platform/device";', IMPORTS],
   // The app-wide platform folder imports no feature.
   ["src/platform/probe.ts", 'import { MyApp } from "../app/MyApp";', IMPORTS],
   ["src/platform/probe.ts", 'import { SqliteHelper } from "../words/SqliteHelper";', IMPORTS],
@@ -51,6 +55,12 @@ const CASES: readonly (readonly [file: string, code: string, refusedBy: Rule])[]
   ["src/platform/probe.ts", 'import { haptics } from "./haptics";', null],
   ["src/platform/probe.ts", 'import { consoleLines } from "../diagnostics/consoleLines";', null],
   ["src/input/probe.ts", 'import { SqliteHelper } from "../words/SqliteHelper";', null],
+  ["src/vertical/probe.ts", 'import { cssColor } from "../style/palette";', null],
+  [
+    "src/widgets/probe.ts",
+    'import { MongolTextPainter } from "../vertical/MongolTextPainter";',
+    null,
+  ],
   ["src/words/lookupCache.ts", 'import { SqliteHelper } from "./SqliteHelper";', null],
 ];
 

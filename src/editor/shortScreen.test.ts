@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isWideScreen } from "../app/screen";
 import { isShortScreen, keyboardMetrics, READABLE_KEY_HEIGHT } from "../keyboard/metrics";
 import { ROOM_ABOVE_KEYBOARD, SHORT_APP_BAR, SHORT_WORK_AREA } from "./shortScreen";
 import { LOWEST_STRIP } from "./stripHeight";
@@ -7,13 +8,16 @@ describe("the editor on a short screen", () => {
   it.each([
     [640, 360],
     [740, 360],
-    [915, 412],
+    [900, 412],
     [800, 460],
+    // A desktop window made low: the wide layout's keys, grown the same way.
+    [1280, 400],
   ])(
     "%i × %i: keys tall enough for their labels, and the work area keeps two rows of tools",
     (width, height) => {
       expect(isShortScreen(height)).toBe(true);
-      const keyboard = keyboardMetrics(width, height, ROOM_ABOVE_KEYBOARD);
+      const wide = isWideScreen(width, height);
+      const keyboard = keyboardMetrics(width, height, wide, ROOM_ABOVE_KEYBOARD);
       expect(keyboard.keyHeight).toBeGreaterThanOrEqual(READABLE_KEY_HEIGHT);
       const workArea = height - SHORT_APP_BAR - LOWEST_STRIP - keyboard.height;
       expect(workArea).toBeGreaterThanOrEqual(SHORT_WORK_AREA - 1e-9);
@@ -23,7 +27,9 @@ describe("the editor on a short screen", () => {
   );
 
   it("a screen too short to spare anything keeps the usual keyboard", () => {
-    expect(keyboardMetrics(568, 320, ROOM_ABOVE_KEYBOARD)).toEqual(keyboardMetrics(568, 320));
+    expect(keyboardMetrics(568, 320, false, ROOM_ABOVE_KEYBOARD)).toEqual(
+      keyboardMetrics(568, 320),
+    );
   });
 
   it("leaves the keyboard as it is where its keys are readable", () => {
@@ -34,7 +40,8 @@ describe("the editor on a short screen", () => {
       [800, 462],
     ] as const) {
       expect(isShortScreen(h)).toBe(false);
-      expect(keyboardMetrics(w, h, ROOM_ABOVE_KEYBOARD)).toEqual(keyboardMetrics(w, h));
+      const wide = isWideScreen(w, h);
+      expect(keyboardMetrics(w, h, wide, ROOM_ABOVE_KEYBOARD)).toEqual(keyboardMetrics(w, h, wide));
     }
   });
 });

@@ -141,6 +141,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.textEditingController.deleteCharBefore(start);
   }
 
+  /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
   delelteAll(): void {
     this.dropBuffer(["cands"]);
     this.textEditingController.setValue("", caret(0));
@@ -227,7 +228,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * Puts the caret at `position` and remembers it. A position outside 0..length is
    * refused and changes nothing: past the end the text holder refuses it, and below 0
    * we refuse it the same way, so "up" at the start of the text simply stays there and
-   * the field never loses its caret.
+   * the field never loses its caret. The misspelt name is the system's established one,
+   * kept on purpose.
    */
   setCursorPositon(position: number): void {
     if (position < 0) return;

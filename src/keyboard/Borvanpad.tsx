@@ -19,6 +19,7 @@ import { pressShades } from "./pressShade";
 import "./keyboard.css";
 
 export interface BorvanpadProps {
+  readonly hidden?: boolean;
   /**
    * The height the page keeps above the keyboard; on a short screen the keyboard grows
    * into the rest (see keyboardMetrics). Without it, the keyboard is H ÷ 3.4 everywhere.
@@ -26,7 +27,8 @@ export interface BorvanpadProps {
   readonly roomAbove?: number;
 }
 
-export function Borvanpad({ roomAbove }: BorvanpadProps) {
+/** The keyboard host; its name is the system's established one, kept on purpose. */
+export function Borvanpad({ hidden = false, roomAbove }: BorvanpadProps) {
   const controller = find(KeyboardController);
   // "kb" comes with every letter; the layout is built again only when it is another one.
   const index = useSelector(controller, "kb", () => controller.kbIndex);
@@ -36,11 +38,17 @@ export function Borvanpad({ roomAbove }: BorvanpadProps) {
   useEffect(() => attachKeyPresses(root.current!, console.log, pressShades(shades.current!)), []);
   // One object per screen size, so the keys that read it redraw only when it changes.
   const metrics = useMemo(
-    () => keyboardMetrics(screen.width, screen.height, roomAbove),
-    [screen.width, screen.height, roomAbove],
+    () => keyboardMetrics(screen.width, screen.height, screen.wide, roomAbove),
+    [screen.width, screen.height, screen.wide, roomAbove],
   );
   return (
-    <section ref={root} class="borvanpad" aria-label="keyboard" style={metricsStyle(metrics)}>
+    <section
+      ref={root}
+      class="borvanpad"
+      aria-label="keyboard"
+      hidden={hidden}
+      style={metricsStyle(metrics)}
+    >
       <KeyboardSize.Provider value={metrics}>
         {index === KB_MONGOL ? (
           <KBMongol key="mongol" />

@@ -1,6 +1,7 @@
 /**
  * Keyboard geometry as fractions of the whole screen's logical width W and height H.
  * On the 360 × 640 design screen a letter key is 33.12 × 41.6 with 1.08 on each side.
+ * Wide screens (tablets, desktops) cap the keys' size; see WIDEST_LETTER_KEY.
  */
 
 export interface KeyboardMetrics {
@@ -26,32 +27,50 @@ export interface KeyboardMetrics {
 }
 
 /**
- * The keyboard for a screen of W × H, with `roomAbove` the height the page keeps above it
- * (where the page says).
- * Keys are 0.065 H high in an area of H ÷ 3.4; on a short screen (a phone in landscape),
- * where that leaves keys too low for their labels, the keyboard takes from the page what
- * it can spare (see `shortScreenHeight`) and the four rows share it.
+/**
+ * On a tablet or desktop the keys stop growing with the screen: a letter key (with its side
+ * gaps) is at most this wide, and a key at most `TALLEST_KEY` high, as on a comfortable
+ * tablet keyboard; the rows stay centred in the full-width band.
+ */
+export const WIDEST_LETTER_KEY = 64;
+export const TALLEST_KEY = 56;
+
+/** A letter key with its two side gaps, as a fraction of the width the keys are sized by. */
+const LETTER_KEY_SHARE = 0.092 + 2 * 0.003;
+
+/**
+ * The keyboard for a screen of W × H (`wide`: a tablet's or desktop's), with `roomAbove`
+ * the height the page keeps above it, where the page says. Keys are 0.065 H high in an
+ * area of H ÷ 3.4; on a short screen (a phone in landscape), where that leaves keys too low
+ * for their labels, the keyboard takes from the page what it can spare, and the four rows
+ * share it.
  */
 export function keyboardMetrics(
   screenWidth: number,
   screenHeight: number,
+  wide = false,
   roomAbove?: number,
 ): KeyboardMetrics {
-  const W = screenWidth;
+  // The width and height the keys are sized by: the screen's on a phone; on a wide screen
+  // a width at which a letter key is WIDEST_LETTER_KEY wide.
+  const W = wide ? Math.min(screenWidth, WIDEST_LETTER_KEY / LETTER_KEY_SHARE) : screenWidth;
   const H = screenHeight;
   const rowGap = 0.005 * H;
   const bottomGap = 0.01 * H;
   const standard = H / 3.4;
   // On a short screen: what the screen leaves below `roomAbove`, up to the design screen's
   // keyboard, and never less than H ÷ 3.4.
-  const height =
+  const area =
     roomAbove !== undefined && isShortScreen(H)
       ? Math.max(standard, Math.min(H - roomAbove, DESIGN_KEYBOARD_HEIGHT))
       : standard;
+  const phoneKeyHeight = area === standard ? 0.065 * H : (area - 3 * rowGap - bottomGap) / 4;
+  const keyHeight = wide ? Math.min(phoneKeyHeight, TALLEST_KEY) : phoneKeyHeight;
   return {
-    width: W,
-    height,
-    keyHeight: height === standard ? 0.065 * H : (height - 3 * rowGap - bottomGap) / 4,
+    width: screenWidth,
+    // Lower keys leave the gaps as they are and take their own height less from the area.
+    height: area - 4 * (phoneKeyHeight - keyHeight),
+    keyHeight,
     letterWidth: 0.092 * W,
     contentWidth: 0.088 * W,
     wideWidth: 0.13 * W,

@@ -72,6 +72,7 @@ function ResizeHandle({
   );
 }
 
+/** The misspelt name is the system's established one, kept on purpose. */
 export function DragToResizBox(props: DragToResizBoxProps) {
   const { width, height, children, showHandle } = props;
   return (

@@ -4,15 +4,9 @@
  * failures end up on the console only. One instance, made with the browser's services when
  * the picture screens load, is found through the registry; tests make their own.
  */
-import {
-  androidDeniedLine,
-  androidGrantedLine,
-  iosDeniedLine,
-  savedLine,
-  saveFailedLine,
-} from "../diagnostics/consoleLines";
+import { androidGrantedLine, savedLine, saveFailedLine } from "../diagnostics/consoleLines";
 import type { CaptureHandle } from "./CaptureHandle";
-import type { ExportPlatform, PermissionKind, PermissionStatus } from "./exportPlatform";
+import type { ExportPlatform, OsKind } from "./exportPlatform";
 
 export const SHARE_FILE_NAME = "tavrelo.png";
 export const SHARE_TEXT = "Great picture";
@@ -30,8 +24,7 @@ export function mimeTypeOf(path: string): string {
 }
 
 interface Branch {
-  readonly kind: PermissionKind;
-  readonly denied: string;
+  /** Printed as the save starts, where the phone's flow reports its granted access. */
   readonly granted?: string;
   readonly name?: string;
   /** Reads the gallery's answer: true when the picture was saved. */
@@ -41,20 +34,16 @@ interface Branch {
 
 const BRANCHES = {
   ios: {
-    kind: "photos",
-    denied: iosDeniedLine(),
     name: IOS_PICTURE_NAME,
     succeeded: (result) => result === true,
     notifies: false,
   },
   android: {
-    kind: "storage",
-    denied: androidDeniedLine(),
     granted: androidGrantedLine(),
     succeeded: (result) => result !== null && result !== undefined,
     notifies: true,
   },
-} as const satisfies Record<"ios" | "android", Branch>;
+} as const satisfies Record<OsKind, Branch>;
 
 export class ImageUtil {
   /** Writes to the shared temporary file, one share after another. */
@@ -79,8 +68,26 @@ export class ImageUtil {
     }
   }
 
+  /**
+   * Saves the picture to the gallery. The browser asks for no access to offer a download
+   * or the share sheet, so there is no permission to ask for or to be refused.
+   */
   async saveToGallery(handle: CaptureHandle): Promise<void> {
-    return this.save(handle, false);
+    const bytes = await this._capturePngToByteData(handle);
+    if (!bytes) return;
+    const { gallery, os } = this.platform;
+    const branch: Branch = BRANCHES[os];
+    if (branch.granted) console.log(branch.granted);
+    const options = branch.name
+      ? { quality: GALLERY_QUALITY, name: branch.name }
+      : { quality: GALLERY_QUALITY };
+    const result = await gallery.save(bytes, options);
+    if (branch.succeeded(result)) {
+      console.log(savedLine());
+      if (branch.notifies) this.platform.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
+    } else {
+      console.log(saveFailedLine());
+    }
   }
 
   async shareUiImage(handle: CaptureHandle): Promise<void> {
@@ -98,49 +105,5 @@ export class ImageUtil {
     });
     this.shareFileQueue = turn.catch(() => {});
     return turn;
-  }
-
-  private async saveWithPermission(
-    handle: CaptureHandle,
-    bytes: Uint8Array,
-    branch: Branch,
-    restarted: boolean,
-  ): Promise<void> {
-    const p = this.platform;
-    const status: PermissionStatus = await p.permissions.status(branch.kind);
-    // The answer is read by a fresh run. Only the first run asks: a status still
-    // undetermined after the request (the prompt dismissed) must not prompt again and again.
-    if (status === "notDetermined" && !restarted) {
-      await p.permissions.request([branch.kind]);
-      void this.save(handle, true);
-    }
-    if (status === "granted") {
-      if (branch.granted) console.log(branch.granted);
-      const options = branch.name
-        ? { quality: GALLERY_QUALITY, name: branch.name }
-        : { quality: GALLERY_QUALITY };
-      const result = await p.gallery.save(bytes, options);
-      if (branch.succeeded(result)) {
-        console.log(savedLine());
-        if (branch.notifies) p.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
-      } else {
-        console.log(saveFailedLine());
-      }
-    } else if (status === "denied") {
-      console.log(branch.denied);
-    }
-  }
-
-  private async save(handle: CaptureHandle, restarted: boolean): Promise<void> {
-    const bytes = await this._capturePngToByteData(handle);
-    if (!bytes) return;
-    const os = this.platform.os;
-    switch (os) {
-      case "ios":
-      case "android":
-        return this.saveWithPermission(handle, bytes, BRANCHES[os], restarted);
-      case "other":
-        return;
-    }
   }
 }

@@ -1,3 +1,7 @@
+/**
+ * The export screen: the resizable text box over the picture it saves or shares, the tool
+ * row, and the picture it paints (the same for screen and PNG).
+ */
 import { useMemo } from "preact/hooks";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
@@ -49,6 +53,7 @@ export function exportPicture(input: ExportPictureInput): Picture {
   };
 }
 
+/** The export screen; SharePage is the system's established name, kept on purpose. */
 export function SharePage({ text }: { text: string }) {
   const styles = useController(find(StyleController));
   const textStyles = useController(find(TextStyleController));

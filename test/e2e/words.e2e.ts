@@ -179,9 +179,9 @@ test.describe("a key typed before the database is open", () => {
     const entries = page.locator(".cands-list .cand");
     // The converter's one spelling, and the lookup refused while the database is shut.
     await expect(entries).toHaveCount(1);
-    await expect.poll(() => lines.some((l) => l.includes("the word database is not open"))).toBe(
-      true,
-    );
+    await expect
+      .poll(() => lines.some((l) => l.includes("the word database is not open")))
+      .toBe(true);
     expect(lines).not.toContain(OPEN);
     release();
     await expect.poll(() => lines.includes(OPEN), { timeout: 15_000 }).toBe(true);
