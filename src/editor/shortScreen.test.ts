@@ -21,8 +21,14 @@ describe("the editor on a short screen", () => {
       expect(keyboard.keyHeight).toBeGreaterThanOrEqual(READABLE_KEY_HEIGHT);
       const workArea = height - SHORT_APP_BAR - LOWEST_STRIP - keyboard.height;
       expect(workArea).toBeGreaterThanOrEqual(SHORT_WORK_AREA - 1e-9);
+      // The rows fill the grown area but for the room above the first row that the
+      // usual area leaves.
       const used = 4 * keyboard.keyHeight + 3 * keyboard.rowGap + keyboard.bottomGap;
-      expect(used).toBeCloseTo(keyboard.height, 9);
+      const usual = keyboardMetrics(width, height, wide);
+      expect(keyboard.height - used).toBeCloseTo(
+        usual.height - (4 * usual.keyHeight + 3 * usual.rowGap + usual.bottomGap),
+        9,
+      );
     },
   );
 

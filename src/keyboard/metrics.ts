@@ -64,7 +64,11 @@ export function keyboardMetrics(
     roomAbove !== undefined && isShortScreen(H)
       ? Math.max(standard, Math.min(H - roomAbove, DESIGN_KEYBOARD_HEIGHT))
       : standard;
-  const phoneKeyHeight = area === standard ? 0.065 * H : (area - 3 * rowGap - bottomGap) / 4;
+  // A grown area keeps the room above the first row that H ÷ 3.4 leaves (0.009 H), where
+  // the strip's shadow falls.
+  const above = standard - 0.285 * H;
+  const phoneKeyHeight =
+    area === standard ? 0.065 * H : (area - above - 3 * rowGap - bottomGap) / 4;
   const keyHeight = wide ? Math.min(phoneKeyHeight, TALLEST_KEY) : phoneKeyHeight;
   return {
     width: screenWidth,

@@ -73,9 +73,13 @@ for (const viewport of [
       });
       const freed = await inkMask(page, clip);
       const whole = { x: 0, y: 0, width: clip.width, height: clip.height };
-      const before = new Set(cut.pixels(whole).map(([x, y]) => `${x},${y}`));
-      const added = freed.pixels(whole).filter(([x, y]) => !before.has(`${x},${y}`));
-      expect(added).toEqual([]);
+      // Ink let out appears away from the ink that was there; a pixel beside it may only
+      // be drawn a shade differently once the entries are no longer contained.
+      const near = [-2, -1, 0, 1, 2];
+      const lost = freed
+        .pixels(whole)
+        .filter(([x, y]) => !near.some((dx) => near.some((dy) => cut.at(x + dx, y + dy))));
+      expect(lost).toEqual([]);
       // The label's band: the freed entries reach no further than the list does.
       const labelBand = { x: 0, y: label.y - clip.y, width: clip.width, height: label.height };
       expect(freed.pixels(labelBand)).toEqual([]);
