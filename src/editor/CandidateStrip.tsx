@@ -33,9 +33,10 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
   const typing = latin !== "";
   const entries = typing ? controller.cands : fixedCands;
-  // The same element while the entries stay the same list: the list is then not diffed
-  // again for a letter that only changes the label or the height. Candidate lists are
-  // never changed in place, so identity tells them apart.
+  // The same element while the entries stay the same list and the strip its height: the
+  // list is then not diffed again for a letter that only changes the label (a new height
+  // fits the entries again). Candidate lists are never changed in place, so identity tells
+  // them apart.
   const list = useMemo(
     () => (
       <EntryList
