@@ -7,10 +7,10 @@
  * "later start offline" the same with the network cut. A last first visit goes through a
  * counting server: what it downloads, file by file, and how much JavaScript comes before
  * SQLite's wasm.
- * The word list's first answer, on a later start: a key typed the moment the keys appear
- * is looked up again once the database opens; timed from the database being open to its
- * stored words shown, and from the key to them. The floor of both is the same key typed
- * once the page has settled: a later lookup, key to rows shown.
+ * The word list's first answer, on a later start at 1× and 4× CPU: a key typed the moment
+ * the keys appear is looked up again once the database opens; timed from the database
+ * being open to its stored words shown, and from the key to them. The floor of both is the
+ * same key typed once the page has settled: a later lookup, key to rows shown.
  */
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -101,8 +101,8 @@ async function rowsShown(page: Page, latin: string, after: number): Promise<numb
   return (await handle.jsonValue()) as number;
 }
 
-/** One later start at 4× CPU with "b" typed as the keys appear, then the floor. */
-async function timeFirstRows(browser: Browser, url: string): Promise<FirstRows> {
+/** One later start at `rate`× CPU with "b" typed as the keys appear, then the floor. */
+async function timeFirstRows(browser: Browser, url: string, rate: number): Promise<FirstRows> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(PROBE);
   await context.addInitScript(ROWS_PROBE);
@@ -111,7 +111,7 @@ async function timeFirstRows(browser: Browser, url: string): Promise<FirstRows> 
   await page.evaluate(INSTALLED);
   await databaseOpenAt(page);
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   await page.reload({ waitUntil: "commit" });
   await page.evaluate(KEYBOARD_READY);
   const typed = await tapKey(page, "b");
@@ -172,6 +172,29 @@ const figures = (label: string, starts: readonly Start[], budget: number): Figur
   ),
 ];
 
+/** The first rows' figures at one CPU rate, each beside its floor; `budget` on the first. */
+function rowFigures(rows: readonly FirstRows[], rate: number, budget?: number): Figures[] {
+  const cpu = `(${rate}× CPU)`;
+  const afterOpen = summarise(
+    `later start: database open → rows of a key typed before ${cpu}`,
+    "ms",
+    rows.map((r) => r.afterOpen),
+  );
+  return [
+    budget === undefined ? afterOpen : withBudget(afterOpen, budget),
+    summarise(
+      `later start: key typed as the keys appear → its rows ${cpu}`,
+      "ms",
+      rows.map((r) => r.afterKey),
+    ),
+    summarise(
+      `floor: key typed once settled → its rows ${cpu}`,
+      "ms",
+      rows.map((r) => r.floor),
+    ),
+  ];
+}
+
 /** The JavaScript a first visit fetches before it asks for SQLite's wasm, gzipped. */
 function javaScriptBeforeWasm(downloads: readonly Download[]): number {
   const wasm = downloads.findIndex((d) => d.path.endsWith(".wasm"));
@@ -207,8 +230,13 @@ export async function run(): Promise<Figures[]> {
       await context.close();
     }
 
-    const rows: FirstRows[] = [];
-    for (let i = 0; i < RUNS; i++) rows.push(await timeFirstRows(browser, app.url));
+    // The target (rows within 100 ms of the open database) is set at the phone's own speed;
+    // 4× shows the same on a slow phone. The two rates take turns, so both see the same load.
+    const rows: Record<1 | 4, FirstRows[]> = { 1: [], 4: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const rate of [1, 4] as const)
+        rows[rate].push(await timeFirstRows(browser, app.url, rate));
+    }
 
     const counter = await countTransfer(app.url);
     const context = await browser.newContext(PHONE);
@@ -227,24 +255,8 @@ export async function run(): Promise<Figures[]> {
       ...figures("first start", first, 1500),
       ...figures("later start", later, 700),
       ...figures("later start offline", offline, 700),
-      withBudget(
-        summarise(
-          "later start: database open → rows of a key typed before (4× CPU)",
-          "ms",
-          rows.map((r) => r.afterOpen),
-        ),
-        100,
-      ),
-      summarise(
-        "later start: key typed as the keys appear → its rows (4× CPU)",
-        "ms",
-        rows.map((r) => r.afterKey),
-      ),
-      summarise(
-        "floor: key typed once settled → its rows (4× CPU)",
-        "ms",
-        rows.map((r) => r.floor),
-      ),
+      ...rowFigures(rows[1], 1, 100),
+      ...rowFigures(rows[4], 4),
       withBudget(
         single(
           "JavaScript before the wasm (gzip)",
