@@ -11,9 +11,12 @@ import { KeyboardController } from "../input/KeyboardController";
 import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
+import type { LearnedRecord } from "../words/learnedRecords";
 import { fixedCands } from "./editorTexts";
 import { ENTRY_FONT_SIZE, fitEntries } from "./entryFit";
+import { confirmForget } from "./forgetLearned";
 import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
+import { type LongPressHandlers, longPresses } from "./longPress";
 import { startRipple } from "./ripple";
 import { candsHeight, LONG_WORD } from "./stripHeight";
 
@@ -33,6 +36,7 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
   const typing = latin !== "";
   const entries = typing ? controller.cands : fixedCands;
+  const learned = typing ? controller.learnedCands : NO_LEARNED;
   // The same element while the entries stay the same list and the strip its height: the
   // list is then not diffed again for a letter that only changes the label (a new height
   // fits the entries again). Candidate lists are never changed in place, so identity tells
@@ -41,13 +45,14 @@ function StripContent({ controller }: { controller: KeyboardController }) {
     () => (
       <EntryList
         entries={entries}
+        learned={learned}
         numbered={numbered}
         firstShown={Math.ceil(width / NARROWEST_ENTRY) + 1}
         stripHeight={height}
         onPick={(entry) => controller.enterAction(entry)}
       />
     ),
-    [entries, numbered, controller, width, height],
+    [entries, learned, numbered, controller, width, height],
   );
   return (
     // While typing, the Latin label has a band of its own under the list, so it covers no entry.
@@ -63,6 +68,8 @@ function StripContent({ controller }: { controller: KeyboardController }) {
 
 interface ListProps {
   entries: readonly string[];
+  /** The learned words heading the entries, in order (a long press forgets one). */
+  learned: readonly LearnedRecord[];
   numbered: boolean;
   /** How many entries can be on screen at once; the rest follow after the frame. */
   firstShown: number;
@@ -95,7 +102,7 @@ const STEP_FALLBACK_MS = 50;
  * Entries are keyed by their place, so a new list that shares its head with the last one
  * (the converter's spellings before and after the database rows) changes only its tail.
  */
-function EntryList({ entries, numbered, firstShown, stripHeight, onPick }: ListProps) {
+function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick }: ListProps) {
   // A new list first shows what fits on the screen, so the frame after a keystroke lays out
   // only those; the entries further right come in a dozen at a time, after the frame and
   // then while the page is idle, so no single frame lays them all out and a keystroke
@@ -112,10 +119,11 @@ function EntryList({ entries, numbered, firstShown, stripHeight, onPick }: ListP
     else return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
   }, [entries, count, firstShown]);
   const shown = count === entries.length ? entries : entries.slice(0, count);
+  const press = useMemo(longPresses, []);
   const listRef = useRef<HTMLDivElement>(null);
   // Each entry is fitted to the list's height before it is painted: again when the entries
   // change and when the strip's height does (a longer buffer, a rotation).
-  useLayoutEffect(() => fitEntries(listRef.current!), [shown, numbered, stripHeight]);
+  useLayoutEffect(() => fitEntries(listRef.current!), [shown, learned, numbered, stripHeight]);
   return (
     <div class="cands-list" ref={listRef}>
       {shown.map((entry, i) => (
@@ -125,11 +133,17 @@ function EntryList({ entries, numbered, firstShown, stripHeight, onPick }: ListP
           // Entries are places in the list: the same word may stand twice.
           key={i}
           aria-label={`candidate ${i + 1}`}
+          {...(i < learned.length ? learnedHandlers(press) : {})}
           onPointerDown={(event) => {
             event.preventDefault();
             startRipple(event);
+            const record = learned[i];
+            if (record) press.onPointerDown(event, () => void confirmForget(record));
           }}
-          onClick={() => onPick(entry)}
+          onTouchEnd={press.onTouchEnd}
+          onClick={() => {
+            if (!press.swallowClick()) onPick(entry);
+          }}
         >
           {numbered && i < NUMBERED_ENTRIES && <span class="cand-number">{i + 1}</span>}
           <span class="cand-text">{entry}</span>
@@ -137,4 +151,18 @@ function EntryList({ entries, numbered, firstShown, stripHeight, onPick }: ListP
       ))}
     </div>
   );
+}
+
+const NO_LEARNED: readonly LearnedRecord[] = [];
+
+/** A learned entry's long-press handlers, besides its pointer-down and click. */
+function learnedHandlers(press: LongPressHandlers) {
+  return {
+    "data-learned": "",
+    onPointerMove: press.onPointerMove,
+    onPointerUp: press.onPointerUp,
+    onPointerCancel: press.onPointerCancel,
+    onPointerLeave: press.onPointerCancel,
+    onContextMenu: press.onContextMenu,
+  };
 }

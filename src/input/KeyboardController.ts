@@ -8,6 +8,12 @@ import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/co
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
+import {
+  type LearnedRecord,
+  LearnedWords,
+  type LearnedWordsPlatform,
+  noLearnedWords,
+} from "../words/learnedWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import type { KeyboardTag } from "./keyboardTags";
@@ -29,6 +35,8 @@ export const KB_SYMBOL = 2;
 export interface KeyboardControllerOptions {
   /** Storage and SQLite for the word database; without it every lookup fails. */
   wordPlatform?: WordDatabasePlatform;
+  /** Where the user's learned words are stored; without it nothing is learned. */
+  learnedPlatform?: LearnedWordsPlatform;
 }
 
 export class KeyboardController extends Controller<KeyboardTag> {
@@ -44,15 +52,21 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * Replaced as a whole, never changed in place (see `showCandidates`).
    */
   cands: readonly string[] = NO_CANDIDATES;
+  /** The learned records whose words head `cands`, in the same order. */
+  learnedCands: readonly LearnedRecord[] = [];
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
-  private readonly generator = new CandidateGenerator(this, MWordLogic, (cands, announce) =>
-    this.showCandidates(cands, announce),
+  readonly learnedWords: LearnedWords;
+  private readonly generator = new CandidateGenerator(
+    this,
+    MWordLogic,
+    (cands, announce, learned) => this.showCandidates(cands, announce, learned),
   );
 
   constructor(options: KeyboardControllerOptions = {}) {
     super();
     this.sqliteHelper = new SqliteHelper(options.wordPlatform ?? noWordDatabase);
+    this.learnedWords = new LearnedWords(options.learnedPlatform ?? noLearnedWords);
   }
 
   /**
@@ -66,7 +80,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.latin.ever(() => {
       void this.getWordFromDB();
     });
-    this.sqliteHelper.open().then(
+    // A word typed (or brought back) while the word list opened is looked up again as soon
+    // as it is open, so its stored words come without another key.
+    const listOpen = this.sqliteHelper.open().then(
       () => {
         if (this.latin.value !== "") void this.getWordFromDB();
       },
@@ -74,6 +90,13 @@ export class KeyboardController extends Controller<KeyboardTag> {
         console.error(openFailedLine(), error);
       },
     );
+    // The learned words open after the word list, so they never delay its first start nor
+    // its first rows. A word still pending then is looked up again where there are learned
+    // words to add to it.
+    void listOpen.then(async () => {
+      await this.learnedWords.open();
+      if (this.latin.value !== "" && this.learnedWords.size > 0) void this.getWordFromDB();
+    });
   }
 
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
@@ -95,14 +118,33 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** Empties the Latin buffer and the candidate list, then announces `tags`. */
   private dropBuffer(tags: readonly KeyboardTag[]): void {
     this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, false);
+    this.showCandidates(NO_CANDIDATES, false, []);
     this.update(tags);
   }
 
   /** The one place the candidate list changes; "cands" is announced when `announce`. */
-  private showCandidates(cands: readonly string[], announce: boolean): void {
+  private showCandidates(
+    cands: readonly string[],
+    announce: boolean,
+    learned: readonly LearnedRecord[],
+  ): void {
     this.cands = cands;
+    this.learnedCands = learned;
     if (announce) this.update(["cands"]);
+  }
+
+  /**
+   * Every commit of a word passes here with the word it puts in the text: the typed Latin
+   * is learned with it, so the word comes first for that Latin next time.
+   */
+  private committed(word: string): void {
+    this.learnedWords.learn(this.latin.value, word.trim());
+  }
+
+  /** Forgets a learned word (one of `learnedCands`); the strip then shows the buffer without it. */
+  forgetLearned(record: LearnedRecord): void {
+    this.learnedWords.forget(record.latin, record.word);
+    void this.getWordFromDB();
   }
 
   get text(): string {
@@ -157,6 +199,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
+      this.committed(word);
       const s = `${word} `;
       const p = selection.baseOffset;
       this.textEditingController.setValue(
@@ -170,6 +213,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
+      this.committed(first);
       const s = `${first} \r`;
       const start = selectionStart(selection);
       const end = selectionEnd(selection);
