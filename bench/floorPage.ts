@@ -1,6 +1,7 @@
 /**
  * The floor page of the keystroke benchmark: the plainest page that does a Mongolian key's
- * visible work. A key writes into a vertical textarea in haratig at 26 px and replaces the
+ * visible work. A key writes into a vertical textarea in haratig at 26 px (which holds the
+ * word being typed, so its cost stays the same through the run) and replaces the
  * text of twelve vertical strip entries (haratig 24 px, 4 px side padding, 82 px high, in a
  * 90 px strip that scrolls sideways) and of a Latin label at 22 px. Served from the app's
  * own origin, so it loads the same face from the same file.
@@ -70,6 +71,10 @@ let n = 0;
 document.querySelector("button").addEventListener("pointerdown", (e) => {
   e.preventDefault();
   const step = steps[n++ % steps.length];
+  // The text holds the word being typed: a text that grew through the whole run would make
+  // the floor's taps dearer the longer it runs (by about half at the end), and the app's
+  // Mongolian keys leave the text as it is.
+  if (step.latin.length === 1) field.value = "";
   field.value += ${letter};
   for (let i = 0; i < entries.length; i++) entries[i].textContent = step.entries[i];
   label.textContent = step.latin;
