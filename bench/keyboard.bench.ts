@@ -35,12 +35,15 @@ interface Sample {
 
 declare global {
   interface Window {
-    /** Measures the next tap, until the strip's rebuild or a change of the textarea shows. */
-    __armKeyLatency?: (what: "strip" | "text") => void;
+    /**
+     * Measures the next tap, until the strip's rebuild or a change of the textarea shows;
+     * its interaction is counted under `kind`.
+     */
+    __armKeyLatency?: (what: "strip" | "text", kind: string) => void;
     __keyLatency?: Promise<Sample>;
     __wordsOpen?: boolean;
-    /** Each interaction's longest Event Timing entry, ms, by interaction id. */
-    __interactions?: Map<number, number>;
+    /** Each interaction's longest Event Timing entry, ms, and its tap's kind, by interaction id. */
+    __interactions?: Map<number, { kind: string; duration: number; delay: number }>;
   }
 }
 
@@ -62,21 +65,31 @@ const PROBE = `(() => {
   }
   const field = () => document.querySelector("textarea")?.value ?? "";
   let waitFor = "text";
-  window.__armKeyLatency = (what) => {
+  let armedKind = "";
+  // The kind of each tap, by its pointerdown's time stamp: entries arrive after their frame.
+  const kinds = [];
+  window.__armKeyLatency = (what, kind) => {
     waitFor = what;
+    armedKind = kind;
     window.__keyLatency = new Promise((resolve) => { resolveNext = resolve; });
   };
   // Event Timing, as field measurements of web pages use it: each interaction's duration is
-  // that of its longest event entry.
+  // that of its longest event entry. Entries under 16 ms are not reported at all (the least
+  // threshold the API takes), so a page faster than that shows fewer interactions.
   window.__interactions = new Map();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (!e.interactionId) continue;
-      const seen = window.__interactions.get(e.interactionId) ?? 0;
-      window.__interactions.set(e.interactionId, Math.max(seen, e.duration));
+      const seen = window.__interactions.get(e.interactionId);
+      const kind = seen?.kind ?? kinds.findLast(([t]) => t <= e.startTime + 0.5)?.[1] ?? "";
+      const duration = Math.max(seen?.duration ?? 0, e.duration);
+      // The input delay: from the press's time stamp until its handlers start.
+      const delay = e.name === "pointerdown" ? e.processingStart - e.startTime : (seen?.delay ?? 0);
+      window.__interactions.set(e.interactionId, { kind, duration, delay });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
-  addEventListener("pointerdown", () => {
+  addEventListener("pointerdown", (e) => {
+    kinds.push([e.timeStamp, armedKind]);
     t0 = performance.now();
     before = field();
     stripRebuilt = false;
@@ -125,7 +138,15 @@ async function centre(page: Page, name: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-type Tap = (point: { x: number; y: number }, what?: "strip" | "text") => Promise<Sample>;
+/** Taps `point`; the sample ends when `what` shows the change, the interaction is counted under `kind`. */
+type Tap = (
+  point: { x: number; y: number },
+  what: "strip" | "text",
+  kind: InteractionKind,
+) => Promise<Sample>;
+
+/** What a tap is counted as in the Event Timing figures. */
+type InteractionKind = "mongolian" | "english" | "other" | "reference";
 
 /** A page under the probe at 4× CPU, and a tap on it that resolves with its sample. */
 async function probedPage(browser: Browser, url: string, route?: string): Promise<[Page, Tap]> {
@@ -136,8 +157,8 @@ async function probedPage(browser: Browser, url: string, route?: string): Promis
     await page.route(url, (r) => r.fulfill({ contentType: "text/html", body: route }));
   await page.goto(url);
   const cdp = await context.newCDPSession(page);
-  const tap: Tap = async (point, what = "text") => {
-    await page.evaluate((w) => window.__armKeyLatency!(w), what);
+  const tap: Tap = async (point, what, kind) => {
+    await page.evaluate(([w, k]) => window.__armKeyLatency!(w, k), [what, kind] as const);
     // Sent back to back: the lift follows the press as fast as the browser takes them.
     await Promise.all([
       cdp.send("Input.dispatchTouchEvent", {
@@ -161,15 +182,19 @@ async function referencePage(browser: Browser, url: string, html: string) {
   const [page, tap] = await probedPage(browser, url, html);
   const button = (await page.locator("button").boundingBox())!;
   const point = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
-  return () => tap(point);
+  return { tap: () => tap(point, "text", "reference"), page };
 }
 
 /**
- * Each interaction's duration as Event Timing reports it (from the pointerdown's start to
- * the frame after the last of its events, rounded to 8 ms), the longest entry of each.
+ * The durations of a kind of tap's interactions as Event Timing reports them (from the
+ * pointerdown's time stamp to the presentation of the frame after the last of its events,
+ * rounded to 8 ms), the longest entry of each.
  */
-async function interactionDurations(page: Page): Promise<number[]> {
-  return page.evaluate(() => [...(window.__interactions ?? new Map()).values()]);
+async function interactions(page: Page, kind: InteractionKind) {
+  return page.evaluate(
+    (k) => [...(window.__interactions ?? new Map()).values()].filter((i) => i.kind === k),
+    kind,
+  );
 }
 
 function visibleTimes(samples: readonly Sample[], what: string): number[] {
@@ -201,8 +226,8 @@ export async function run(): Promise<Figures[]> {
 
     // The two references take turns with the app's taps, so a change of the machine's load
     // meets all three pages alike.
-    const bareTap = await referencePage(browser, `http://127.0.0.1:${port}/bare`, BARE_PAGE);
-    const floorTap = await referencePage(
+    const bareRef = await referencePage(browser, `http://127.0.0.1:${port}/bare`, BARE_PAGE);
+    const floorRef = await referencePage(
       browser,
       `http://127.0.0.1:${port}/floor`,
       floorPage(WORDS),
@@ -210,8 +235,8 @@ export async function run(): Promise<Figures[]> {
     const bare: Sample[] = [];
     const floor: Sample[] = [];
     const references = async () => {
-      floor.push(await floorTap());
-      bare.push(await bareTap());
+      floor.push(await floorRef.tap());
+      bare.push(await bareRef.tap());
     };
 
     const points = new Map<string, { x: number; y: number }>();
@@ -226,26 +251,48 @@ export async function run(): Promise<Figures[]> {
     for (let n = 0; mongol.length < SAMPLES + WARM_UP; n++) {
       const word = WORDS[n % WORDS.length]!;
       for (let i = 0; i < word.length; i++) {
-        mongol.push(await tap(points.get(word[i]!)!, "strip"));
+        mongol.push(await tap(points.get(word[i]!)!, "strip", "mongolian"));
         await references();
         const buffer = word.slice(0, i + 1);
         repeated.push(typed.has(buffer));
         typed.add(buffer);
       }
-      for (let i = 0; i < word.length; i++) await tap(points.get("backspace")!, "strip");
+      for (let i = 0; i < word.length; i++) await tap(points.get("backspace")!, "strip", "other");
     }
 
     // English: letters typed straight into the text, the references still taking turns.
-    await tap(points.get("language")!);
+    await tap(points.get("language")!, "text", "other");
     const english: Sample[] = [];
     const letters = "thequickbrownfoxjumpsoverthelazydog";
     const englishPoints = new Map<string, { x: number; y: number }>();
     for (const ch of new Set(letters)) englishPoints.set(ch, await centre(page, ch));
     for (let i = 0; english.length < SAMPLES + WARM_UP; i++) {
-      english.push(await tap(englishPoints.get(letters[i % letters.length]!)!));
+      english.push(await tap(englishPoints.get(letters[i % letters.length]!)!, "text", "english"));
       await references();
     }
-    const durations = await interactionDurations(page);
+    // Each kind's interactions, and how long their presses waited before being handled (the
+    // latency figures above start when the handling starts, so they leave that wait out).
+    const eventTiming = async (name: string, of: Page, kind: InteractionKind) => {
+      const found = await interactions(of, kind);
+      return [
+        summarise(
+          `Event Timing: ${name} interactions (those ≥ 16 ms)`,
+          "ms",
+          found.map((i) => i.duration),
+        ),
+        summarise(
+          "  of which the press's input delay",
+          "ms",
+          found.map((i) => i.delay),
+        ),
+      ];
+    };
+    const durations = [
+      ...(await eventTiming("Mongolian key", page, "mongolian")),
+      ...(await eventTiming("English key", page, "english")),
+      ...(await eventTiming("floor page", floorRef.page, "reference")),
+      ...(await eventTiming("bare page", bareRef.page, "reference")),
+    ];
 
     const stripFigures = summarise(
       "Mongolian key → strip repainted with the rows (4× CPU)",
@@ -275,9 +322,9 @@ export async function run(): Promise<Figures[]> {
       summarise("  of which a prefix typed for the first time", "ms", fresh),
       summarise("  of which a prefix typed before", "ms", again),
       englishFigures,
-      summarise("app's interactions as Event Timing measures them", "ms", durations),
       floorFigures,
       bareFigures,
+      ...durations,
       ratio("ratio floor page ÷ bare page", floorFigures, bareFigures),
       ratio("ratio Mongolian key ÷ floor page (target p95 ≤ 1.2)", stripFigures, floorFigures, 1.2),
       ratio("ratio English key ÷ floor page (target p95 ≤ 1.2)", englishFigures, floorFigures, 1.2),
