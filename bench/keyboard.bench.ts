@@ -43,7 +43,7 @@ declare global {
     __keyLatency?: Promise<Sample>;
     __wordsOpen?: boolean;
     /** Each interaction's longest Event Timing entry, ms, and its tap's kind, by interaction id. */
-    __interactions?: Map<number, { kind: string; duration: number; delay: number }>;
+    __interactions?: Map<number, { kind: string; duration: number; delay: number | null }>;
   }
 }
 
@@ -83,8 +83,10 @@ const PROBE = `(() => {
       const seen = window.__interactions.get(e.interactionId);
       const kind = seen?.kind ?? kinds.findLast(([t]) => t <= e.startTime + 0.5)?.[1] ?? "";
       const duration = Math.max(seen?.duration ?? 0, e.duration);
-      // The input delay: from the press's time stamp until its handlers start.
-      const delay = e.name === "pointerdown" ? e.processingStart - e.startTime : (seen?.delay ?? 0);
+      // The input delay: from the press's time stamp until its handlers start; unknown where
+      // the press's own entry was under the threshold.
+      const delay =
+        e.name === "pointerdown" ? e.processingStart - e.startTime : (seen?.delay ?? null);
       window.__interactions.set(e.interactionId, { kind, duration, delay });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
@@ -283,7 +285,7 @@ export async function run(): Promise<Figures[]> {
         summarise(
           "  of which the press's input delay",
           "ms",
-          found.map((i) => i.delay),
+          found.flatMap((i) => (i.delay === null ? [] : [i.delay])),
         ),
       ];
     };
