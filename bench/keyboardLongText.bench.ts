@@ -45,7 +45,7 @@ async function setText(page: Page, text: string): Promise<void> {
 
 async function layout(page: Page, wanted: "mongol" | "english", tap: Tap): Promise<void> {
   const current = await page.locator(".kb-layout").getAttribute("data-layout");
-  if (current !== wanted) await tap(await centre(page, "language"));
+  if (current !== wanted) await tap(await centre(page, "language"), "text", "other");
 }
 
 export async function run(): Promise<Figures[]> {
@@ -67,14 +67,18 @@ export async function run(): Promise<Figures[]> {
         const kept = samples[l]!;
         await layout(page, "mongol", tap);
         for (let i = 0; i < ROUND; i++) {
-          const sample = await tap(points.get(word[i % word.length]!)!, "strip");
+          const sample = await tap(points.get(word[i % word.length]!)!, "strip", "mongolian");
           if (round >= 0) kept.mongol.push(sample);
         }
-        for (let i = 0; i < ROUND; i++) await tap(points.get("backspace")!, "strip");
+        for (let i = 0; i < ROUND; i++) await tap(points.get("backspace")!, "strip", "other");
         await layout(page, "english", tap);
         const letters = "thequickbrownfox";
         for (let i = 0; i < ROUND; i++) {
-          const sample = await tap(await centre(page, letters[(round + i) & 15]!));
+          const sample = await tap(
+            await centre(page, letters[(round + i) & 15]!),
+            "text",
+            "english",
+          );
           if (round >= 0) kept.english.push(sample);
         }
       }
