@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appShell, webManifest } from "./tools/appShell.ts";
 import { CONTENT_SECURITY_POLICY, contentSecurityPolicy } from "./tools/contentSecurityPolicy.ts";
+import { WORD_ASSET_KEY, wordAsset } from "./tools/wordAsset.ts";
 
 // BICHIG_HTTPS=1 serves over HTTPS with a self-signed certificate, so that a phone on the
 // same network gets a secure context (storage, clipboard, share and offline need one).
@@ -16,6 +17,7 @@ export default defineConfig({
     preact(),
     appShell(),
     contentSecurityPolicy(),
+    wordAsset(),
     VitePWA({
       // The page registers the worker itself after its first paint (src/platform/offline.ts),
       // so no inline registration script is needed under the content policy.
@@ -24,13 +26,18 @@ export default defineConfig({
       // start; an open editor is never reloaded under the user's fingers.
       registerType: "prompt",
       manifest: webManifest(),
-      workbox: {
-        // The app shell, the nine faces, SQLite's wasm and worker, and the word database:
-        // after one visit the app starts and types words with no network.
+      // Our own worker (src/sw.ts): it checks the word database before caching it.
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
+      injectManifest: {
+        // The app shell, the nine faces, SQLite's wasm and worker, and the word database
+        // under its content-hashed name: after one visit the app starts and types words
+        // with no network.
         globPatterns: ["**/*.{html,js,css,wasm,woff2,db,png,svg,webmanifest}"],
+        globIgnores: [WORD_ASSET_KEY],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
+        rollupFormat: "iife",
         sourcemap: false,
       },
     }),

@@ -26,7 +26,7 @@ import { type Figures, summarise, withBudget } from "./harness";
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 120);
 const WARM_UP = 15;
 
-interface Sample {
+export interface Sample {
   /** From the start of the pointerdown's handling to the end of the first frame after the lift, ms. */
   readonly firstFrame: number;
   /** pointerdown to the end of the first frame that shows a change outside the keyboard, ms. */
@@ -131,7 +131,7 @@ document.querySelector("button").addEventListener("pointerdown", (e) => {
 });
 </script>`;
 
-async function centre(page: Page, name: string) {
+export async function centre(page: Page, name: string) {
   const box = await page
     .locator(".borvanpad")
     .getByRole("button", { name, exact: true })
@@ -141,17 +141,21 @@ async function centre(page: Page, name: string) {
 }
 
 /** Taps `point`; the sample ends when `what` shows the change, the interaction is counted under `kind`. */
-type Tap = (
+export type Tap = (
   point: { x: number; y: number },
   what: "strip" | "text",
   kind: InteractionKind,
 ) => Promise<Sample>;
 
 /** What a tap is counted as in the Event Timing figures. */
-type InteractionKind = "mongolian" | "english" | "other" | "reference";
+export type InteractionKind = "mongolian" | "english" | "other" | "reference";
 
 /** A page under the probe at 4× CPU, and a tap on it that resolves with its sample. */
-async function probedPage(browser: Browser, url: string, route?: string): Promise<[Page, Tap]> {
+export async function probedPage(
+  browser: Browser,
+  url: string,
+  route?: string,
+): Promise<[Page, Tap]> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(PROBE);

@@ -2,7 +2,8 @@
  * Start-up: style the system bars, create and register the three shared controllers
  * (the keyboard controller first: registering it starts its own background work),
  * create the page's screen stack over the browser's history, then run the application root.
- * The word database waits for the first paint, the offline cache for the open database.
+ * The word database waits for the first paint, the offline cache for the open database; a
+ * word list that cannot be kept or opened is told once in a notice.
  */
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
@@ -26,6 +27,7 @@ import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
 import { deferWordPlatform } from "./words/deferredWordPlatform";
 import { WordDatabaseClient } from "./words/wordDatabaseClient";
+import type { WordListProblem } from "./words/wordListNotices";
 import "./picture/fonts.css";
 import "./app/app.css";
 
@@ -41,7 +43,11 @@ function main(): void {
   applyTheme(document.documentElement);
   // The first screen comes first: the word database and the offline cache start after it.
   const painted = afterFirstPaint();
-  const words = new WordDatabaseClient();
+  const tellWordListProblem = (problem: WordListProblem) => {
+    // The notices' texts load only when one is needed.
+    void import("./words/wordListNotices").then(({ tellOnce }) => tellOnce(problem, showSnackbar));
+  };
+  const words = new WordDatabaseClient({ onNotKept: () => tellWordListProblem("notKept") });
   const keyboard = register(
     new KeyboardController({
       wordPlatform: deferWordPlatform(words.platform(), painted),
@@ -61,7 +67,7 @@ function main(): void {
   // (or has failed), so that it never competes with the first start.
   const databaseSettled = keyboard.sqliteHelper.open().then(
     () => {},
-    () => {},
+    () => tellWordListProblem("unavailable"),
   );
   registerServiceWorker(whenIdle(databaseSettled));
   preloadPictureScreens(keyboard.textEditingController, whenIdle(painted));

@@ -85,6 +85,17 @@ export const damagedCopyLine = framed(
   " is damaged; copying it again",
 );
 
+/** The copy could not be written to the device (storage full), with the error. */
+export const notKeptLine = valued(
+  "The word database could not be kept on this device; it is held in memory for this session: ",
+);
+
+/** Bytes of an unfinished copy left in a free file of the pool, freed at start. */
+export const orphanSweptLine = framed(
+  "The word database pool held ",
+  " bytes of an unfinished copy; they were freed",
+);
+
 // Text style and the text field.
 /** A font-size step, with the new size as a real number (28.0). */
 export const fontSizeStepLine = valued("update fontsize ");

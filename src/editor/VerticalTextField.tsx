@@ -16,9 +16,9 @@ import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { revealCaret } from "./caretInView";
-import { drawCaretWhereNeeded, textareaCaret } from "./drawnCaret";
+import { drawCaretWhereNeeded, paintsVerticalCaretWrong, textareaCaret } from "./drawnCaret";
 import { fieldKind } from "./fieldSupport";
-import { applyFieldEdit, changedRun, toFieldText } from "./textSync";
+import { applyFieldEdit, type ChangedRun, changedRun, toFieldText } from "./textSync";
 import { VerticalStandIn } from "./VerticalStandIn";
 
 export interface VerticalTextFieldProps {
@@ -56,6 +56,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
     };
     const take = () => takeSelection(field, holder);
     const edited = () => {
+      if (writing) return;
       const text = applyFieldEdit(holder.text, field.value);
       holder.setValue(text, readSelection(field));
     };
@@ -130,14 +131,7 @@ function showInField(field: HTMLTextAreaElement, holder: TextEditingController):
   const start = Math.min(baseOffset, extentOffset);
   const end = Math.max(baseOffset, extentOffset);
   const current = field.value;
-  if (current !== shown) {
-    // Replace only the changed run: the field keeps its scroll position and lays out
-    // less than it would for a whole new value. A typed character leaves the caret right
-    // after the run, which setRangeText can place in the same step.
-    const run = changedRun(current, shown);
-    const caretAfterRun = start === end && start === run.start + run.insert.length;
-    field.setRangeText(run.insert, run.start, run.end, caretAfterRun ? "end" : "preserve");
-  }
+  if (current !== shown) editRun(field, changedRun(current, shown), shown);
   if (baseOffset < 0) return;
   const direction = baseOffset > extentOffset ? "backward" : "forward";
   if (
@@ -147,4 +141,33 @@ function showInField(field: HTMLTextAreaElement, holder: TextEditingController):
   ) {
     field.setSelectionRange(start, end, direction);
   }
+}
+
+/** Set while the field is edited from the holder: its input event is not an edit of the user. */
+let writing = false;
+
+/**
+ * Replaces the changed run only. Where the field has the focus, the edit goes in as typing
+ * does (an editing command on the run), which changes the field's text in place: the
+ * browser lays out again from the changed column on, not the whole text as it does for a
+ * new value (setRangeText sets the whole value). Elsewhere, setRangeText. The edit is not
+ * one of the user's: the field's input event it fires is ignored.
+ */
+function editRun(field: HTMLTextAreaElement, run: ChangedRun, shown: string): void {
+  const doc = field.ownerDocument;
+  // WebKit, whose vertical caret is drawn by us (drawnCaret.ts), keeps the plain path.
+  if (doc.activeElement !== field || paintsVerticalCaretWrong()) {
+    field.setRangeText(run.insert, run.start, run.end, "preserve");
+    return;
+  }
+  field.setSelectionRange(run.start, run.end);
+  writing = true;
+  try {
+    if (run.insert === "") doc.execCommand("delete");
+    else doc.execCommand("insertText", false, run.insert);
+  } finally {
+    writing = false;
+  }
+  // An engine that refused the command, or changed the text otherwise, gets it whole.
+  if (field.value !== shown) field.value = shown;
 }

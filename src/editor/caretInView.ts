@@ -3,44 +3,14 @@
  * changed by code (the on-screen keyboard). Browsers scroll the caret into view only for
  * their own typing, so a long text would otherwise run on past the right edge while the
  * writer types blind. A hidden copy of the field, holding the text up to the caret and a
- * marker, tells in which column the caret is.
- */
+ * marker, tells in which column the caret is (where the caret is drawn by us, and in the
+ * editable stand-in); the textarea's own caret is found in a copy of its whole text that
+ * follows the edits (caretMirror.ts), and a caret at the text's end needs no copy at all.
+ */ import { type CaretBox, COPIED_STYLES, wholeTextCaretBox } from "./caretMirror";
 
-const COPIED_STYLES = [
-  "boxSizing",
-  "fontFamily",
-  "fontSize",
-  "fontStyle",
-  "fontWeight",
-  "fontVariant",
-  "letterSpacing",
-  "lineHeight",
-  "textTransform",
-  "textIndent",
-  "wordSpacing",
-  "writingMode",
-  "textOrientation",
-  "whiteSpace",
-  "wordBreak",
-  "overflowWrap",
-  "tabSize",
-  // The field's inset: columns start after it, and offsets count from the padding edge.
-  "paddingTop",
-  "paddingRight",
-  "paddingBottom",
-  "paddingLeft",
-] as const;
+export type { CaretBox } from "./caretMirror";
 
 let mirror: HTMLDivElement | undefined;
-
-/** Where a caret at `offset` of the field's `text` stands, in the field's content coordinates. */
-export interface CaretBox {
-  /** The column's left edge and width (the font's box, as the caret spans it). */
-  readonly left: number;
-  readonly width: number;
-  /** How far down the column the caret is. */
-  readonly top: number;
-}
 
 /** Lays the field's text up to the caret out in a hidden copy of the field and measures. */
 export function caretBox(field: HTMLElement, text: string, offset: number): CaretBox {
@@ -76,7 +46,7 @@ export function caretBox(field: HTMLElement, text: string, offset: number): Care
 
 /** Column of the caret as [left, right] in the field's content coordinates. */
 function caretColumn(field: HTMLTextAreaElement, offset: number): [number, number] {
-  const { left, width } = caretBox(field, field.value, offset);
+  const { left, width } = wholeTextCaretBox(field, field.value, offset);
   return [left, left + width];
 }
 
@@ -86,6 +56,12 @@ export function revealCaret(field: HTMLTextAreaElement): void {
   if (field.scrollWidth <= field.clientWidth && field.scrollLeft === 0) return;
   const offset =
     field.selectionDirection === "backward" ? field.selectionStart : field.selectionEnd;
+  // At the end of the text the caret is in the last column, the rightmost: no text needs
+  // measuring, however long it is (typing at the end is the common case).
+  if (offset === field.value.length) {
+    scrollToColumn(field, field.scrollWidth, field.scrollWidth);
+    return;
+  }
   const [left, right] = caretColumn(field, offset);
   scrollToColumn(field, left, right);
 }

@@ -14,10 +14,11 @@ import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { CaptureHandle } from "./CaptureHandle";
 import { exportSaveRatio } from "./captureResolution";
 import { DragToResizBox } from "./DragToResizBox";
+import { LeftOutNotice } from "./LeftOutNotice";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
-import type { Picture } from "./picturePainter";
+import type { Picture, TextBoxLayer } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { savedPicture } from "./savedPicture";
 import { useBoxFit } from "./useBoxFit";
@@ -37,24 +38,26 @@ export interface ExportPictureInput {
   readonly textScaleFactor: number;
 }
 
-/** The export screen's picture: the filled box with the auto-sized text, and the watermark. */
-export function exportPicture(input: ExportPictureInput): Picture {
+/** The export screen's text box: filled, with the text auto-sized. */
+export function exportTextBox(input: ExportPictureInput): TextBoxLayer {
   const { width, height } = input;
   return {
-    width,
-    height,
-    layers: [
-      {
-        kind: "textBox",
-        rect: { left: 0, top: 0, width, height },
-        padding: BOX_PADDING,
-        background: input.backgroundColor,
-        text: input.text,
-        style: { ...input.style, fontSize: EXPORT_FONT_SIZE },
-        autoSize: { ...AUTO_SIZE_DEFAULTS, textScaleFactor: input.textScaleFactor },
-      },
-      watermarkLayer(input.style.color),
-    ],
+    kind: "textBox",
+    rect: { left: 0, top: 0, width, height },
+    padding: BOX_PADDING,
+    background: input.backgroundColor,
+    text: input.text,
+    style: { ...input.style, fontSize: EXPORT_FONT_SIZE },
+    autoSize: { ...AUTO_SIZE_DEFAULTS, textScaleFactor: input.textScaleFactor },
+  };
+}
+
+/** The export screen's picture: the text box, and the watermark. */
+export function exportPicture(input: ExportPictureInput): Picture {
+  return {
+    width: input.width,
+    height: input.height,
+    layers: [exportTextBox(input), watermarkLayer(input.style.color)],
   };
 }
 
@@ -74,13 +77,14 @@ export function SharePage({ text }: { text: string }) {
   // is shrunk when the screen opens or turns, so its handle stays under the finger.
   useBoxFit(space, styles);
   const handle = new CaptureHandle();
-  const picture = exportPicture({
+  const input: ExportPictureInput = {
     text,
     style: textStyles.style,
     backgroundColor: styles.backgroundColor,
     ...boxContentSize(boxWidth, boxHeight),
     textScaleFactor,
-  });
+  };
+  const picture = exportPicture(input);
   // Save and Share find the picture while it is on screen, and save it at least at twice
   // the box's size, whatever the screen's density.
   useLayoutEffect(() => handle.attach(savedPicture(picture, exportSaveRatio)));
@@ -92,6 +96,7 @@ export function SharePage({ text }: { text: string }) {
         <SaveAndShareActions handle={handle} />
       </header>
       <main class="share-body" ref={body}>
+        <LeftOutNotice layer={exportTextBox(input)} />
         <DragToResizBox
           width={boxWidth}
           height={boxHeight}

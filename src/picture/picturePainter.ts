@@ -167,6 +167,39 @@ export function fittedFontSize(layer: TextBoxLayer, measurer: TextMeasurer): num
   ).fontSize;
 }
 
+/** How much of a box's text is left out: its columns, and how many of them show. */
+export interface LeftOut {
+  readonly columns: number;
+  readonly shown: number;
+}
+
+/**
+ * The columns of the box's text that do not fit even at the smallest size, as the
+ * painter cuts them; null when the whole text shows.
+ */
+export function textLeftOut(layer: TextBoxLayer, measurer: TextMeasurer): LeftOut | null {
+  const inner = innerRect(layer);
+  const fitted = calculateFontSize(
+    layer.text,
+    layer.style,
+    { maxWidth: inner.width, maxHeight: inner.height },
+    layer.autoSize,
+    measurer,
+    memoryOf(fitMemories, measurer),
+  );
+  if (fitted.fits) return null;
+  const { columns } = laidOutText(layer, fitted.fontSize, inner.height, measurer).laidOutParagraph;
+  let shown = 0;
+  let right = 0;
+  for (const column of columns) {
+    right += column.ascent + column.descent;
+    if (right > inner.width) break;
+    shown++;
+  }
+  // Text too tall for the box, even in a single column, is cut down the column too.
+  return { columns: columns.length, shown };
+}
+
 /** The text laid out at `fontSize` in columns at most `maxHeight` tall, kept per size. */
 function laidOutText(
   layer: TextBoxLayer,

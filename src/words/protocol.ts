@@ -8,10 +8,18 @@ export interface WordDbProtocol {
   /** Where the copy lives: the OPFS pool, or memory when OPFS is missing. */
   start: { fields: object; result: "opfs" | "memory" };
   exists: { fields: { path: string }; result: boolean };
-  isSound: { fields: { path: string }; result: boolean };
-  /** Resolves to the number of bytes written. */
-  copyAsset: { fields: { url: string; path: string }; result: number };
-  open: { fields: { path: string }; result: true };
+  /** With `sha256`, the copy's bytes must also be of that digest. */
+  isSound: { fields: { path: string; sha256?: string }; result: boolean };
+  /**
+   * Resolves to the number of bytes copied; `notKept` says why they could not be written to
+   * the device (storage full), when they serve this session from memory instead.
+   */
+  copyAsset: {
+    fields: { url: string; path: string; sha256?: string };
+    result: { bytes: number; notKept?: string };
+  };
+  /** `asset`: where a copy that a lookup finds damaged is downloaded from again. */
+  open: { fields: { path: string; asset?: { url: string; sha256?: string } }; result: true };
   select: { fields: { sql: string; args: string[] }; result: Record<string, unknown>[] };
   /**
    * Several selects in one message: each one's rows as JSON text (cheap to pass between

@@ -28,11 +28,12 @@ class FakeWorker {
   }
 }
 
-function setUp() {
+function setUp(onNotKept?: (reason: string) => void) {
   const worker = new FakeWorker();
   let made = 0;
   const client = new WordDatabaseClient({
     baseUrl: "http://app.test/",
+    ...(onNotKept ? { onNotKept } : {}),
     createWorker: () => {
       made++;
       return worker as unknown as Worker;
@@ -117,10 +118,40 @@ describe("the word database client", () => {
     expect(await start).toBe("opfs");
   });
 
+  it.each([
+    ["written to the device", { bytes: 9 }, []],
+    [
+      "held in memory (storage full)",
+      { bytes: 9, notKept: "QuotaExceededError" },
+      ["QuotaExceededError"],
+    ],
+  ])(
+    "copies the asset by its built URL and tells when the copy was %s",
+    async (_, copied, told) => {
+      const notKept: string[] = [];
+      const { worker, client } = setUp((reason) => notKept.push(reason));
+      const platform = client.platform();
+      const copy = platform.copyAsset("assets/qv7words03.db", "/qv7words03.db");
+      worker.answer({ id: 1, ok: true, value: "opfs" });
+      await settle();
+      expect(worker.posted[1]).toMatchObject({
+        op: "copyAsset",
+        url: "http://app.test/assets/qv7words03.db",
+        path: "/qv7words03.db",
+      });
+      worker.answer({ id: 2, ok: true, value: copied });
+      await copy;
+      expect(notKept).toEqual(told);
+    },
+  );
+
   it("types each request kind's fields and result", () => {
     const { client } = setUp();
     expectTypeOf(client.request<"exists">).returns.resolves.toEqualTypeOf<boolean>();
-    expectTypeOf(client.request<"copyAsset">).returns.resolves.toEqualTypeOf<number>();
+    expectTypeOf(client.request<"copyAsset">).returns.resolves.toEqualTypeOf<{
+      bytes: number;
+      notKept?: string;
+    }>();
     const wrongCalls = () => {
       // @ts-expect-error a request without its fields
       void client.request({ op: "exists" });

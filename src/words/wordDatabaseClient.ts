@@ -7,12 +7,18 @@
 import type { LearnedWordsPlatform } from "./learnedWords";
 import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
 import type { WordDatabase, WordDatabasePlatform, WordRow } from "./SqliteHelper";
+import { builtAsset, WORD_ASSET } from "./wordAsset";
 
 export interface WordDatabaseClientOptions {
   /** The page the asset keys are resolved against; by default the document's base URL. */
   baseUrl?: string;
   /** Makes the worker; by default the bundled module worker. */
   createWorker?: () => Worker;
+  /**
+   * Told once when the copy could not be written to the device (storage full) and the word
+   * list is held in memory for this session, with the reason.
+   */
+  onNotKept?: (reason: string) => void;
 }
 
 /** A request waiting for its answer; kept under its number whatever its kind. */
@@ -96,18 +102,26 @@ export class WordDatabaseClient {
   /** The word database platform over this worker, for `SqliteHelper`. */
   platform(): WordDatabasePlatform {
     const base = this.options.baseUrl ?? document.baseURI;
+    // The asset is served under its content-hashed name, and checked against its digest.
+    const assetOf = (assetKey: string) => {
+      const built = builtAsset(assetKey);
+      return { url: new URL(`./${built.key}`, base).href, sha256: built.sha256 };
+    };
+    // Only the word list's copy has a known digest.
+    const digestOf = (path: string) =>
+      path.endsWith(`/${basename(WORD_ASSET.plain)}`) ? WORD_ASSET.sha256 : undefined;
     return {
       databasesDirectory: async () => "/",
       exists: (path) => this.request({ op: "exists", path }),
-      isSound: (path) => this.request({ op: "isSound", path }),
+      isSound: (path) => this.request({ op: "isSound", path, sha256: digestOf(path) }),
       // The pool has no directories: the copy sits at its root.
       createDirectory: async () => {},
       copyAsset: async (assetKey, path) => {
-        const url = new URL(`./${assetKey}`, base).href;
-        await this.request({ op: "copyAsset", url, path });
+        const copied = await this.request({ op: "copyAsset", path, ...assetOf(assetKey) });
+        if (copied.notKept !== undefined) this.options.onNotKept?.(copied.notKept);
       },
       openReadOnly: async (path): Promise<WordDatabase> => {
-        await this.request({ op: "open", path });
+        await this.request({ op: "open", path, asset: assetOf(WORD_ASSET.plain) });
         return {
           select: (sql, args) => this.request({ op: "select", sql, args: [...args] }),
           selectEach: async (queries) => {
@@ -137,6 +151,10 @@ export class WordDatabaseClient {
       },
     };
   }
+}
+
+function basename(key: string): string {
+  return key.slice(key.lastIndexOf("/") + 1);
 }
 
 /** The browser's word database platform: a worker with SQLite over OPFS. */

@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { VarnCode } from "../../src/glyph";
 import { SHARE_SAVED_INSTEAD } from "../../src/picture/pictureTexts";
 import { ExportScreen, pngSize } from "./exportScreen";
@@ -204,4 +204,49 @@ test.describe("on iOS", () => {
     // The notice belongs to the Android branch.
     await expect(page.getByRole("status")).toHaveCount(0);
   });
+});
+
+/** Puts `words` copies of a word into the editor as a paste into the field would. */
+async function pasteWords(page: Page, words: number): Promise<void> {
+  await page.goto("./");
+  await new ExportScreen(page).keys.field.evaluate((field: HTMLTextAreaElement, count) => {
+    const word = "\u1828\u1823\u182e";
+    field.value = Array.from({ length: count }, () => word).join(" ");
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  }, words);
+}
+
+/** The notice's count of left-out columns and of all columns, or null without a notice. */
+async function leftOut(page: Page): Promise<{ left: number; columns: number } | null> {
+  const notice = page.locator(".left-out-notice");
+  if ((await notice.count()) === 0) return null;
+  const match = /(\d+) of (\d+) columns (is|are) left out/.exec(await notice.innerText());
+  if (!match) throw new Error(`a notice that names no columns: ${await notice.innerText()}`);
+  return { left: Number(match[1]), columns: Number(match[2]) };
+}
+
+test("text that does not fit at the smallest size: the export screen says how many columns are left out", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  for (const [words, noticed] of [
+    [12, false],
+    [1_000, true],
+  ] as const) {
+    await pasteWords(page, words);
+    await screen.button("Export").click();
+    await screen.ready();
+    const found = await leftOut(page);
+    if (!noticed) {
+      expect(found).toBeNull();
+      continue;
+    }
+    await expect(page.getByRole("status")).toContainText("Enlarge the box or shorten the text");
+    expect(found!.left).toBeGreaterThan(0);
+    expect(found!.left).toBeLessThan(found!.columns);
+    // A larger box shows more of the text: fewer columns are left out.
+    await screen.dragHandle(100, 120);
+    await expect.poll(async () => (await leftOut(page))!.left).toBeLessThan(found!.left);
+    expect((await leftOut(page))!.columns).toBeLessThanOrEqual(found!.columns);
+  }
 });

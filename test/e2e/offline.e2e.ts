@@ -44,7 +44,12 @@ test("after one visit the app starts offline, types a word and gets database row
   });
   expect(faces).toBe(1);
   const db = await page.evaluate(async () => {
-    const response = await fetch("./assets/qv7words03.db");
+    // The word database is kept under its content-hashed name only.
+    const cache = await caches.open((await caches.keys())[0]!);
+    const kept = (await cache.keys()).map((r) => new URL(r.url).pathname);
+    const asset = kept.find((path) => /\/assets\/qv7words03\.[0-9a-f]{10}\.db$/.test(path));
+    if (!asset) throw new Error(`no word database among ${kept.join(", ")}`);
+    const response = await fetch(asset);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { ok: response.ok, header: new TextDecoder().decode(bytes.slice(0, 15)) };
   });

@@ -46,7 +46,7 @@ function serveVersions(): { server: Server; setVersion(v: 1 | 2): void; url(): s
     }
     if (version === 2 && file.endsWith("sw.js")) {
       body = Buffer.from(
-        body.toString().replace(/(url:"index\.html",revision:")[0-9a-f]+/, "$1version-2"),
+        body.toString().replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, "$1version-2$2"),
       );
     }
     response.writeHead(200, {

@@ -11,8 +11,13 @@ import {
   databaseOpenLine,
   droppedRowsLine,
   firstRowLine,
+  notKeptLine,
+  openFailedLine,
   openingExistingLine,
+  orphanSweptLine,
 } from "../../src/diagnostics/consoleLines";
+import { wordQuery } from "../../src/words/SqliteHelper";
+import { wordListNotice } from "../../src/words/wordListNotices";
 import { Keys } from "./keys";
 
 /** Console lines of the page and of its workers, in arrival order. */
@@ -99,14 +104,15 @@ test("typing b a brings rows from the database; the copy is read-only", async ({
   expect(write.error).toMatch(/readonly/i);
 });
 
-test("a damaged copy is found on the next start and copied again", async ({ page }) => {
-  const lines = consoleOf(page);
-  await startApp(page, lines);
-
-  // Leave the app (its worker lets go of the pool), cut the copy in half from a plain
-  // page of the same origin, as a first start killed half-way would leave it.
+/**
+ * Damages the stored copy in place, from a plain page of the same origin after leaving the
+ * app (its worker lets go of the pool): `how` gets the pool file's database size and
+ * writes into it. The pool keeps a 4096-byte header before the database itself.
+ */
+async function damageCopy(page: Page, how: "cut" | "junk"): Promise<number> {
   await page.goto("./icons/icon.svg");
-  const cut = await page.evaluate(async () => {
+  return page.evaluate(async (how) => {
+    const POOL_HEADER = 4096;
     const root = await navigator.storage.getDirectory();
     const opaque = await (await root.getDirectoryHandle(".bichig-words")).getDirectoryHandle(
       ".opaque",
@@ -120,8 +126,15 @@ test("a damaged copy is found on the next start and copied again", async ({ page
           const writable = await (handle[1] as FileSystemFileHandle).createWritable({
             keepExistingData: true,
           });
-          // The pool keeps a 4096-byte header before the database itself.
-          await writable.truncate(4096 + Math.floor((file.size - 4096) / 2));
+          const middle = POOL_HEADER + Math.floor((file.size - POOL_HEADER) / 2);
+          if (how === "cut") {
+            // As a first start killed half-way would leave it.
+            await writable.truncate(middle);
+          } else {
+            // 64 KB of junk in the middle: the copy keeps its size, header and table list.
+            const junk = new Uint8Array(64 * 1024).map((_, i) => (i * 131 + 7) & 0xff);
+            await writable.write({ type: "write", position: middle - junk.length / 2, data: junk });
+          }
           await writable.close();
           return file.size;
         } catch (error) {
@@ -131,15 +144,41 @@ test("a damaged copy is found on the next start and copied again", async ({ page
       }
     }
     return 0;
-  });
-  expect(cut).toBeGreaterThan(4096);
+  }, how);
+}
 
-  await startApp(page, lines);
-  expect(openLines(lines)).toEqual([damagedCopyLine("/qv7words03.db"), copyingAssetLine(), OPEN]);
-  const keys = new Keys(page);
-  await keys.tap("b", "a");
-  await expect.poll(() => lines.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
-});
+/** For each table, the number of rows its first letter's lookup gives (as typing makes it), or its error. */
+async function lookupsOfEveryTable(worker: Worker): Promise<Record<string, number | string>> {
+  const tables = await ask(worker, {
+    op: "select",
+    sql: "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
+    args: [],
+  });
+  const answers: Record<string, number | string> = {};
+  for (const { name } of tables.value as { name: string }[]) {
+    const rows = await ask(worker, { op: "select", sql: wordQuery(name), args: [`${name}%`] });
+    answers[name] = rows.ok ? (rows.value as unknown[]).length : String(rows.error);
+  }
+  return answers;
+}
+
+for (const how of ["cut", "junk"] as const) {
+  test(`a damaged copy (${how}) is found on the next start and copied again: every table answers`, async ({
+    page,
+  }) => {
+    const lines = consoleOf(page);
+    await startApp(page, lines);
+    const whole = await lookupsOfEveryTable(wordWorker(page));
+    expect(await damageCopy(page, how)).toBeGreaterThan(4096);
+
+    await startApp(page, lines);
+    expect(openLines(lines)).toEqual([damagedCopyLine("/qv7words03.db"), copyingAssetLine(), OPEN]);
+    expect(await lookupsOfEveryTable(wordWorker(page))).toEqual(whole);
+    const keys = new Keys(page);
+    await keys.tap("h", "a");
+    await expect.poll(() => lines.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
+  });
+}
 
 test("without OPFS (another tab holds it) the asset is used from memory and typing works", async ({
   page,
@@ -155,6 +194,136 @@ test("without OPFS (another tab holds it) the asset is used from memory and typi
   expect(openLines(other)).toEqual([copyingAssetLine(), OPEN]);
   await new Keys(second).tap("b", "a");
   await expect.poll(() => other.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
+});
+
+/** Records the title of every notice the page shows, each time one appears. */
+async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const titles: string[] = [];
+    (window as unknown as { noticeTitles: string[] }).noticeTitles = titles;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains("snackbar")) {
+            titles.push(node.querySelector(".snackbar-title")?.textContent ?? "");
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { noticeTitles: string[] }).noticeTitles);
+}
+
+test("storage full while copying: the rows come from memory and one notice says the list is not kept", async ({
+  page,
+}) => {
+  const lines = consoleOf(page);
+  const notices = await recordNotices(page);
+  // The origin may keep less than the word list: the copy's writes fail with QuotaExceededError.
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto("./icons/icon.svg");
+  await cdp.send("Storage.overrideQuotaForOrigin", {
+    origin: new URL(page.url()).origin,
+    quotaSize: 64 * 1024,
+  });
+  await startApp(page, lines);
+  expect(lines.some(notKeptLine.is)).toBe(true);
+  const keys = new Keys(page);
+  await keys.tap("b", "a");
+  await expect.poll(() => lines.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
+  await keys.tap("g", "a");
+  await expect(page.getByRole("status")).toContainText(wordListNotice("notKept").title);
+  expect(await notices()).toEqual([wordListNotice("notKept").title]);
+  // Nothing half-written is left to be trusted: the next start copies (and falls back) again.
+  await startApp(page, lines);
+  expect(openLines(lines)).toEqual([copyingAssetLine(), OPEN]);
+});
+
+test("a word list that cannot be opened says so once, and typing goes on", async ({ page }) => {
+  const notices = await recordNotices(page);
+  await page.route(/\/assets\/qv7words03\.[0-9a-f]+\.db(\?.*)?$/, (route) =>
+    route.fulfill({ status: 404, body: "" }),
+  );
+  const keys = new Keys(page);
+  await page.goto("./");
+  await expect.poll(() => keys.console.some((l) => l.startsWith(openFailedLine()))).toBe(true);
+  await keys.tap("b", "a", "g", "a");
+  await expect(page.getByRole("status")).toContainText(wordListNotice("unavailable").title);
+  expect(await notices()).toEqual([wordListNotice("unavailable").title]);
+  // The keys under the notice went on typing.
+  expect(keys.setLatin).toEqual(["b", "ba", "bag", "baga"]);
+});
+
+test("bytes of an unfinished copy left in a free pool file are freed at the next start", async ({
+  page,
+}) => {
+  const lines = consoleOf(page);
+  await startApp(page, lines);
+  // As a second tab's copy cut off half-way leaves it: a free file (empty name) with data.
+  await page.goto("./icons/icon.svg");
+  // Each pool file with the name its header holds ("" for a free file) and its size.
+  const sizes = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle(".bichig-words")).getDirectoryHandle(
+        ".opaque",
+      );
+      const found: { name: string; size: number }[] = [];
+      for await (const handle of opaque as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        const file = await (handle[1] as FileSystemFileHandle).getFile();
+        const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        const end = head.indexOf(0);
+        found.push({
+          name: new TextDecoder().decode(head.slice(0, end < 0 ? head.length : end)),
+          size: file.size,
+        });
+      }
+      return found;
+    });
+  const free = (files: { name: string; size: number }[]) =>
+    files.filter((f) => f.name === "" && f.size > 0).map((f) => f.size);
+  const copy = (files: { name: string; size: number }[]) =>
+    files.filter((f) => f.name === "/qv7words03.db");
+  const orphan = 450 * 1024;
+  await page.evaluate(async (bytes) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle(".bichig-words")).getDirectoryHandle(
+      ".opaque",
+    );
+    for await (const handle of opaque as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      const fileHandle = handle[1] as FileSystemFileHandle;
+      const file = await fileHandle.getFile();
+      if (new Uint8Array(await file.slice(0, 1).arrayBuffer())[0] !== 0) continue;
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const writable = await fileHandle.createWritable({ keepExistingData: true });
+          await writable.write({
+            type: "write",
+            position: 4096,
+            data: new Uint8Array(bytes).fill(9),
+          });
+          await writable.close();
+          return;
+        } catch (error) {
+          if (attempt > 20) throw error;
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
+    }
+    throw new Error("the pool has no free file");
+  }, orphan);
+  const before = await sizes();
+  expect(free(before)).toContain(4096 + orphan);
+
+  await startApp(page, lines);
+  expect(lines).toContain(orphanSweptLine(String(orphan)));
+  expect(openLines(lines)).toEqual([openingExistingLine(), OPEN]);
+  await page.goto("./icons/icon.svg");
+  const after = await sizes();
+  expect(free(after).every((size) => size === 4096)).toBe(true);
+  // The copy itself is untouched.
+  expect(copy(after)).toEqual(copy(before));
+  expect(copy(after)).toHaveLength(1);
 });
 
 test.describe("a key typed before the database is open", () => {

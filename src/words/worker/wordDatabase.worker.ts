@@ -10,6 +10,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
+import { damagedCopyLine, notKeptLine, orphanSweptLine } from "../../diagnostics/consoleLines";
 import type {
   Numbered,
   WordDbHandlers,
@@ -18,8 +19,12 @@ import type {
   WordDbResponse,
   WordDbResults,
 } from "../protocol";
+import { isBuiltAsset } from "./assetCheck";
+import { fetchWordAsset } from "./assetFetch";
+import { DamageRepair } from "./damageRepair";
 import { openLearned } from "./learnedDatabase";
 import { forget, learn } from "./learnedStore";
+import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
@@ -31,6 +36,9 @@ let pool: SAHPoolUtil | null = null;
 let memoryImage: Uint8Array | undefined;
 let db: Database | undefined;
 let started: Promise<WordDbResults["start"]> | undefined;
+/** The open copy's path and asset, for replacing a copy that a lookup finds damaged. */
+let opened: WordDbRequest<"open"> | undefined;
+const damage = new DamageRepair(replaceDamagedCopy);
 let learned: Database | undefined;
 
 function engine(): Sqlite3Static {
@@ -59,6 +67,11 @@ function hasOpfs(): boolean {
  * install keeps the stored files (never wipes the pool).
  */
 async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
+  if (hasOpfs()) {
+    const root = await navigator.storage.getDirectory().catch(() => undefined);
+    const freed = root ? await sweepPoolOrphans(opfsPoolFiles(root, POOL_DIRECTORY)) : 0;
+    if (freed > 0) console.warn(orphanSweptLine(String(freed)));
+  }
   const pool = await tryInstallPool(s);
   if (hasOpfs()) {
     await navigator.storage.getDirectory().then(removeSyncCheckLeftovers, () => 0);
@@ -109,13 +122,18 @@ function exists(path: string): boolean {
   return pool === null ? memoryImage !== undefined : pool.getFileNames().includes(path);
 }
 
-/** The copy is whole: header and size agree, and it opens with its tables. */
-function isSound(path: string): boolean {
+/**
+ * The copy is whole: header and size agree, its bytes are the built asset's (when its
+ * digest is known: damage inside a copy of the right size shows there), and it opens with
+ * its tables.
+ */
+async function isSound(path: string, sha256: string | undefined): Promise<boolean> {
   if (!exists(path)) return false;
   let copy: Database | undefined;
   try {
     const bytes = pool === null ? memoryImage! : pool.exportFile(path);
     if (!hasWholeHeader(bytes)) return false;
+    if (pool !== null && !(await isBuiltAsset(bytes, sha256))) return false;
     copy = openCopy(path);
     return hasTables(copy);
   } catch {
@@ -125,38 +143,80 @@ function isSound(path: string): boolean {
   }
 }
 
-async function copyAsset(url: string, path: string): Promise<number> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (!hasWholeHeader(bytes)) throw new Error(`${url} is not a whole SQLite database`);
+async function copyAsset({
+  url,
+  path,
+  sha256,
+}: WordDbRequest<"copyAsset">): Promise<WordDbResults["copyAsset"]> {
+  const bytes = await fetchWordAsset(url, sha256);
   if (pool === null) {
     memoryImage = bytes;
-    return bytes.byteLength;
+    return { bytes: bytes.byteLength };
   }
-  // The pool cannot rename. A damaged copy is let go first, so the import goes to a free
-  // pool file, which gets the name only once all bytes are written; the caller verifies
-  // the copy afterwards, and every start verifies it again before trusting it.
-  pool.unlink(path);
-  return pool.importDb(path, bytes);
+  try {
+    return { bytes: await writeCopy(pool, path, bytes) };
+  } catch (error) {
+    // Storage full (or refused): the downloaded bytes serve this session from memory.
+    console.warn(notKeptLine(String(error)));
+    pool.unlink(path);
+    pool = null;
+    memoryImage = bytes;
+    return { bytes: bytes.byteLength, notKept: String(error) };
+  }
 }
 
-function open(path: string): true {
+/**
+ * The pool cannot rename. A damaged copy is let go first, so the import goes to a free
+ * pool file, which gets the name only once all bytes are written; the caller verifies
+ * the copy afterwards, and every start verifies it again before trusting it.
+ */
+async function writeCopy(into: SAHPoolUtil, path: string, bytes: Uint8Array): Promise<number> {
+  into.unlink(path);
+  return await into.importDb(path, bytes);
+}
+
+/**
+ * A lookup found the open copy damaged: the asset is downloaded again and answers from
+ * memory for the rest of the session, and the stored copy is written again for the next
+ * start (where that fails, the next start's check copies it).
+ */
+async function replaceDamagedCopy(): Promise<void> {
+  if (opened?.asset === undefined) throw new Error("the damaged word database has no asset");
+  const { path, asset } = opened;
+  console.warn(damagedCopyLine(path));
+  const bytes = await fetchWordAsset(asset.url, asset.sha256);
   db?.close();
-  db = openCopy(path);
+  db = openImage(engine(), bytes, true);
+  if (pool === null) return;
+  try {
+    await writeCopy(pool, path, bytes);
+  } catch (error) {
+    console.warn(notKeptLine(String(error)));
+  }
+}
+
+function open(request: WordDbRequest<"open">): true {
+  db?.close();
+  db = openCopy(request.path);
+  opened = request;
   return true;
 }
 
-function select(sql: string, args: string[]): Record<string, unknown>[] {
-  if (db === undefined) throw new Error("the word database is not open");
-  return db.selectObjects(sql, args);
+function select(sql: string, args: string[]): Promise<Record<string, unknown>[]> {
+  return damage.run(() => {
+    if (db === undefined) throw new Error("the word database is not open");
+    return db.selectObjects(sql, args);
+  });
 }
 
 /** The rows of one query of a batch as JSON, or its error. */
-function packedSelect(sql: string, args: string[]): WordDbResults["selectEach"][number] {
+async function packedSelect(
+  sql: string,
+  args: string[],
+): Promise<WordDbResults["selectEach"][number]> {
   try {
     // Rows hold text and numbers only, which JSON carries unchanged.
-    return JSON.stringify(select(sql, args));
+    return JSON.stringify(await select(sql, args));
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };
   }
@@ -182,17 +242,17 @@ const handlers: WordDbHandlers = {
     await afterStart();
     return exists(path);
   },
-  isSound: async ({ path }) => {
+  isSound: async ({ path, sha256 }) => {
     await afterStart();
-    return isSound(path);
+    return isSound(path, sha256);
   },
-  copyAsset: async ({ url, path }) => {
+  copyAsset: async (request) => {
     await afterStart();
-    return copyAsset(url, path);
+    return copyAsset(request);
   },
-  open: async ({ path }) => {
+  open: async (request) => {
     await afterStart();
-    return open(path);
+    return open(request);
   },
   select: async ({ sql, args }) => {
     await afterStart();
@@ -207,7 +267,7 @@ const handlers: WordDbHandlers = {
       // for all of them; the first look-ahead, over every table, takes a good part of a
       // second on a cold copy.
       if (i > 0) await nextTask();
-      answers.push(packedSelect(sql, args));
+      answers.push(await packedSelect(sql, args));
     }
     return answers;
   },
