@@ -28,11 +28,15 @@ export function harmonyOfTyped(typed: string): Harmony {
 
 const isVowel = (ch: string) => VOWELS.has(ch);
 
-/** Consonants typed before position `end` without a vowel between; "ng" is one sound. */
+/**
+ * Consonants typed before position `end` without a vowel between. An n and g followed by a
+ * consonant are one sound (ŋ); before a vowel (or while still open) they are ŋ and γ.
+ */
 function consonantRun(typed: string, end: number): number {
   let run = 0;
   for (let i = end - 1; i >= 0 && !isVowel(typed.charAt(i)); i--) {
-    if (!(typed.charAt(i) === "g" && typed.charAt(i - 1) === "n")) run++;
+    const ang = typed.charAt(i) === "g" && typed.charAt(i - 1) === "n" && i < end - 1;
+    if (!ang) run++;
   }
   return run;
 }
@@ -85,9 +89,15 @@ export function letterCost(typed: string, letter: string): number {
   return cost;
 }
 
+/** A word ending in k/g and a rounded vowel: the verb ending -qu/-kü is far commoner than -γu/-gü. */
+const GU_ENDING_COST = 1;
+
 /** The cost of `typed` ending here. */
 export function endCost(typed: string): number {
   const n = typed.length;
-  if (n < 2 || isVowel(typed.charAt(n - 1)) || isVowel(typed.charAt(n - 2))) return 0;
+  if (n < 2) return 0;
+  const lastTwo = typed.slice(-2);
+  if (lastTwo === "go" || lastTwo === "gu") return GU_ENDING_COST;
+  if (isVowel(typed.charAt(n - 1)) || isVowel(typed.charAt(n - 2))) return 0;
   return typed.endsWith("ng") ? 0 : FINAL_CLUSTER_COST;
 }
