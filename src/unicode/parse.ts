@@ -109,17 +109,28 @@ class Queue {
   }
 }
 
+/** A typed reading of a glyph word and its cost by `readingCosts`. */
+export interface Reading {
+  typed: string;
+  cost: number;
+}
+
 /**
- * The likeliest typed word (by `readingCosts`) that the converter turns into `glyphs`, or
- * undefined when no word over READING_LETTERS gives it (glyph codes no typing produces).
+ * The `most` cheapest typed words (by `readingCosts`, cheapest first) that the converter
+ * turns into `glyphs`; none when no word over READING_LETTERS gives it.
  */
-export function bestReading(glyphs: string): string | undefined {
-  if (glyphs === "") return undefined;
+export function readingsOf(glyphs: string, most: number): Reading[] {
+  const found: Reading[] = [];
+  if (glyphs === "") return found;
   const queue = new Queue();
   queue.push({ typed: "", at: 0, cost: 0, whole: false });
   for (let steps = 0; queue.size > 0 && steps < MAX_STEPS; steps++) {
     const { typed, at, cost, whole } = queue.pop();
-    if (whole) return typed;
+    if (whole) {
+      found.push({ typed, cost });
+      if (found.length >= most) break;
+      continue;
+    }
     for (const letter of READING_LETTERS) {
       const next = typed + letter;
       const added = cost + letterCost(typed, letter);
@@ -140,5 +151,10 @@ export function bestReading(glyphs: string): string | undefined {
       }
     }
   }
-  return undefined;
+  return found;
+}
+
+/** The cheapest typed word that gives `glyphs`, if any does. */
+export function bestReading(glyphs: string): string | undefined {
+  return readingsOf(glyphs, 1)[0]?.typed;
 }

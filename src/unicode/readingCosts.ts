@@ -1,9 +1,9 @@
 /**
- * How unlikely a typed reading of a glyph word is, letter by letter. Where the script draws
- * two spellings alike (a medial a or e, t or d at the start or before a vowel, a front k or
- * g, a tooth that is a vowel or an n), every reading is drawn the same and only these costs
- * choose: the cheapest reading is the most common kind of word. The figures come from how
- * often each reading occurs in the shipped word list (see the README's rates tool).
+ * How unlikely a typed reading of a glyph word is as typing, letter by letter: readings that
+ * need upper-case shape keys, vowels together that the written language does not join,
+ * clusters of consonants, or back and front vowels in one word. Readings that the script
+ * draws alike and that are all plausible typing (a medial a or e, t or d, a front k or g)
+ * cost the same here; the letter counts of the word list (letterCosts.ts) choose among them.
  *
  * A cost looks at the typed letters so far and the letter added; the letters before never
  * change, so the search can add costs as it goes.
@@ -62,19 +62,6 @@ const RULES: readonly CostRule[] = [
   // Back and front vowels do not meet in one word.
   { cost: 2, when: (t, l) => BACK.has(l) && harmonyOfTyped(t) === "front" },
   { cost: 2, when: (t, l) => FRONT.has(l) && harmonyOfTyped(t) === "back" },
-  // t and d drawn alike: t starts more words; before a vowel d is commoner, except after
-  // b, s, š and q, where t is.
-  { cost: 0.5, when: (t, l) => l === "d" && t === "" },
-  { cost: 0.5, when: (t, l) => l === "t" && t !== "" && !"bsxh".includes(last(t)) },
-  { cost: 0.5, when: (t, l) => l === "d" && t !== "" && "bsxh".includes(last(t)) },
-  // A front k or g drawn alike: k starts more words, g is commoner inside them; inside a
-  // back word before a consonant, γ is commoner than q.
-  { cost: 0.5, when: (t, l) => l === "g" && t === "" },
-  { cost: 0.5, when: (t, l) => l === "h" && t !== "" },
-  // Where harmony does not tell: after an i the front reading is commoner (a word of i
-  // alone is front), before any vowel the back one.
-  { cost: 0.1, when: (t, l) => FRONT.has(l) && harmonyOfTyped(t) === "neutral" && !t.includes("i") },
-  { cost: 0.1, when: (t, l) => BACK.has(l) && harmonyOfTyped(t) === "neutral" && t.includes("i") },
 ];
 
 /** A reading ending in two consonants (other than ng) is rarer than one that does not. */
@@ -89,15 +76,10 @@ export function letterCost(typed: string, letter: string): number {
   return cost;
 }
 
-/** A word ending in k/g and a rounded vowel: the verb ending -qu/-kü is far commoner than -γu/-gü. */
-const GU_ENDING_COST = 1;
-
 /** The cost of `typed` ending here. */
 export function endCost(typed: string): number {
   const n = typed.length;
   if (n < 2) return 0;
-  const lastTwo = typed.slice(-2);
-  if (lastTwo === "go" || lastTwo === "gu") return GU_ENDING_COST;
   if (isVowel(typed.charAt(n - 1)) || isVowel(typed.charAt(n - 2))) return 0;
   return typed.endsWith("ng") ? 0 : FINAL_CLUSTER_COST;
 }

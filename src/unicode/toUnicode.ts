@@ -9,8 +9,9 @@
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";
 import { isBackSpelling, SUFFIX_SPACE } from "./letters";
 import { STANDARD_OF_MARK } from "./marks";
-import { bestReading } from "./parse";
-import { spellReading } from "./spelling";
+import { spellingCost } from "./letterCosts";
+import { readingsOf } from "./parse";
+import { spellingsOf } from "./spelling";
 import { SUFFIX_OF_GLYPHS } from "./suffixes";
 
 /** What the word list knows: the spelling of a glyph word, or of a word, a space and a suffix. */
@@ -40,16 +41,28 @@ export function splitGlyphWords(text: string): Piece[] {
 const TOOTH = "\u186A";
 const LAST_VOWELS = new Set([..."aeAE"]);
 
-/** The spelling of one glyph word by the rules; codes no typing gives stay as they are. */
+/** How many readings of a glyph word are spelled and weighed. */
+const READINGS = 64;
+
+/**
+ * The spelling of one glyph word by the rules: of the cheapest typed readings that give
+ * it, each spelled every way its rounded vowels allow, the likeliest by reading cost and
+ * letter counts together. Codes no typing gives stay as they are.
+ */
 export function spellGlyphWord(glyphs: string): string {
-  const typed = bestReading(glyphs);
-  if (typed === undefined) return glyphs;
-  // A last a or e drawn apart from the word, not the tooth-and-hook of an attached e.
-  const separatedLastVowel =
-    glyphs.endsWith(SEPARATED_VOWEL) &&
-    glyphs.charAt(glyphs.length - 2) !== TOOTH &&
-    LAST_VOWELS.has(typed.charAt(typed.length - 1));
-  return spellReading(typed, { separatedLastVowel });
+  let best: { spelling: string; cost: number } | undefined;
+  for (const { typed, cost } of readingsOf(glyphs, READINGS)) {
+    // A last a or e drawn apart from the word, not the tooth-and-hook of an attached e.
+    const separatedLastVowel =
+      glyphs.endsWith(SEPARATED_VOWEL) &&
+      glyphs.charAt(glyphs.length - 2) !== TOOTH &&
+      LAST_VOWELS.has(typed.charAt(typed.length - 1));
+    for (const spelling of spellingsOf(typed, { separatedLastVowel })) {
+      const total = cost + spellingCost(spelling);
+      if (best === undefined || total < best.cost) best = { spelling, cost: total };
+    }
+  }
+  return best?.spelling ?? glyphs;
 }
 
 /** The glyph words of a text with their pieces; a suffix piece points at its word. */
