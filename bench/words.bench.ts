@@ -17,7 +17,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../src/diagnostics/consoleLines";
-import { SqliteHelper, wordQuery } from "../src/input/SqliteHelper";
+import { SqliteHelper, wordQuery } from "../src/words/SqliteHelper";
 import { launchChromium } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type WordRow, wlenOf } from "../tools/words/lexicon";

@@ -7,22 +7,22 @@
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
-import { setAppNavigation } from "./app/shell";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
+import { HardwareTyping } from "./editor/hardwareTyping";
 import { keepText, restoreText } from "./editor/keepText";
-import { preloadPictureScreens } from "./editor/pictureScreens";
+import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
 import { webSessionStore } from "./platform/sessionStore";
-import { deferWordPlatform } from "./platform/words/deferredWordPlatform";
-import { webWordPlatform } from "./platform/words/wordDatabaseClient";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
+import { deferWordPlatform } from "./words/deferredWordPlatform";
+import { webWordPlatform } from "./words/wordDatabaseClient";
 import "./picture/fonts.css";
 import "./app/app.css";
 
@@ -39,9 +39,9 @@ function main(): void {
   keepText(keyboard.textEditingController, webSessionStore);
   register(new StyleController());
   register(new TextStyleController());
-  const navigation = new Navigation(browserHistory(window), () => <EditorPage />);
-  setAppNavigation(navigation);
-  render(<MyApp navigation={navigation} />, document.getElementById("app")!);
+  register(new HardwareTyping());
+  register(new Navigation(browserHistory(window), () => <EditorPage />));
+  render(<MyApp />, document.getElementById("app")!);
   // The offline cache downloads everything again: it waits until the word database is open
   // (or has failed), so that it never competes with the first start.
   const databaseSettled = keyboard.sqliteHelper.open().then(

@@ -9,8 +9,8 @@
 import type { Plugin } from "vite";
 // With their extensions: the build configuration loads these files as they are.
 import { DESCRIPTION, DISPLAY_NAME } from "../src/app/identity.ts";
-import { THEME_COLOR } from "../src/app/palette.ts";
 import { DEFAULT_FONT_FAMILY } from "../src/style/fontFamilies.ts";
+import { THEME_COLOR } from "../src/style/palette.ts";
 
 const PLACEHOLDERS: Readonly<Record<string, string>> = {
   DISPLAY_NAME,

@@ -10,8 +10,8 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { THEME_COLOR } from "../src/app/palette";
 import { VarnCode } from "../src/glyph/VarnCode";
+import { THEME_COLOR } from "../src/style/palette";
 import { findChromium } from "./browsers";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");

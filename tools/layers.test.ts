@@ -19,11 +19,21 @@ type Rule = typeof IMPORTS | typeof GLOBALS | null;
 const CASES: readonly (readonly [file: string, code: string, refusedBy: Rule])[] = [
   ["src/glyph/probe.ts", 'import { h } from "preact";', IMPORTS],
   ["src/input/probe.ts", 'import { useState } from "preact/hooks";', IMPORTS],
-  [
-    "src/input/probe.ts",
-    'import { webWordPlatform } from "../platform/words/wordDatabaseClient";',
-    IMPORTS,
-  ],
+  ["src/input/probe.ts", 'import { webWordPlatform } from "../words/wordDatabaseClient";', IMPORTS],
+  ["src/words/SqliteHelper.ts", 'import { openImage } from "./worker/sqliteImage";', IMPORTS],
+  ["src/words/lookupCache.ts", "const d = document.body;", GLOBALS],
+  ["src/style/probe.ts", 'import { MongolTooltip } from "../widgets/MongolTooltip";', IMPORTS],
+  ["src/input/probe.ts", 'import { startCropper } from "../picture/web/cropper";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { h } from "preact";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { cssColor } from "../app/theme";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { MongolTooltip } from "../widgets/MongolTooltip";', IMPORTS],
+  ["src/vertical/probe.ts", 'import { isDesktopPlatform } from "../platform/device";', IMPORTS],
+  // The app-wide platform folder imports no feature.
+  ["src/platform/probe.ts", 'import { MyApp } from "../app/MyApp";', IMPORTS],
+  ["src/platform/probe.ts", 'import { SqliteHelper } from "../words/SqliteHelper";', IMPORTS],
+  ["src/platform/probe.ts", 'import { layoutFor } from "../keyboard/layouts";', IMPORTS],
+  ["src/platform/probe.ts", 'import { MongolFonts } from "../picture/MongolFonts";', IMPORTS],
+  ["src/platform/probe.ts", 'import { Observable } from "../state/Observable";', IMPORTS],
   ["src/style/probe.ts", 'import { MyApp } from "../app/MyApp";', IMPORTS],
   ["src/style/probe.ts", 'import { MongolFonts } from "../picture/MongolFonts";', IMPORTS],
   ["src/state/probe.ts", 'import { useController } from "./bindings";', IMPORTS],
@@ -42,6 +52,16 @@ const CASES: readonly (readonly [file: string, code: string, refusedBy: Rule])[]
   ["src/state/bindings.ts", 'import { useState } from "preact/hooks";', null],
   ["src/keyboard/LayoutFrame.tsx", 'import { attachKeyPresses } from "./presses";', null],
   ["src/platform/probe.ts", "const w = window.innerWidth;", null],
+  ["src/platform/probe.ts", 'import { haptics } from "./haptics";', null],
+  ["src/platform/probe.ts", 'import { consoleLines } from "../diagnostics/consoleLines";', null],
+  ["src/input/probe.ts", 'import { SqliteHelper } from "../words/SqliteHelper";', null],
+  ["src/vertical/probe.ts", 'import { cssColor } from "../style/palette";', null],
+  [
+    "src/widgets/probe.ts",
+    'import { MongolTextPainter } from "../vertical/MongolTextPainter";',
+    null,
+  ],
+  ["src/words/lookupCache.ts", 'import { SqliteHelper } from "./SqliteHelper";', null],
 ];
 
 let scratch: string;
@@ -70,7 +90,8 @@ function refusals(file: string, code: string): string[] {
   } finally {
     rmSync(path);
   }
-  return [...out.matchAll(/lint\/style\/(noRestricted\w+)/g)].map((m) => m[1]!);
+  // One rule may refuse an import through more than one of its patterns.
+  return [...new Set([...out.matchAll(/lint\/style\/(noRestricted\w+)/g)].map((m) => m[1]!))];
 }
 
 function usedName(code: string): string {

@@ -6,7 +6,8 @@
  */
 import type { ComponentChild } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { appNavigation } from "./shell";
+import { find } from "../state";
+import { Navigation } from "./navigation";
 
 export type Close<T> = (result?: T) => void;
 
@@ -24,7 +25,7 @@ export function openModal<T>(
   build: (close: Close<T>) => ComponentChild,
   options: ModalOptions,
 ): Promise<T | undefined> {
-  const navigation = appNavigation();
+  const navigation = find(Navigation);
   const previousFocus = document.activeElement;
   let result: T | undefined;
   let closed = false;

@@ -6,6 +6,7 @@
  * the page over the browser's history (platform/history.ts).
  */
 import type { ComponentChild } from "preact";
+import type { SessionHistory } from "../platform/history";
 
 export interface Screen {
   readonly id: number;
@@ -30,16 +31,6 @@ export interface PushedRoute {
 }
 
 type Listener = () => void;
-
-/** The session history, as far as the navigation uses it. */
-export interface SessionHistory {
-  readonly state: unknown;
-  pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
-  back(): void;
-  /** Calls `listener` with the entry's state after each back or forward step; returns the removal. */
-  onMove(listener: (state: unknown) => void): () => void;
-}
 
 interface NavState {
   bichigDepth: number;

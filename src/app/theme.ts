@@ -1,8 +1,8 @@
 /** The app's theme: the indigo swatch and the glyph-code font as the default family. */
 import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
-import { cssColor, indigo, PRIMARY } from "./palette";
+import { cssColor, indigo, PRIMARY } from "../style/palette";
 
-export { cssColor, cssHex, indigo, PRIMARY, THEME_COLOR } from "./palette";
+export { cssColor, cssHex, indigo, PRIMARY, THEME_COLOR } from "../style/palette";
 
 /** The font stack: our glyph-code face first; Latin text it does not cover falls back. */
 export const FONT_STACK = `${DEFAULT_FONT_FAMILY}, system-ui, sans-serif`;

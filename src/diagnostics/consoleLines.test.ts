@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  androidDeniedLine,
   androidGrantedLine,
   copyingAssetLine,
   copyRefusedLine,
@@ -15,7 +14,6 @@ import {
   fixedCountLine,
   fontSizeStepLine,
   fontUnavailableLine,
-  iosDeniedLine,
   latinLengthLine,
   liftVelocityLine,
   lookupFailedLine,
@@ -66,8 +64,6 @@ describe("console lines", () => {
     [savedLine(), "ok"],
     [saveFailedLine(), "error"],
     [androidGrantedLine(), "Android已授权"],
-    [androidDeniedLine(), "Android拒绝"],
-    [iosDeniedLine(), "IOS拒绝"],
     [fixedCountLine(19), "teinIlgalCands :19"],
     [latinLengthLine(0), "latin.value.length :0"],
     [stripHeightLine(117), "candsHeight 117"],

@@ -103,8 +103,6 @@ export const savedLine = fixed("ok");
 /** The gallery refused the picture. */
 export const saveFailedLine = fixed("error");
 export const androidGrantedLine = fixed("Android已授权");
-export const androidDeniedLine = fixed("Android拒绝");
-export const iosDeniedLine = fixed("IOS拒绝");
 
 // The picture flow.
 /** The gallery picker closed without a file. */

@@ -8,10 +8,11 @@ import { useEffect, useMemo, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
+import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { fixedCands } from "./editorTexts";
-import { hardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
+import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
 import { startRipple } from "./ripple";
 import { candsHeight, LONG_WORD } from "./stripHeight";
 
@@ -24,7 +25,7 @@ export function CandidateStrip() {
 
 function StripContent({ controller }: { controller: KeyboardController }) {
   const latin = useObservable(controller.latin);
-  const numbered = useObservable(hardwareTyping) && latin !== "";
+  const numbered = useObservable(find(HardwareTyping).active) && latin !== "";
   const { heightFactor, width } = useScreenSize();
   const height = candsHeight(latin.length, heightFactor);
   if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
@@ -45,7 +46,7 @@ function StripContent({ controller }: { controller: KeyboardController }) {
     [entries, numbered, controller, width],
   );
   return (
-    <div class="cands-strip" style={{ height: `${height}px` }}>
+    <div class="cands-strip" style={{ height: `${height}px`, ...ENTRY_LOOK }}>
       {list}
       {typing && <span class="cands-latin">{latin}</span>}
     </div>
@@ -60,24 +61,26 @@ interface ListProps {
   onPick: (entry: string) => void;
 }
 
-/** One column of 24 px text with its padding: no entry is narrower. */
-const NARROWEST_ENTRY = 38;
+/** An entry's text size, its line height (in font sizes) and its padding on either side. */
+const ENTRY_FONT_SIZE = 24;
+const ENTRY_LINE_HEIGHT = 1.25;
+const ENTRY_PADDING = 4;
+/** The entries' style reads these, so the narrowest entry below follows it. */
+const ENTRY_LOOK = {
+  "--cand-font-size": `${ENTRY_FONT_SIZE}px`,
+  "--cand-line-height": String(ENTRY_LINE_HEIGHT),
+  "--cand-padding": `${ENTRY_PADDING}px`,
+};
+
+/** One column of text with its padding: no entry is narrower. */
+const NARROWEST_ENTRY = ENTRY_FONT_SIZE * ENTRY_LINE_HEIGHT + 2 * ENTRY_PADDING;
 
 /** How many entries past the screen are added at each step. */
 const ENTRIES_PER_STEP = 12;
 
-/**
- * Runs `task` once the page is idle (after the frames being drawn and the input waiting),
- * or after a short timer where the browser has no idle callbacks; returns the cancel.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(task, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 50);
-  return () => clearTimeout(id);
-}
+/** A step of entries waits for an idle moment at most this long (a short timer without one). */
+const STEP_LATEST_MS = 500;
+const STEP_FALLBACK_MS = 50;
 
 /**
  * Entries are keyed by their place, so a new list that shares its head with the last one
@@ -97,7 +100,7 @@ function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
     // The first step follows the painted frame at once (the fixed list is whole after it);
     // later steps wait until the page is idle.
     if (count <= firstShown) grow();
-    else return whenIdle(grow);
+    else return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
   }, [entries, count, firstShown]);
   const shown = count === entries.length ? entries : entries.slice(0, count);
   return (

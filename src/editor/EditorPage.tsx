@@ -12,13 +12,14 @@ import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CandidateStrip } from "./CandidateStrip";
 import { EditorAppBar } from "./EditorAppBar";
-import { chooseByDigit, hardwareTyping } from "./hardwareTyping";
+import { chooseByDigit, HardwareTyping } from "./hardwareTyping";
 import { ToolColumn } from "./ToolColumn";
 import { VerticalTextField } from "./VerticalTextField";
 
 /** A hardware key: a digit may choose a numbered candidate; the rest types as the keys do. */
 function onHardwareKey(event: HardwareKeyEvent): boolean {
   const controller = find(KeyboardController);
+  const hardwareTyping = find(HardwareTyping).active;
   const plain = !(event.ctrlKey || event.metaKey || event.altKey);
   if (plain && hardwareTyping.value && chooseByDigit(controller, event.key)) return true;
   const used = handleHardwareKey(event, controller);
@@ -32,6 +33,7 @@ export function EditorPage() {
   find(KeyboardController);
   find(StyleController);
   find(TextStyleController);
+  const hardwareTyping = find(HardwareTyping).active;
   useEffect(() => {
     // Any touch or click means the on-screen keys are in use again.
     const touched = () => {

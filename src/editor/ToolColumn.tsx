@@ -11,7 +11,7 @@ import { KeyboardController } from "../input/KeyboardController";
 import { webClipboard } from "../platform/clipboard";
 import { find } from "../state";
 import { TextStyleController } from "../style/TextStyleController";
-import { MongolTooltip } from "../vertical/MongolTooltip";
+import { MongolTooltip } from "../widgets/MongolTooltip";
 import { copyText, pasteText } from "./clipboardTools";
 import { keepFocus } from "./EditorAppBar";
 import { COPY_TIP, CURSOR_DOWN_TIP, CURSOR_UP_TIP, PASTE_TIP } from "./editorTexts";

@@ -4,11 +4,11 @@
  * one, describe it here: its accessible name, its icon's path data and what a tap does.
  */
 import { mdiDelete, mdiImage, mdiShareVariant } from "@mdi/js";
-import { appNavigation } from "../app/shell";
+import { Navigation } from "../app/navigation";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { confirmDeleteAll } from "./deleteAll";
-import { pictureScreens } from "./pictureScreens";
+import { pictureScreens } from "./pictureChunkLoader";
 
 export interface AppBarAction {
   /** Accessible name, in English. */
@@ -30,7 +30,7 @@ export const EDITOR_ACTIONS: readonly AppBarAction[] = [
     icon: mdiShareVariant,
     onPressed: () =>
       void pictureScreens().then((screens) =>
-        screens.openExportScreen(find(KeyboardController), appNavigation()),
+        screens.openExportScreen(find(KeyboardController), find(Navigation)),
       ),
   },
 ];

@@ -2,7 +2,7 @@
 import { showDialog } from "../app/dialog";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { VerticalAlertDialog } from "../vertical/VerticalAlertDialog";
+import { VerticalAlertDialog } from "../widgets/VerticalAlertDialog";
 import { DELETE_CANCEL, DELETE_CONFIRM, DELETE_CONTENT, DELETE_TITLE } from "./editorTexts";
 
 const RED = 0xfff44336;

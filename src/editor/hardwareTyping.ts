@@ -1,11 +1,14 @@
 /**
  * Whether the last key came from a hardware keyboard. While it did and a word is pending,
- * the strip numbers its first nine entries and the digit keys 1 to 9 choose them.
+ * the strip numbers its first nine entries and the digit keys 1 to 9 choose them. Start-up
+ * registers the one instance; the editor page sets it and the strip reads it.
  */
 import type { KeyboardController } from "../input/KeyboardController";
 import { Observable } from "../state/Observable";
 
-export const hardwareTyping = new Observable(false);
+export class HardwareTyping {
+  readonly active = new Observable(false);
+}
 
 export const NUMBERED_ENTRIES = 9;
 

@@ -30,7 +30,10 @@ export class VarnCode {
     return last.map((form) => first + inner + form);
   }
 
-  /** The candidates: the shaped word, then its ending alternatives. */
+  /**
+   * The candidates: the shaped word, then its ending alternatives. The misspelt name is
+   * the system's established one, kept on purpose.
+   */
   ExcuteEx(latin: string): string[] {
     const out: string[] = [];
     for (const word of this.Excute(latin)) {

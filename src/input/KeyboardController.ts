@@ -8,9 +8,9 @@ import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/co
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
+import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import type { KeyboardTag } from "./keyboardTags";
-import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "./SqliteHelper";
 import {
   caret,
   hasSelection,
@@ -32,7 +32,6 @@ export interface KeyboardControllerOptions {
 }
 
 export class KeyboardController extends Controller<KeyboardTag> {
-  readonly kbTypes: readonly string[] = Object.freeze(["mongol", "english", "symbol"]);
   kbIndex = KB_MONGOL;
   /** The Latin letters typed since the last commit. */
   readonly latin = new Observable<string>("");
@@ -135,6 +134,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.textEditingController.deleteCharBefore(start);
   }
 
+  /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
   delelteAll(): void {
     this.dropBuffer(["cands"]);
     this.textEditingController.setValue("", caret(0));
@@ -221,7 +221,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * Puts the caret at `position` and remembers it. A position outside 0..length is
    * refused and changes nothing: past the end the text holder refuses it, and below 0
    * we refuse it the same way, so "up" at the start of the text simply stays there and
-   * the field never loses its caret.
+   * the field never loses its caret. The misspelt name is the system's established one,
+   * kept on purpose.
    */
   setCursorPositon(position: number): void {
     if (position < 0) return;

@@ -22,7 +22,7 @@ import {
   lookupFailedLine,
   rowLine,
 } from "../diagnostics/consoleLines";
-import type { WordRow } from "./SqliteHelper";
+import type { WordRow } from "../words/SqliteHelper";
 
 /** Where a run gets its candidates. */
 export interface CandidateSources {

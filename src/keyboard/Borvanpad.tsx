@@ -17,6 +17,7 @@ import { attachKeyPresses } from "./presses";
 import { pressShades } from "./pressShade";
 import "./keyboard.css";
 
+/** The keyboard host; its name is the system's established one, kept on purpose. */
 export function Borvanpad() {
   const controller = find(KeyboardController);
   // "kb" comes with every letter; the layout is built again only when it is another one.

@@ -6,11 +6,11 @@
  */
 import { useContext, useEffect } from "preact/hooks";
 import { FONT_STACK } from "../app/theme";
-import { fontLoaded, measureInkShape, measureTextInk } from "../platform/textInk";
 import { useRerender } from "../state/bindings";
 import { KeyboardSize } from "./keyboardSize";
 import { type FitRequest, fitLabel, type Ink, type LabelFit } from "./labelFit";
 import { fitByShape } from "./shapeFit";
+import { fontLoaded, measureInkShape, measureTextInk } from "./textInk";
 
 /** The weight of the keyboard's text; labels and hints are in the theme's font stack. */
 const KEY_FONT_WEIGHT = 500;

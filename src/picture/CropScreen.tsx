@@ -7,9 +7,6 @@
 import { mdiCheck, mdiClose } from "@mdi/js";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { SvgIcon } from "../app/SvgIcon";
-import type { CropSession } from "../platform/image/cropper";
-import { startCropper } from "../platform/image/cropper";
-import type { LoadedImage } from "../platform/image/loadPickedImage";
 import {
   CROP_JPEG_QUALITY,
   CROP_PRESETS,
@@ -17,6 +14,9 @@ import {
   presetById,
   ratioOf,
 } from "./cropPresets";
+import type { CropSession } from "./web/cropper";
+import { startCropper } from "./web/cropper";
+import type { LoadedImage } from "./web/loadPickedImage";
 import "./crop.css";
 
 export const CROPPER_TITLE = "Cropper";

@@ -7,11 +7,8 @@ import { mdiArrowExpand } from "@mdi/js";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import { SvgIcon } from "../app/SvgIcon";
+import { CONTENT_INSET, FRAME_INSET } from "../style/boxGeometry";
 
-/** The content sits this far inside every edge, clear of the frame line. */
-export const CONTENT_INSET = 10.0;
-export const FRAME_INSET = 4.0;
-export const HANDLE_SIZE = 20.0;
 /** How far one arrow-key press on the handle resizes the box. */
 const KEY_STEP = 8.0;
 
@@ -75,6 +72,7 @@ function ResizeHandle({
   );
 }
 
+/** The misspelt name is the system's established one, kept on purpose. */
 export function DragToResizBox(props: DragToResizBoxProps) {
   const { width, height, children, showHandle } = props;
   return (

@@ -9,7 +9,6 @@ import { mdiCheck } from "@mdi/js";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { memo } from "../app/memo";
 import { SvgIcon } from "../app/SvgIcon";
-import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
@@ -28,6 +27,7 @@ import { retainingBoundary } from "./retainingBoundary";
 import { ShadowTool } from "./ShadowTool";
 import { useElementSize } from "./useElementSize";
 import { useFittedPhoto } from "./useFittedPhoto";
+import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 import "./composer.css";
 

@@ -1,7 +1,7 @@
 /** The editor's Export action: what a tap does (the app bar shows it and enables it). */
 import type { Navigation } from "../app/navigation";
 import type { KeyboardController } from "../input/KeyboardController";
-import { SharePage } from "./SharePage";
+import { SharePage } from "./exportScreen";
 
 /** Drops the pending Latin buffer and pushes the export screen with the text as it stands. */
 export function openExportScreen(

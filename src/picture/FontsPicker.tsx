@@ -4,10 +4,10 @@
  */
 import { useEffect, useState } from "preact/hooks";
 import { showModalBottomSheet } from "../app/bottomSheet";
-import { webFontLoader } from "../platform/picture/fontLoading";
 import { find } from "../state";
 import { TextStyleController } from "../style/TextStyleController";
 import { MongolFonts } from "./MongolFonts";
+import { webFontLoader } from "./web/fontLoading";
 
 export const FONT_SHEET_HEIGHT = 260.0;
 export const FONT_ROW_HEIGHT = 48.0;

@@ -1,35 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CaptureHandle, type RepaintBoundary } from "./CaptureHandle";
-import type { ExportPlatform, OsKind, PermissionStatus } from "./exportPlatform";
+import type { ExportPlatform, OsKind } from "./exportPlatform";
 import { ImageUtil, mimeTypeOf } from "./ImageUtil";
 
-/** A phone as the test sets it up: permission answers, gallery results, a file store. */
+/** A phone as the test sets it up: its gallery's results, a file store. */
 class TestPhone implements ExportPlatform {
-  readonly statuses: PermissionStatus[];
-  readonly requests: string[][] = [];
   readonly saved: { png: Uint8Array; options: object }[] = [];
   readonly notices: string[] = [];
   readonly files = new Map<string, Uint8Array>();
   readonly shared: { paths: string[]; types: string[]; text: string; bytes: Uint8Array }[] = [];
   galleryResult: unknown = true;
 
-  constructor(
-    readonly os: OsKind,
-    statuses: PermissionStatus[],
-  ) {
-    this.statuses = statuses;
-  }
+  constructor(readonly os: OsKind) {}
 
   devicePixelRatio = () => 3;
   renderPng = async (boundary: RepaintBoundary, ratio: number) =>
     new Uint8Array([boundary.width * ratio, boundary.height * ratio]);
-  permissions = {
-    status: async () => (this.statuses.length > 1 ? this.statuses.shift()! : this.statuses[0]!),
-    request: async (kinds: readonly ("photos" | "storage")[]) => {
-      this.requests.push([...kinds]);
-      return new Map();
-    },
-  };
   gallery = {
     save: async (png: Uint8Array, options: object) => {
       this.saved.push({ png, options });
@@ -73,48 +59,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Lets every pending step of the background runs finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe("saveToGallery", () => {
   it.each([
-    ["android granted", "android", ["granted"], ["Android已授权", "ok"], 1, 1],
-    ["android denied", "android", ["denied"], ["Android拒绝"], 0, 0],
-    ["ios granted", "ios", ["granted"], ["ok"], 1, 0],
-    ["ios denied", "ios", ["denied"], ["IOS拒绝"], 0, 0],
-    ["restricted says nothing", "android", ["restricted"], [], 0, 0],
-    ["another platform does nothing", "other", ["granted"], [], 0, 0],
-  ] as const)("%s", async (_name, os, statuses, expected, saves, notices) => {
-    const phone = new TestPhone(os, [...statuses]);
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
+    ["android", "android", ["Android已授权", "ok"], 1],
+    ["ios", "ios", ["ok"], 0],
+  ] as const)("%s saves at once, printing its lines", async (_name, os, expected, notices) => {
+    const phone = new TestPhone(os);
+    const util = new ImageUtil(phone);
+    await util.saveToGallery(attached());
     expect(lines).toEqual(expected);
-    expect([phone.saved.length, phone.notices.length, phone.requests.length]).toEqual([
-      saves,
-      notices,
-      0,
-    ]);
-  });
-
-  it("asks once on first use, and the restarted run saves once with the notice", async () => {
-    const phone = new TestPhone("android", ["notDetermined", "granted"]);
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
-    await settle();
-    expect(phone.requests).toEqual([["storage"]]);
-    expect(lines).toEqual(["Android已授权", "ok"]);
-    expect(phone.saved).toHaveLength(1);
-    expect(phone.saved[0]!.options).toEqual({ quality: 60 });
-    expect(phone.notices).toEqual(["save to gallery success|save to gallery success"]);
-  });
-
-  it("asks once and then stops when the answer stays undetermined (a dismissed prompt)", async () => {
-    const phone = new TestPhone("ios", ["notDetermined"]);
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
-    for (let i = 0; i < 5; i++) await settle();
-    expect(phone.requests).toEqual([["photos"]]);
-    expect([lines, phone.saved.length]).toEqual([[], 0]);
+    expect(phone.saved.map((s) => [...s.png])).toEqual([[690 & 0xff, 780 & 0xff]]);
+    expect(phone.notices).toEqual(
+      notices === 1 ? ["save to gallery success|save to gallery success"] : [],
+    );
   });
 
   it.each([
@@ -122,10 +79,10 @@ describe("saveToGallery", () => {
     ["android none", "android", null, "error"],
     ["android any value", "android", "content://1", "ok"],
   ] as const)("reads the gallery's answer: %s", async (_name, os, result, line) => {
-    const phone = new TestPhone(os, ["granted"]);
+    const phone = new TestPhone(os);
     phone.galleryResult = result;
-    ImageUtil.usePlatform(phone);
-    await ImageUtil.saveToGallery(attached());
+    const util = new ImageUtil(phone);
+    await util.saveToGallery(attached());
     expect(lines.at(-1)).toBe(line);
     if (os === "ios") expect(phone.saved[0]!.options).toEqual({ quality: 60, name: "hello" });
   });
@@ -133,20 +90,20 @@ describe("saveToGallery", () => {
 
 describe("capture", () => {
   it("captures at the device pixel ratio", async () => {
-    ImageUtil.usePlatform(new TestPhone("android", ["granted"]));
-    expect(await ImageUtil._capturePngToByteData(attached(230, 260))).toEqual(
+    const util = new ImageUtil(new TestPhone("android"));
+    expect(await util._capturePngToByteData(attached(230, 260))).toEqual(
       new Uint8Array([690 & 0xff, 780 & 0xff]),
     );
   });
 
   it("prints the reason and does nothing more when the handle is attached to nothing", async () => {
-    const phone = new TestPhone("android", ["granted"]);
-    ImageUtil.usePlatform(phone);
+    const phone = new TestPhone("android");
+    const util = new ImageUtil(phone);
     const handle = new CaptureHandle();
     const detach = handle.attach({ width: 1, height: 1, ready: async () => {}, paint: () => {} });
     detach();
-    await ImageUtil.saveToGallery(handle);
-    await ImageUtil.shareUiImage(handle);
+    await util.saveToGallery(handle);
+    await util.shareUiImage(handle);
     expect(lines).toEqual([
       "Error: the capture handle is attached to no picture",
       "Error: the capture handle is attached to no picture",
@@ -157,10 +114,10 @@ describe("capture", () => {
 
 describe("shareUiImage", () => {
   it("writes tavrelo.png and offers it as image/png with its text; a second share its own picture", async () => {
-    const phone = new TestPhone("android", ["granted"]);
-    ImageUtil.usePlatform(phone);
-    const first = ImageUtil.shareUiImage(attached(10, 10));
-    const second = ImageUtil.shareUiImage(attached(20, 20));
+    const phone = new TestPhone("android");
+    const util = new ImageUtil(phone);
+    const first = util.shareUiImage(attached(10, 10));
+    const second = util.shareUiImage(attached(20, 20));
     await Promise.all([first, second]);
     expect(phone.shared.map((s) => [s.paths, s.types, s.text, [...s.bytes]])).toEqual([
       [["/temporary/tavrelo.png"], ["image/png"], "Great picture", [30, 30]],

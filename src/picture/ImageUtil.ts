@@ -1,17 +1,12 @@
 /**
  * Export of a picture area: capture as PNG, save to the photo gallery, hand to the share
  * sheet. The screens start `saveToGallery` and `shareUiImage` and never wait for them;
- * failures end up on the console only.
+ * failures end up on the console only. One instance, made with the browser's services when
+ * the picture screens load, is found through the registry; tests make their own.
  */
-import {
-  androidDeniedLine,
-  androidGrantedLine,
-  iosDeniedLine,
-  savedLine,
-  saveFailedLine,
-} from "../diagnostics/consoleLines";
+import { androidGrantedLine, savedLine, saveFailedLine } from "../diagnostics/consoleLines";
 import type { CaptureHandle } from "./CaptureHandle";
-import type { ExportPlatform, PermissionKind, PermissionStatus } from "./exportPlatform";
+import type { ExportPlatform, OsKind } from "./exportPlatform";
 
 export const SHARE_FILE_NAME = "tavrelo.png";
 export const SHARE_TEXT = "Great picture";
@@ -28,18 +23,8 @@ export function mimeTypeOf(path: string): string {
   return MIME_TYPES[extension] ?? "application/octet-stream";
 }
 
-let platform: ExportPlatform | undefined;
-/** Writes to the shared temporary file, one share after another. */
-let shareFileQueue: Promise<void> = Promise.resolve();
-
-function current(): ExportPlatform {
-  if (!platform) throw new Error("ImageUtil has no platform; start-up sets one");
-  return platform;
-}
-
 interface Branch {
-  readonly kind: PermissionKind;
-  readonly denied: string;
+  /** Printed as the save starts, where the phone's flow reports its granted access. */
   readonly granted?: string;
   readonly name?: string;
   /** Reads the gallery's answer: true when the picture was saved. */
@@ -49,77 +34,29 @@ interface Branch {
 
 const BRANCHES = {
   ios: {
-    kind: "photos",
-    denied: iosDeniedLine(),
     name: IOS_PICTURE_NAME,
     succeeded: (result) => result === true,
     notifies: false,
   },
   android: {
-    kind: "storage",
-    denied: androidDeniedLine(),
     granted: androidGrantedLine(),
     succeeded: (result) => result !== null && result !== undefined,
     notifies: true,
   },
-} as const satisfies Record<"ios" | "android", Branch>;
+} as const satisfies Record<OsKind, Branch>;
 
-async function saveWithPermission(
-  handle: CaptureHandle,
-  bytes: Uint8Array,
-  branch: Branch,
-  restarted: boolean,
-): Promise<void> {
-  const p = current();
-  const status: PermissionStatus = await p.permissions.status(branch.kind);
-  // The answer is read by a fresh run. Only the first run asks: a status still
-  // undetermined after the request (the prompt dismissed) must not prompt again and again.
-  if (status === "notDetermined" && !restarted) {
-    await p.permissions.request([branch.kind]);
-    void save(handle, true);
-  }
-  if (status === "granted") {
-    if (branch.granted) console.log(branch.granted);
-    const options = branch.name
-      ? { quality: GALLERY_QUALITY, name: branch.name }
-      : { quality: GALLERY_QUALITY };
-    const result = await p.gallery.save(bytes, options);
-    if (branch.succeeded(result)) {
-      console.log(savedLine());
-      if (branch.notifies) p.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
-    } else {
-      console.log(saveFailedLine());
-    }
-  } else if (status === "denied") {
-    console.log(branch.denied);
-  }
-}
+export class ImageUtil {
+  /** Writes to the shared temporary file, one share after another. */
+  private shareFileQueue: Promise<void> = Promise.resolve();
 
-async function save(handle: CaptureHandle, restarted: boolean): Promise<void> {
-  const bytes = await ImageUtil._capturePngToByteData(handle);
-  if (!bytes) return;
-  const os = current().os;
-  switch (os) {
-    case "ios":
-    case "android":
-      return saveWithPermission(handle, bytes, BRANCHES[os], restarted);
-    case "other":
-      return;
-  }
-}
-
-export const ImageUtil = {
-  /** Sets the platform services; start-up gives the browser's, tests their own. */
-  usePlatform(next: ExportPlatform): void {
-    platform = next;
-  },
+  constructor(private readonly platform: ExportPlatform) {}
 
   /** The area as PNG bytes at the device pixel ratio, or null (the reason on the console). */
   async _capturePngToByteData(handle: CaptureHandle): Promise<Uint8Array | null> {
     try {
       const boundary = handle.current;
       if (!boundary) throw new Error("the capture handle is attached to no picture");
-      const p = current();
+      const p = this.platform;
       const ratio = p.devicePixelRatio();
       await boundary.ready();
       const bytes = await p.renderPng(boundary, ratio);
@@ -129,26 +66,44 @@ export const ImageUtil = {
       console.log(String(error));
       return null;
     }
-  },
+  }
 
+  /**
+   * Saves the picture to the gallery. The browser asks for no access to offer a download
+   * or the share sheet, so there is no permission to ask for or to be refused.
+   */
   async saveToGallery(handle: CaptureHandle): Promise<void> {
-    return save(handle, false);
-  },
+    const bytes = await this._capturePngToByteData(handle);
+    if (!bytes) return;
+    const { gallery, os } = this.platform;
+    const branch: Branch = BRANCHES[os];
+    if (branch.granted) console.log(branch.granted);
+    const options = branch.name
+      ? { quality: GALLERY_QUALITY, name: branch.name }
+      : { quality: GALLERY_QUALITY };
+    const result = await gallery.save(bytes, options);
+    if (branch.succeeded(result)) {
+      console.log(savedLine());
+      if (branch.notifies) this.platform.showNotice(SAVE_SUCCESS, SAVE_SUCCESS);
+    } else {
+      console.log(saveFailedLine());
+    }
+  }
 
   async shareUiImage(handle: CaptureHandle): Promise<void> {
-    const bytes = await ImageUtil._capturePngToByteData(handle);
+    const bytes = await this._capturePngToByteData(handle);
     if (!bytes) return;
-    const { temporaryDirectory: dir, shareSheet } = current();
+    const { temporaryDirectory: dir, shareSheet } = this.platform;
     // The file is written and handed over before the next share may write it again; the
     // sheet keeps its own copy, so a later share never changes an earlier sheet's picture.
-    const turn = shareFileQueue.then(async () => {
+    const turn = this.shareFileQueue.then(async () => {
       const path = `${await dir.path()}/${SHARE_FILE_NAME}`;
       await dir.create(path);
       await dir.write(path, bytes);
       const again = `${await dir.path()}/${SHARE_FILE_NAME}`;
       await shareSheet.shareFiles([again], [mimeTypeOf(again)], SHARE_TEXT);
     });
-    shareFileQueue = turn.catch(() => {});
+    this.shareFileQueue = turn.catch(() => {});
     return turn;
-  },
-};
+  }
+}

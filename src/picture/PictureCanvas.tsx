@@ -4,12 +4,12 @@
  * its face: until the face is loaded the canvas shows the picture without that text.
  */
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { canvasMeasurer } from "../platform/picture/canvasMeasurer";
-import { webFontLoader } from "../platform/picture/fontLoading";
 import { useRerender } from "../state/bindings";
 import type { TextMeasurer } from "../vertical/measurer";
 import type { CaptureHandle, RepaintBoundary } from "./CaptureHandle";
 import { devicePixels, familiesOf, type Picture, paintPicture } from "./picturePainter";
+import { canvasMeasurer } from "./web/canvasMeasurer";
+import { webFontLoader } from "./web/fontLoading";
 
 let measurer: TextMeasurer | undefined;
 

@@ -5,7 +5,7 @@
 import { mdiFormatColorFill, mdiFormatText, mdiPaletteOutline } from "@mdi/js";
 import type { ComponentChildren } from "preact";
 import { SvgIcon } from "../app/SvgIcon";
-import { MongolTooltip } from "../vertical/MongolTooltip";
+import { MongolTooltip } from "../widgets/MongolTooltip";
 import { ColorPicker } from "./ColorPicker";
 import { FontsPicker } from "./FontsPicker";
 import {

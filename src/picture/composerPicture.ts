@@ -4,17 +4,14 @@
  * which floats above the picture. Both go through the one picture painter, so the
  * preview on screen is what a capture saves.
  */
-import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
+
+import { CONTENT_INSET } from "../style/boxGeometry";
 import type { TextStyle } from "../style/TextStyle";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
+import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { EDIT_FONT_SIZE, PREVIEW_FONT_SIZE } from "./composerLayout";
-import { CONTENT_INSET } from "./DragToResizBox";
 import type { PixelSize } from "./imageLimits";
 import type { Picture, PictureLayer, Rect, TextBoxLayer } from "./picturePainter";
-import { WATERMARK, watermarkText } from "./pictureTexts";
-
-/** Padding between the box's background edge and its text. */
-export const BOX_PADDING = 4.0;
 
 export interface TextBoxLook {
   readonly text: string;
@@ -30,8 +27,7 @@ function textBox(look: TextBoxLook, left: number, top: number, fontSize: number)
   const rect: Rect = {
     left: left + CONTENT_INSET,
     top: top + CONTENT_INSET,
-    width: Math.max(0, look.boxWidth - 2 * CONTENT_INSET),
-    height: Math.max(0, look.boxHeight - 2 * CONTENT_INSET),
+    ...boxContentSize(look.boxWidth, look.boxHeight),
   };
   return {
     kind: "textBox",
@@ -65,15 +61,7 @@ export function photoPicture(scene: PhotoScene, look: TextBoxLook): Picture {
   const { photoBox, photo, boxAt } = scene;
   const layers: PictureLayer[] = [];
   if (photo) layers.push({ kind: "image", image: photo, rect: { left: 0, top: 0, ...photoBox } });
-  layers.push({
-    kind: "watermark",
-    text: watermarkText(),
-    color: look.style.color,
-    fontSize: WATERMARK.fontSize,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    right: WATERMARK.right,
-    bottom: WATERMARK.bottom,
-  });
+  layers.push(watermarkLayer(look.style.color));
   if (boxAt) layers.push(textBox(look, boxAt.left, boxAt.top, PREVIEW_FONT_SIZE));
   return { width: photoBox.width, height: photoBox.height, layers };
 }

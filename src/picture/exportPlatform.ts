@@ -1,21 +1,11 @@
 /**
  * What export needs from the phone, as small services: the browser's adapters live in
- * src/platform/picture; tests pass their own.
+ * picture/web; tests pass their own.
  */
 import type { RepaintBoundary } from "./CaptureHandle";
 
 /** Which branch of the save flow applies. */
-export type OsKind = "ios" | "android" | "other";
-
-export type PermissionKind = "photos" | "storage";
-
-export type PermissionStatus =
-  "notDetermined" | "granted" | "denied" | "restricted" | "permanentlyDenied";
-
-export interface PermissionService {
-  status(kind: PermissionKind): Promise<PermissionStatus>;
-  request(kinds: readonly PermissionKind[]): Promise<ReadonlyMap<PermissionKind, PermissionStatus>>;
-}
+export type OsKind = "ios" | "android";
 
 export interface GallerySaver {
   /**
@@ -46,7 +36,6 @@ export interface ExportPlatform {
   devicePixelRatio(): number;
   /** Renders the area at `ratio` and encodes it as PNG; null when encoding fails. */
   renderPng(boundary: RepaintBoundary, ratio: number): Promise<Uint8Array | null>;
-  readonly permissions: PermissionService;
   readonly gallery: GallerySaver;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly shareSheet: ShareSheet;

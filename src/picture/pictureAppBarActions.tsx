@@ -1,13 +1,14 @@
 /** The app-bar buttons the two picture screens share: back, and save and share of the picture. */
 import { mdiArrowLeft, mdiContentSave, mdiShareVariant } from "@mdi/js";
-import { useNavigation } from "../app/MyApp";
+import { Navigation } from "../app/navigation";
 import { SvgIcon } from "../app/SvgIcon";
+import { find } from "../state";
 import type { CaptureHandle } from "./CaptureHandle";
 import { ImageUtil } from "./ImageUtil";
 
 /** A pushed screen's way back, also where the system offers none (an installed app on iOS). */
 export function BackAction() {
-  const navigation = useNavigation();
+  const navigation = find(Navigation);
   return (
     <button
       type="button"
@@ -28,7 +29,7 @@ export function SaveAndShareActions({ handle }: { handle: CaptureHandle }) {
         type="button"
         class="icon-button app-bar-action"
         aria-label="Save"
-        onClick={() => void ImageUtil.saveToGallery(handle)}
+        onClick={() => void find(ImageUtil).saveToGallery(handle)}
       >
         <SvgIcon path={mdiContentSave} />
       </button>
@@ -36,7 +37,7 @@ export function SaveAndShareActions({ handle }: { handle: CaptureHandle }) {
         type="button"
         class="icon-button app-bar-action"
         aria-label="Share"
-        onClick={() => void ImageUtil.shareUiImage(handle)}
+        onClick={() => void find(ImageUtil).shareUiImage(handle)}
       >
         <SvgIcon path={mdiShareVariant} />
       </button>

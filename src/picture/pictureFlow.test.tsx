@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showSnackbar } from "../app/snackbar";
 import { noImageSelectedLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
-import type { LoadedImage, LoadResult } from "../platform/image/loadPickedImage";
 import { type PicturePlatform, runPictureAction } from "./pictureFlow";
+import type { LoadedImage, LoadResult } from "./web/loadPickedImage";
 
 vi.mock("../app/snackbar", () => ({ showSnackbar: vi.fn() }));
 

@@ -8,10 +8,10 @@ import type { Navigation } from "../app/navigation";
 import { showSnackbar } from "../app/snackbar";
 import { noImageSelectedLine } from "../diagnostics/consoleLines";
 import type { KeyboardController } from "../input/KeyboardController";
-import type { ImagePicker } from "../platform/image/galleryPicker";
-import type { LoadResult } from "../platform/image/loadPickedImage";
 import { CropScreen } from "./CropScreen";
 import { problemLine, problemNotice } from "./imageProblems";
+import type { ImagePicker } from "./web/galleryPicker";
+import type { LoadResult } from "./web/loadPickedImage";
 
 export interface PicturePlatform extends ImagePicker {
   loadImage(file: File): Promise<LoadResult>;

@@ -5,11 +5,11 @@
  * last one when the composer closes, is released.
  */
 import { useEffect, useState } from "preact/hooks";
-import { decodePhotoAt, readImageSize } from "../platform/image/photoBitmap";
 import { fitPhoto } from "./composerLayout";
 import type { PixelSize } from "./imageLimits";
 import { devicePixels } from "./picturePainter";
 import { SharedBitmap } from "./SharedBitmap";
+import { decodePhotoAt, readImageSize } from "./web/photoBitmap";
 
 export interface FittedPhoto {
   /** The photo's box in logical pixels; null until its size and the space are known. */

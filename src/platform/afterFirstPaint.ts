@@ -21,16 +21,23 @@ export function afterNextPaint(task: () => void): void {
 }
 
 /**
+ * Runs `task` once the page is idle (after the frames being drawn and the input waiting),
+ * at most `latestMs` later; where the browser has no idle callbacks (Safari), after
+ * `fallbackMs`. Returns the cancel.
+ */
+export function onIdle(task: () => void, latestMs: number, fallbackMs: number): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(() => task(), { timeout: latestMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, fallbackMs);
+  return () => clearTimeout(id);
+}
+
+/**
  * Resolves after `ready`, once the page has a quiet moment (at most `latestMs` later), for
- * work that only saves time later on. Safari has no idle callbacks; it waits a second.
+ * work that only saves time later on. Without idle callbacks it waits a second.
  */
 export function whenIdle(ready: Promise<void>, latestMs = 3000): Promise<void> {
-  return ready.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === "function")
-          requestIdleCallback(() => resolve(), { timeout: latestMs });
-        else setTimeout(resolve, 1000);
-      }),
-  );
+  return ready.then(() => new Promise<void>((resolve) => onIdle(resolve, latestMs, 1000)));
 }

@@ -1,6 +1,14 @@
-/** The browser's session history behind the navigation's `SessionHistory`. */
-import type { SessionHistory } from "../app/navigation";
+/** The session history, as far as the app's navigation uses it. */
+export interface SessionHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  back(): void;
+  /** Calls `listener` with the entry's state after each back or forward step; returns the removal. */
+  onMove(listener: (state: unknown) => void): () => void;
+}
 
+/** The browser's own session history behind it. */
 export function browserHistory(win: Window = window): SessionHistory {
   const { history } = win;
   return {

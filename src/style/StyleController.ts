@@ -1,13 +1,7 @@
 /** Holds the background colour and the size of the picture's text box. */
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
-
-/**
- * The text box draws its content 10 inside each edge and its resize handle is 20
- * square, so below 20 + 2 × 10 the content would get no room and the handle would
- * cover it.
- */
-export const MIN_BOX_SIZE = 40.0;
+import { MIN_BOX_SIZE } from "./boxGeometry";
 
 /** An observable number that never goes below `min`: drags add to it freely. */
 export class BoundedNumber extends Observable<number> {

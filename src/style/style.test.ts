@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fontSizeStepLine } from "../diagnostics/consoleLines";
-import { MIN_BOX_SIZE, StyleController } from "./StyleController";
+import { MIN_BOX_SIZE } from "./boxGeometry";
+import { StyleController } from "./StyleController";
 import { NO_SHADOW, VISIBLE_SHADOW } from "./TextStyle";
 import { MAX_FONT_SIZE, MIN_FONT_SIZE, TextStyleController } from "./TextStyleController";
 

@@ -4,15 +4,14 @@
  * size the text then takes, each figure rounded up to a whole logical pixel.
  */
 import type { TextMeasurer } from "./measurer";
-import {
-  type ParagraphAlign,
-  type ParagraphStyle,
-  VerticalParagraphBuilder,
-} from "./paragraphBuilder";
+import { type ParagraphStyle, VerticalParagraphBuilder } from "./paragraphBuilder";
 import { DEFAULT_FONT_SIZE, type InlineSpan } from "./textSpan";
 import type { VerticalParagraph } from "./VerticalParagraph";
 
 export type MongolTextAlign = "top" | "center" | "bottom";
+
+/** The horizontal alignment a vertical one stands for. */
+export type ParagraphAlign = "left" | "center" | "right";
 
 export const INLINE_SPAN_ERROR =
   "Inline span support has not yet been implemented for MongolTextPainter";
@@ -21,8 +20,6 @@ export interface MongolTextPainterOptions {
   readonly text: InlineSpan;
   readonly textAlign?: MongolTextAlign;
   readonly textScaleFactor?: number;
-  readonly maxLines?: number | null;
-  readonly ellipsis?: string | null;
 }
 
 export class MongolTextPainter {
@@ -31,8 +28,6 @@ export class MongolTextPainter {
   readonly text: InlineSpan;
   readonly textAlign: MongolTextAlign;
   readonly textScaleFactor: number;
-  readonly ellipsis: string | null;
-  readonly maxLines: number | null;
   private lastMinHeight = 0;
   private lastMaxHeight = 0;
 
@@ -43,8 +38,6 @@ export class MongolTextPainter {
     this.text = options.text;
     this.textAlign = options.textAlign ?? "top";
     this.textScaleFactor = options.textScaleFactor ?? 1.0;
-    this.ellipsis = options.ellipsis ?? null;
-    this.maxLines = options.maxLines ?? null;
   }
 
   /** Lays the text out in columns at most `maxHeight` tall; must precede every measurement. */
@@ -84,10 +77,6 @@ export class MongolTextPainter {
     return Number.isFinite(h) ? applyFloatingPointHack(h) : Number.POSITIVE_INFINITY;
   }
 
-  get didExceedMaxLines(): boolean {
-    return this.laidOut().didExceedMaxLines;
-  }
-
   /** The laid-out paragraph, for drawing what was measured. */
   get laidOutParagraph(): VerticalParagraph {
     return this.laidOut();
@@ -105,20 +94,9 @@ export class MongolTextPainter {
   }
 
   private createParagraphStyle(): ParagraphStyle {
-    const textAlign = this.mapMongolToHorizontalTextAlign();
     const style = this.text.kind === "text" ? this.text.style : undefined;
-    if (style === undefined)
-      return {
-        textAlign,
-        fontSize: DEFAULT_FONT_SIZE * this.textScaleFactor,
-        maxLines: this.maxLines,
-      };
-    return {
-      ...style,
-      fontSize: (style.fontSize ?? DEFAULT_FONT_SIZE) * this.textScaleFactor,
-      textAlign,
-      maxLines: this.maxLines,
-    };
+    if (style === undefined) return { fontSize: DEFAULT_FONT_SIZE * this.textScaleFactor };
+    return { ...style, fontSize: (style.fontSize ?? DEFAULT_FONT_SIZE) * this.textScaleFactor };
   }
 
   private laidOut(): VerticalParagraph {

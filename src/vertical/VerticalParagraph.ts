@@ -3,23 +3,31 @@
  * from left to right. Made by `VerticalParagraphBuilder`; `layout` breaks the columns at
  * a height and fills the measurements.
  */
+
+import type { Shadow } from "../style/TextStyle";
 import { breakLine, type Column, ColumnMeasure, hardLines } from "./columnBreaking";
 import type { FontSpec, TextMeasurer } from "./measurer";
-import type { ParagraphStyle, Run } from "./paragraphBuilder";
+
+/** A stretch of the paragraph's text in one resolved style. */
+export interface Run {
+  readonly start: number;
+  readonly end: number;
+  readonly font: FontSpec;
+  readonly color: number;
+  readonly shadows: readonly Shadow[];
+}
 
 export class VerticalParagraph {
   private laidOut: readonly Column[] = [];
   private measuredWidth = 0;
   private measuredHeight = 0;
   private intrinsicHeight = 0;
-  private exceeded = false;
   private readonly measure: ColumnMeasure;
 
   constructor(
     readonly text: string,
     readonly runs: readonly Run[],
     base: FontSpec,
-    readonly style: ParagraphStyle,
     measurer: TextMeasurer,
   ) {
     this.measure = new ColumnMeasure(text, runs, base, measurer);
@@ -40,10 +48,6 @@ export class VerticalParagraph {
     return this.intrinsicHeight;
   }
 
-  get didExceedMaxLines(): boolean {
-    return this.exceeded;
-  }
-
   get columns(): readonly Column[] {
     return this.laidOut;
   }
@@ -59,9 +63,7 @@ export class VerticalParagraph {
       );
       columns.push(...breakLine(this.measure, this.text, line, maxHeight));
     }
-    const limit = this.style.maxLines;
-    this.exceeded = limit !== null && columns.length > limit;
-    this.laidOut = this.exceeded ? columns.slice(0, limit ?? 0) : columns;
+    this.laidOut = columns;
     this.intrinsicHeight = intrinsic;
     this.measuredWidth = this.laidOut.reduce((sum, c) => sum + c.ascent + c.descent, 0);
     this.measuredHeight = this.laidOut.reduce((tallest, c) => Math.max(tallest, c.height), 0);

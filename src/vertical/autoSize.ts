@@ -1,5 +1,5 @@
 /**
- * The search behind AutoSizeText: the largest font size, in whole steps between a
+ * The auto-size search of a text box: the largest font size, in whole steps between a
  * minimum and a maximum, at which the whole text fits the space its parent allows.
  * Without a memory every trial lays out a fresh painter. With one (a box resized by a
  * drag), the search walks from the last answer a step at a time: fitting only gets harder
@@ -49,11 +49,7 @@ export function checkTextFits(
     measurer,
   );
   painter.layout(0, constraints.maxHeight);
-  return !(
-    painter.didExceedMaxLines ||
-    painter.height > constraints.maxHeight ||
-    painter.width > constraints.maxWidth
-  );
+  return !(painter.height > constraints.maxHeight || painter.width > constraints.maxWidth);
 }
 
 /** The largest fitting size (already times the text scale factor) and whether it fits. */
@@ -98,11 +94,7 @@ export function calculateFontSize(
 }
 
 function fitsWithin(outcome: FitOutcome, constraints: BoxConstraints): boolean {
-  return !(
-    outcome.exceeded ||
-    outcome.height > constraints.maxHeight ||
-    outcome.width > constraints.maxWidth
-  );
+  return !(outcome.height > constraints.maxHeight || outcome.width > constraints.maxWidth);
 }
 
 interface StepFound {

@@ -18,7 +18,6 @@ import type { TextSpan } from "./textSpan";
 export interface FitOutcome {
   readonly width: number;
   readonly height: number;
-  readonly exceeded: boolean;
 }
 
 /** Outcomes kept before the memory of them starts afresh (a long drag tries a few hundred). */
@@ -51,11 +50,7 @@ export class FitMemory {
         new MongolTextPainter({ text: span, textAlign: "top", textScaleFactor: scale }, measurer),
     );
     painter.layout(0, maxHeight);
-    const outcome = {
-      width: painter.width,
-      height: painter.height,
-      exceeded: painter.didExceedMaxLines,
-    };
+    const outcome = { width: painter.width, height: painter.height };
     if (this.outcomes.size >= MAX_OUTCOMES) this.outcomes.clear();
     this.outcomes.set(at, outcome);
     return outcome;

@@ -4,7 +4,7 @@
  * columns follow each other from left to right. The same call draws the screen and the
  * captured picture, so both show the same pixels.
  */
-import { cssColor } from "../app/theme";
+import { cssColor } from "../style/palette";
 import type { Shadow } from "../style/TextStyle";
 import type { FontSpec } from "./measurer";
 import type { VerticalParagraph } from "./VerticalParagraph";

@@ -5,30 +5,17 @@
 
 import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
 import type { Shadow } from "../style/TextStyle";
-import type { FontSpec, TextMeasurer } from "./measurer";
+import type { TextMeasurer } from "./measurer";
 import type { SpanStyle } from "./textSpan";
-import { VerticalParagraph } from "./VerticalParagraph";
+import { type Run, VerticalParagraph } from "./VerticalParagraph";
 
-/** Where each column's text starts: only the top is used; the others follow the kit's set. */
-export type ParagraphAlign = "left" | "center" | "right";
-
+/** The paragraph's base style, under every pushed one. */
 export interface ParagraphStyle {
   readonly fontFamily?: string;
   /** Final size, text scale factor already applied. */
   readonly fontSize: number;
   readonly color?: number;
   readonly shadows?: readonly Shadow[];
-  readonly textAlign: ParagraphAlign;
-  readonly maxLines: number | null;
-}
-
-/** A stretch of the paragraph's text in one resolved style. */
-export interface Run {
-  readonly start: number;
-  readonly end: number;
-  readonly font: FontSpec;
-  readonly color: number;
-  readonly shadows: readonly Shadow[];
 }
 
 interface Resolved {
@@ -44,7 +31,7 @@ export class VerticalParagraphBuilder {
   private text = "";
 
   constructor(
-    private readonly style: ParagraphStyle,
+    style: ParagraphStyle,
     /** Multiplies the font size of every pushed style. */
     private readonly textScaleFactor: number,
     private readonly measurer: TextMeasurer,
@@ -93,7 +80,6 @@ export class VerticalParagraphBuilder {
       this.text,
       this.runs,
       { family: base.fontFamily, size: base.fontSize },
-      this.style,
       this.measurer,
     );
   }

@@ -8,7 +8,7 @@
 import { basename } from "node:path";
 import { expect, test } from "@playwright/test";
 import { databaseOpenLine } from "../../src/diagnostics/consoleLines";
-import { SYNC_CHECK_PREFIX } from "../../src/platform/words/syncCheckLeftovers";
+import { SYNC_CHECK_PREFIX } from "../../src/words/worker/syncCheckLeftovers";
 import {
   expectCaretAtSecondColumnTop,
   field,

@@ -7,7 +7,7 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { copyingAssetLine, databaseOpenLine } from "../../src/diagnostics/consoleLines";
-import { SYNC_CHECK_PREFIX } from "../../src/platform/words/syncCheckLeftovers";
+import { SYNC_CHECK_PREFIX } from "../../src/words/worker/syncCheckLeftovers";
 import { Keys } from "./keys";
 
 const NO_SYNC_HANDLES = `

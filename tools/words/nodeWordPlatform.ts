@@ -6,8 +6,8 @@
 import { closeSync, fsyncSync, openSync, writeSync } from "node:fs";
 import { mkdir, readFile, rename, stat } from "node:fs/promises";
 import { dirname, join } from "node:path";
-import type { WordDatabase, WordDatabasePlatform } from "../../src/input/SqliteHelper";
-import { hasTables, hasWholeHeader } from "../../src/platform/words/sqliteImage";
+import type { WordDatabase, WordDatabasePlatform } from "../../src/words/SqliteHelper";
+import { hasTables, hasWholeHeader } from "../../src/words/worker/sqliteImage";
 import { loadSqlite, openImage } from "./sqliteNode";
 
 export interface NodeWordPlatformOptions {

@@ -4,7 +4,7 @@
  */
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 
-export { openImage } from "../../src/platform/words/sqliteImage";
+export { openImage } from "../../src/words/worker/sqliteImage";
 
 let started: Promise<Sqlite3Static> | undefined;
 

@@ -3,7 +3,7 @@
  * where a page gets none (no secure context) or cannot write it from the page (Safari
  * writes OPFS files only from workers), a folder kept in memory for the session.
  */
-import type { TemporaryDirectory } from "../../picture/exportPlatform";
+import type { TemporaryDirectory } from "../exportPlatform";
 
 const FOLDER = "temporary";
 

@@ -1,13 +1,13 @@
 /**
- * Export on the web. The permission service reports granted (a page needs none to offer
- * a download or the share sheet). Android and desktop browsers take a saved picture as a
- * download, which lands in the gallery's downloads; on iOS a download lands in Files, so
- * the picture goes to the share sheet, whose "Save Image" puts it in Photos.
+ * Export on the web. A page needs no permission to offer a download or the share sheet,
+ * so the save flow has no permission step. Android and desktop browsers take a saved
+ * picture as a download, which lands in the gallery's downloads; on iOS a download lands
+ * in Files, so the picture goes to the share sheet, whose "Save Image" puts it in Photos.
  */
 import { showSnackbar } from "../../app/snackbar";
-import type { RepaintBoundary } from "../../picture/CaptureHandle";
-import type { ExportPlatform, GallerySaver, OsKind } from "../../picture/exportPlatform";
-import { devicePixels } from "../../picture/picturePainter";
+import type { RepaintBoundary } from "../CaptureHandle";
+import type { ExportPlatform, GallerySaver, OsKind } from "../exportPlatform";
+import { devicePixels } from "../picturePainter";
 import { downloadFile } from "./download";
 import { shareOrDownload, webShareSheet } from "./shareSheet";
 import { webTemporaryDirectory } from "./temporaryDirectory";
@@ -66,10 +66,6 @@ export function webExportPlatform(): ExportPlatform {
     os,
     devicePixelRatio: () => window.devicePixelRatio || 1,
     renderPng,
-    permissions: {
-      status: async () => "granted",
-      request: async (kinds) => new Map(kinds.map((k) => [k, "granted"] as const)),
-    },
     gallery: os === "ios" ? shareSheetGallery : downloadGallery,
     temporaryDirectory: webTemporaryDirectory,
     shareSheet: webShareSheet((path) => webTemporaryDirectory.read(path)),

@@ -10,7 +10,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../diagnostics/consoleLines";
-import { LookupCache } from "./lookupCache";
+import { LookupCache, lookupKey } from "./lookupCache";
 
 /** A result row: column name to value. */
 export type WordRow = Readonly<Record<string, unknown>>;
@@ -82,7 +82,7 @@ export class SqliteHelper {
   path = "";
   private handle: WordDatabase | undefined;
   private opening: Promise<void> | undefined;
-  private readonly lookups = new LookupCache();
+  private readonly lookups = new LookupCache<WordRow>();
   /** The latest look-ahead's answers, by lookup key, until a lookup takes them. */
   private ahead = new Map<string, LookAhead>();
   private prefetching: Promise<void> = Promise.resolve();
@@ -163,7 +163,7 @@ export class SqliteHelper {
     if (db === undefined) return undefined;
     let rows = this.lookups.settled(table, latin);
     if (rows === undefined) {
-      const key = aheadKey(table, latin);
+      const key = lookupKey(table, latin);
       const unpack = this.ahead.get(key)?.arrived;
       if (unpack === undefined) return undefined;
       this.ahead.delete(key);
@@ -232,7 +232,7 @@ export class SqliteHelper {
         ahead.answer.then((unpack) => {
           ahead.arrived = unpack;
         });
-        return [aheadKey(table, next), ahead];
+        return [lookupKey(table, next), ahead];
       }),
     );
     return batch;
@@ -247,7 +247,7 @@ export class SqliteHelper {
     latin: string,
     ask: () => Promise<WordRow[]>,
   ): Promise<WordRow[]> | undefined {
-    const key = aheadKey(table, latin);
+    const key = lookupKey(table, latin);
     const packed = this.ahead.get(key);
     if (!packed) return undefined;
     this.ahead.delete(key);
@@ -259,11 +259,6 @@ export class SqliteHelper {
 interface LookAhead {
   readonly answer: Promise<PackedRows>;
   arrived?: PackedRows;
-}
-
-/** Table names and LIKE ignore ASCII case, so the look-ahead's keys do too. */
-function aheadKey(table: string, latin: string): string {
-  return `${table.toLowerCase()}\u0000${latin.toLowerCase()}`;
 }
 
 function noAnswer(): never {

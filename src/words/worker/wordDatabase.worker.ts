@@ -17,7 +17,7 @@ import type {
   WordDbRequest,
   WordDbResponse,
   WordDbResults,
-} from "./protocol";
+} from "../protocol";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 

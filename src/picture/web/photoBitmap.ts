@@ -4,7 +4,7 @@
  * device pixel ratio, which is also the saved picture's resolution), and closes each
  * bitmap when it is replaced or the composer closes.
  */
-import type { PixelSize } from "../../picture/imageLimits";
+import type { PixelSize } from "../imageLimits";
 
 /** The photo's upright size in pixels, read without decoding the pixels. */
 export function readImageSize(photo: Blob): Promise<PixelSize> {

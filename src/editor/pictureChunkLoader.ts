@@ -7,13 +7,13 @@
  */
 import type { TextEditingController } from "../input/TextEditingController";
 
-type PictureScreens = typeof import("../picture/pictureScreens");
+type PictureScreens = typeof import("../picture/pictureChunk");
 
 let loading: Promise<PictureScreens> | undefined;
 
 export function pictureScreens(): Promise<PictureScreens> {
-  loading ??= import("../picture/pictureScreens").then((screens) => {
-    screens.usePicturePlatform();
+  loading ??= import("../picture/pictureChunk").then((screens) => {
+    screens.registerPictureServices();
     return screens;
   });
   // A failed fetch (offline before the app was cached) is tried again at the next tap.

@@ -17,7 +17,7 @@ import { isDesktopPlatform } from "../platform/device";
 import { longPressFeedback } from "../platform/haptics";
 import { type TooltipLook, TooltipOverlay, type TooltipTextStyle } from "./TooltipOverlay";
 import { DEFAULT_SHOW_MS, DEFAULT_WAIT_MS, TooltipLife } from "./tooltipLife";
-import "./vertical.css";
+import "./widgets.css";
 import { Observable } from "../state/Observable";
 
 export type { TooltipTextStyle } from "./TooltipOverlay";

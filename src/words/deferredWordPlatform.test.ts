@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { WordDatabasePlatform } from "../../input/SqliteHelper";
 import { deferWordPlatform } from "./deferredWordPlatform";
+import type { WordDatabasePlatform } from "./SqliteHelper";
 
 /** A platform that records which of its operations were reached, with their arguments. */
 function recordingPlatform(calls: string[]): WordDatabasePlatform {

@@ -5,7 +5,7 @@
  */
 import Cropper from "cropperjs";
 import "cropperjs/dist/cropper.css";
-import { type PixelSize, sourceRect } from "../../picture/imageLimits";
+import { type PixelSize, sourceRect } from "../imageLimits";
 
 export interface CropSession {
   /** Width ÷ height of the frame; NaN lets the user drag it to any ratio. */

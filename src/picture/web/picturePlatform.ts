@@ -1,5 +1,5 @@
 /** The browser's gallery picker and image decoding, as the Picture action uses them. */
-import type { PicturePlatform } from "../../picture/pictureFlow";
+import type { PicturePlatform } from "../pictureFlow";
 import { galleryPicker } from "./galleryPicker";
 import { loadPickedImage } from "./loadPickedImage";
 

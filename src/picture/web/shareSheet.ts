@@ -3,7 +3,7 @@
  * cannot share files. Each share hands the sheet an in-memory copy of the file, so a later
  * share that rewrites the temporary file leaves an open sheet's picture as it was.
  */
-import type { ShareSheet } from "../../picture/exportPlatform";
+import type { ShareSheet } from "../exportPlatform";
 import { downloadFile } from "./download";
 
 export function canShareFiles(files: File[]): boolean {

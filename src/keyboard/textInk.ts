@@ -4,8 +4,8 @@
  * web font is still loading nothing is kept, because the fallback's figures would be
  * wrong once it arrives: `fontLoaded` says when to measure again.
  */
-import type { Ink } from "../keyboard/labelFit";
-import type { InkShape } from "../keyboard/shapeFit";
+import type { Ink } from "./labelFit";
+import type { InkShape } from "./shapeFit";
 
 export interface TextInk {
   readonly ink: Ink;

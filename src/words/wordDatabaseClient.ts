@@ -3,8 +3,9 @@
  * is cached), numbers its requests, and degrades when the worker fails: every pending and
  * later request is refused, so lookups fail and typing goes on with the converter alone.
  */
-import type { WordDatabase, WordDatabasePlatform, WordRow } from "../../input/SqliteHelper";
+
 import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
+import type { WordDatabase, WordDatabasePlatform, WordRow } from "./SqliteHelper";
 
 export interface WordDatabaseClientOptions {
   /** The page the asset keys are resolved against; by default the document's base URL. */
@@ -60,7 +61,7 @@ export class WordDatabaseClient {
     if (this.worker) return this.worker;
     const worker = this.options.createWorker
       ? this.options.createWorker()
-      : new Worker(new URL("./wordDatabase.worker.ts", import.meta.url), { type: "module" });
+      : new Worker(new URL("./worker/wordDatabase.worker.ts", import.meta.url), { type: "module" });
     worker.onmessage = (event: MessageEvent<WordDbResponse>) => this.settle(event.data);
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();

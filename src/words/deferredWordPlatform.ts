@@ -3,7 +3,7 @@
  * wasm then start after the first screen is up. Text typed before the database is open is
  * served by the converter alone.
  */
-import type { WordDatabasePlatform } from "../../input/SqliteHelper";
+import type { WordDatabasePlatform } from "./SqliteHelper";
 
 export function deferWordPlatform(
   platform: WordDatabasePlatform,

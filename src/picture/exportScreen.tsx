@@ -1,24 +1,27 @@
+/**
+ * The export screen: the resizable text box over the picture it saves or shares, the tool
+ * row, and the picture it paints (the same for screen and PNG).
+ */
 import { useMemo } from "preact/hooks";
-import { browserTextScaleFactor } from "../platform/picture/textScale";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
-import { DEFAULT_FONT_FAMILY } from "../style/fontFamilies";
 import { StyleController } from "../style/StyleController";
 import type { TextStyle } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
+import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { CaptureHandle } from "./CaptureHandle";
-import { CONTENT_INSET, DragToResizBox } from "./DragToResizBox";
+import { DragToResizBox } from "./DragToResizBox";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import type { Picture } from "./picturePainter";
-import { PICTURE_TITLE, WATERMARK, watermarkText } from "./pictureTexts";
+import { PICTURE_TITLE } from "./pictureTexts";
+import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 
-/** The text's wanted size on the export screen: as large as the box allows. */
-export const EXPORT_FONT_SIZE = 99.0;
-const BOX_PADDING = 4.0;
+/** The text's wanted size on the export screen: as large as the auto-size allows. */
+export const EXPORT_FONT_SIZE = AUTO_SIZE_DEFAULTS.maxFontSize;
 
 export interface ExportPictureInput {
   readonly text: string;
@@ -45,19 +48,12 @@ export function exportPicture(input: ExportPictureInput): Picture {
         style: { ...input.style, fontSize: EXPORT_FONT_SIZE },
         autoSize: { ...AUTO_SIZE_DEFAULTS, textScaleFactor: input.textScaleFactor },
       },
-      {
-        kind: "watermark",
-        text: watermarkText(),
-        color: input.style.color,
-        fontSize: WATERMARK.fontSize,
-        fontFamily: DEFAULT_FONT_FAMILY,
-        right: WATERMARK.right,
-        bottom: WATERMARK.bottom,
-      },
+      watermarkLayer(input.style.color),
     ],
   };
 }
 
+/** The export screen; SharePage is the system's established name, kept on purpose. */
 export function SharePage({ text }: { text: string }) {
   const styles = useController(find(StyleController));
   const textStyles = useController(find(TextStyleController));
@@ -71,8 +67,7 @@ export function SharePage({ text }: { text: string }) {
     text,
     style: textStyles.style,
     backgroundColor: styles.backgroundColor,
-    width: Math.max(0, boxWidth - 2 * CONTENT_INSET),
-    height: Math.max(0, boxHeight - 2 * CONTENT_INSET),
+    ...boxContentSize(boxWidth, boxHeight),
     textScaleFactor,
   });
   return (

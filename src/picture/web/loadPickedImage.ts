@@ -5,13 +5,8 @@
  * only for the crop. The browser applies the photo's EXIF orientation when it decodes, so
  * the sizes here, the cropper's copy and the crop are all upright.
  */
-import {
-  fitCanvasLimits,
-  needsScaling,
-  type PixelSize,
-  previewSize,
-} from "../../picture/imageLimits";
-import { type ImageProblem, screenPickedFile } from "../../picture/imageProblems";
+import { fitCanvasLimits, needsScaling, type PixelSize, previewSize } from "../imageLimits";
+import { type ImageProblem, screenPickedFile } from "../imageProblems";
 
 /** A photo ready for cropping; `release` frees the copy's object URL, once. */
 export interface LoadedImage extends PixelSize {
