@@ -12,6 +12,9 @@ function clipboard(content: string | null, refuse = false): Clipboard & { conten
       if (refuse) throw new Error("denied");
       this.content = text;
     },
+    async writeTextWhenReady(text) {
+      await this.writeText(await text);
+    },
     async readText() {
       return refuse ? null : this.content;
     },

@@ -7,7 +7,7 @@
  * glyphs of the keyboard's suffix lists. Punctuation becomes the app's punctuation codes;
  * anything else stays as it is.
  */
-import { ATTACHED_VOWEL, GLYPH_CODES, SEPARATED_VOWEL, VarnCode } from "../glyph";
+import { ATTACHED_VOWEL, SEPARATED_VOWEL, VarnCode } from "../glyph";
 import {
   ANG,
   GA,
@@ -18,7 +18,7 @@ import {
   VARIATION_SELECTORS,
   VOWEL_SEPARATOR,
 } from "./letters";
-import { MARK_OF_STANDARD, STANDARD_OF_MARK } from "./marks";
+import { MARK_OF_STANDARD } from "./marks";
 import { suffixGlyphs } from "./suffixes";
 
 /** What the word list knows: the stored glyph word of a spelling (with its suffix, if any). */
@@ -106,7 +106,11 @@ export function shapeStandardWord(spelling: string): string {
   if (first === undefined) return "";
   const letters = [...spelling].filter((ch) => !VARIATION_SELECTORS.has(ch));
   const separated = letters.length > 1 && letters[letters.length - 2] === VOWEL_SEPARATOR;
-  const wanted = separated ? SEPARATED_VOWEL : first.endsWith(SEPARATED_VOWEL) ? ATTACHED_VOWEL : "";
+  const wanted = separated
+    ? SEPARATED_VOWEL
+    : first.endsWith(SEPARATED_VOWEL)
+      ? ATTACHED_VOWEL
+      : "";
   if (wanted === "") return first;
   return candidates.find((c) => c.endsWith(wanted)) ?? first;
 }
@@ -130,20 +134,4 @@ export function unicodeToGlyphs(text: string, list: StoredWordLookup = NO_STORED
     }
   }
   return out;
-}
-
-/** App codes that standard text never holds: the glyph codes and the app's own punctuation. */
-const isAppCode = (ch: string) => GLYPH_CODES.has(ch) || STANDARD_OF_MARK.has(ch);
-
-/**
- * Standard Unicode Mongolian: the text has letters of U+1820 to U+1842 and none of the
- * app's glyph codes (the app's own copied text goes back in as it is).
- */
-export function isStandardMongolian(text: string): boolean {
-  let letters = false;
-  for (const ch of text) {
-    if (isAppCode(ch)) return false;
-    if (isStandardLetter(ch)) letters = true;
-  }
-  return letters;
 }

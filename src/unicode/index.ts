@@ -1,5 +1,5 @@
+export { isStandardMongolian } from "./detect";
 export {
-  isStandardMongolian,
   NO_STORED_WORDS,
   type StoredWordLookup,
   shapeStandardWord,

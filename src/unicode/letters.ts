@@ -6,7 +6,12 @@
 export const VOWEL_SEPARATOR = "\u180E";
 export const SUFFIX_SPACE = "\u202F";
 /** The free variation selectors FVS1 to FVS3 (and FVS4, U+180F). */
-export const VARIATION_SELECTORS: ReadonlySet<string> = new Set(["\u180B", "\u180C", "\u180D", "\u180F"]);
+export const VARIATION_SELECTORS: ReadonlySet<string> = new Set([
+  "\u180B",
+  "\u180C",
+  "\u180D",
+  "\u180F",
+]);
 
 export const A = "\u1820";
 export const E = "\u1821";

@@ -4,7 +4,7 @@
  * others are glyph codes of our fonts in the Mongolian block (where standard text has
  * letters of other traditions), and other apps read them only as their standard characters.
  */
-import { fromCodePoints } from "../glyph";
+import { fromCodePoints } from "../glyph/codePoints";
 
 const pairs = (notation: string): readonly (readonly [string, string])[] =>
   notation.split(",").map((pair) => {

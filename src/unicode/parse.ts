@@ -9,10 +9,11 @@
  * do not begin the glyph word is given up at once. Every form is at least one code long,
  * so no reading is longer than the glyph word.
  */
-import { firstAndLast } from "../glyph/wordEdges";
+
 import { buildLetterMap, type LetterRow } from "../glyph/letterRows";
 import { innerForm } from "../glyph/medial";
 import { VarnCode } from "../glyph/VarnCode";
+import { firstAndLast } from "../glyph/wordEdges";
 import { endCost, letterCost } from "./readingCosts";
 
 /**

@@ -7,9 +7,9 @@
  * digits, Latin letters and anything else stay as they are.
  */
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";
+import { spellingCost } from "./letterCosts";
 import { isBackSpelling, SUFFIX_SPACE } from "./letters";
 import { STANDARD_OF_MARK } from "./marks";
-import { spellingCost } from "./letterCosts";
 import { readingsOf } from "./parse";
 import { spellingsOf } from "./spelling";
 import { SUFFIX_OF_GLYPHS } from "./suffixes";

@@ -14,7 +14,9 @@ import { SUFFIX_SPACE, VOWEL_SEPARATOR } from "../../src/unicode/letters";
 import { spellingOf } from "../words/spellings";
 import { lexiconEntries } from "./listSpellings";
 
-export const MODEL_FILE = fileURLToPath(new URL("../../src/unicode/letterModel.ts", import.meta.url));
+export const MODEL_FILE = fileURLToPath(
+  new URL("../../src/unicode/letterModel.ts", import.meta.url),
+);
 
 /** The words of every spelling of the list: stems and suffixes apart, without U+180E. */
 export function trainingWords(): string[] {

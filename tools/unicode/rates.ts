@@ -28,7 +28,9 @@ import { splitWord, toTyped } from "../words/transliteration";
 import { toUnicode } from "../words/unicode";
 import { committedLookup, type ListLookup, listSpellingRows } from "./listSpellings";
 
-export const TYPED_WORDS = fileURLToPath(new URL("../../bench/data/typedWords.txt", import.meta.url));
+export const TYPED_WORDS = fileURLToPath(
+  new URL("../../bench/data/typedWords.txt", import.meta.url),
+);
 
 export interface Rate {
   hits: number;
@@ -43,17 +45,41 @@ export const percent = (r: Rate) => (r.total === 0 ? 100 : (100 * r.hits) / r.to
 /** Standard text in the transliteration's letters, for reports. */
 const READABLE: Readonly<Record<string, string>> = Object.fromEntries(
   [..."aeioöüunŋbpqγmlsštdčǰyrwfkzh"].map((l) => {
-    const code = { a: 0x1820, e: 0x1821, i: 0x1822, o: 0x1823, u: 0x1824, ö: 0x1825, ü: 0x1826,
-      n: 0x1828, ŋ: 0x1829, b: 0x182a, p: 0x182b, q: 0x182c, γ: 0x182d, m: 0x182e, l: 0x182f,
-      s: 0x1830, š: 0x1831, t: 0x1832, d: 0x1833, č: 0x1834, ǰ: 0x1835, y: 0x1836, r: 0x1837,
-      w: 0x1838, f: 0x1839, k: 0x183a, z: 0x183d, h: 0x183e }[l]!;
+    const code = {
+      a: 0x1820,
+      e: 0x1821,
+      i: 0x1822,
+      o: 0x1823,
+      u: 0x1824,
+      ö: 0x1825,
+      ü: 0x1826,
+      n: 0x1828,
+      ŋ: 0x1829,
+      b: 0x182a,
+      p: 0x182b,
+      q: 0x182c,
+      γ: 0x182d,
+      m: 0x182e,
+      l: 0x182f,
+      s: 0x1830,
+      š: 0x1831,
+      t: 0x1832,
+      d: 0x1833,
+      č: 0x1834,
+      ǰ: 0x1835,
+      y: 0x1836,
+      r: 0x1837,
+      w: 0x1838,
+      f: 0x1839,
+      k: 0x183a,
+      z: 0x183d,
+      h: 0x183e,
+    }[l]!;
     return [String.fromCharCode(code), l];
   }),
 );
 export const readable = (s: string) =>
-  [...s]
-    .map((c) => READABLE[c] ?? (c === SUFFIX_SPACE ? "_" : c === "\u180E" ? "-" : c))
-    .join("");
+  [...s].map((c) => READABLE[c] ?? (c === SUFFIX_SPACE ? "_" : c === "\u180E" ? "-" : c)).join("");
 
 export function listRates(rows: readonly SpellingRow[], lookup: ListLookup) {
   const toU = (l: ListLookup | typeof NO_SPELLINGS) => {
@@ -68,7 +94,8 @@ export function listRates(rows: readonly SpellingRow[], lookup: ListLookup) {
     const misses: string[] = [];
     for (const r of rows) {
       const got = unicodeToGlyphs(r.unicode, l);
-      if (got !== r.word) misses.push(`${readable(r.unicode)}: ${toCodePoints(r.word)} → ${toCodePoints(got)}`);
+      if (got !== r.word)
+        misses.push(`${readable(r.unicode)}: ${toCodePoints(r.word)} → ${toCodePoints(got)}`);
     }
     return rate(rows.length - misses.length, rows.length, misses);
   };
@@ -138,7 +165,11 @@ function kindOfMiss(expected: string, got: string): string {
   return [...kinds].sort().join(" + ");
 }
 
-export function typedRates(words: readonly TypedWord[], listed: ReadonlySet<string>, lookup: ListLookup) {
+export function typedRates(
+  words: readonly TypedWord[],
+  listed: ReadonlySet<string>,
+  lookup: ListLookup,
+) {
   const outside = words.filter((w) => !listed.has(w.unicode));
   const misses: string[] = [];
   const kinds = new Map<string, string[]>();

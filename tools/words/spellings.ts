@@ -11,6 +11,7 @@
  */
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import { glyphsToUnicode, SUFFIX_SPACE, unicodeToGlyphs } from "../../src/unicode";
+import { SPELLING_OF_WORD, WORD_OF_SPELLING } from "../../src/words/spellingLookup";
 import type { WordEntry } from "./lexicon";
 import { splitWord, TransliterationError } from "./transliteration";
 import { toUnicode } from "./unicode";
@@ -68,11 +69,13 @@ export function spellingTables(rows: readonly SpellingRow[]): SpellingTables {
   for (const pairs of [false, true]) {
     for (const row of byWord) {
       if (row.word.includes(" ") !== pairs) continue;
-      if (glyphsToUnicode(row.word, lookup) !== row.unicode) spellingOfWord.set(row.word, row.unicode);
+      if (glyphsToUnicode(row.word, lookup) !== row.unicode)
+        spellingOfWord.set(row.word, row.unicode);
     }
     for (const row of bySpelling) {
       if (row.unicode.includes(SUFFIX_SPACE) !== pairs) continue;
-      if (unicodeToGlyphs(row.unicode, lookup) !== row.word) wordOfSpelling.set(row.unicode, row.word);
+      if (unicodeToGlyphs(row.unicode, lookup) !== row.word)
+        wordOfSpelling.set(row.unicode, row.word);
     }
   }
   return { spellingOfWord, wordOfSpelling };
@@ -92,10 +95,9 @@ export function uniqueSpellings(rows: readonly SpellingRow[]): SpellingRow[] {
   );
 }
 
-/** The two lookup tables, keyed for exact look-ups without a separate index. */
-export const SPELLING_OF_WORD = "spelling_of_word";
-export const WORD_OF_SPELLING = "word_of_spelling";
+export { SPELLING_OF_WORD, WORD_OF_SPELLING };
 
+/** The two tables are keyed for exact look-ups, without a separate index. */
 export function writeSpellings(db: Database, rows: readonly SpellingRow[]): void {
   const { spellingOfWord, wordOfSpelling } = spellingTables(rows);
   db.exec(
