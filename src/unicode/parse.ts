@@ -29,6 +29,13 @@ export const READING_LETTERS: readonly string[] = Object.freeze([
 /** Stands for "some letter follows" when a letter's form is fixed before the word ends. */
 const FOLLOWS = "\u0000";
 
+/**
+ * How much dearer than the cheapest reading another may be and still be spelled: less than
+ * two vowels together or a shape key, so those come in only where nothing plainer draws
+ * the word.
+ */
+const WORTH_SPELLING = 2.5;
+
 /** A bound on the search for glyph codes that no typing gives. */
 const MAX_STEPS = 20_000;
 
@@ -43,6 +50,12 @@ const FORMS: ReadonlyMap<string, readonly string[]> = new Map(
 
 /** The longest form of any letter: what is left after the fixed forms is at most two forms. */
 const LONGEST_FORM = Math.max(...[...FORMS.values()].flat().map((f) => f.length));
+
+/** The codes a word ending in each letter may end in: its forms' last codes, and the ending alternatives'. */
+const ALTERNATIVE_ENDS = ["\u1866", "\u1867", "\u1868", "\u186C", "\u186D", "\u1873"];
+const LAST_CODES: ReadonlyMap<string, ReadonlySet<string>> = new Map(
+  [...FORMS].map(([l, forms]) => [l, new Set([...forms.map((f) => f.slice(-1)), ...ALTERNATIVE_ENDS])]),
+);
 
 const startsAnyForm = (letter: string, glyphs: string, at: number) =>
   FORMS.get(letter)!.some((form) => glyphs.startsWith(form, at));
@@ -123,22 +136,26 @@ export interface Reading {
 export function readingsOf(glyphs: string, most: number): Reading[] {
   const found: Reading[] = [];
   if (glyphs === "") return found;
+  const lastCode = glyphs.charAt(glyphs.length - 1);
   const queue = new Queue();
   queue.push({ typed: "", at: 0, cost: 0, whole: false });
   for (let steps = 0; queue.size > 0 && steps < MAX_STEPS; steps++) {
     const { typed, at, cost, whole } = queue.pop();
+    // Readings dearer than the cheapest by more than this are not worth spelling.
+    if (found.length > 0 && cost > found[0]!.cost + WORTH_SPELLING) break;
     if (whole) {
       found.push({ typed, cost });
       if (found.length >= most) break;
       continue;
     }
+    const left = glyphs.length - at;
     for (const letter of READING_LETTERS) {
       const next = typed + letter;
-      const added = cost + letterCost(typed, letter);
       // As the last letter: the converter's whole word (or an alternative) must match.
-      const left = glyphs.length - at;
-      if (left <= 2 * LONGEST_FORM && converter.ExcuteEx(next).includes(glyphs)) {
-        queue.push({ typed: next, at, cost: added + endCost(next), whole: true });
+      const ends = left <= 2 * LONGEST_FORM && LAST_CODES.get(letter)!.has(lastCode);
+      if (ends && converter.ExcuteEx(next).includes(glyphs)) {
+        const whole = cost + letterCost(typed, letter) + endCost(next);
+        queue.push({ typed: next, at, cost: whole, whole: true });
       }
       // As an inner letter: the letter before it now has its fixed form.
       let after = 0;
@@ -147,8 +164,10 @@ export function readingsOf(glyphs: string, most: number): Reading[] {
         if (form === "" || !glyphs.startsWith(form, at)) continue;
         after = at + form.length;
       }
-      if (after + 1 < glyphs.length && startsAnyForm(letter, glyphs, after)) {
-        queue.push({ typed: next, at: after, cost: added, whole: false });
+      // An ending alternative may replace the last two codes with forms of other rows.
+      const ahead = glyphs.length - after <= 2 || startsAnyForm(letter, glyphs, after);
+      if (after + 1 < glyphs.length && ahead) {
+        queue.push({ typed: next, at: after, cost: cost + letterCost(typed, letter), whole: false });
       }
     }
   }

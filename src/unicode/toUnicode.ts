@@ -8,6 +8,7 @@
  */
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";
 import { spellingCost } from "./letterCosts";
+import { shapeStandardWord } from "./fromUnicode";
 import { isBackSpelling, SUFFIX_SPACE } from "./letters";
 import { STANDARD_OF_MARK } from "./marks";
 import { readingsOf } from "./parse";
@@ -47,10 +48,12 @@ const READINGS = 64;
 /**
  * The spelling of one glyph word by the rules: of the cheapest typed readings that give
  * it, each spelled every way its rounded vowels allow, the likeliest by reading cost and
- * letter counts together. Codes no typing gives stay as they are.
+ * letter counts together, among those that read back into the same glyphs (so that the
+ * text pasted back is the text copied); the likeliest of all where none does. Codes no
+ * typing gives stay as they are.
  */
 export function spellGlyphWord(glyphs: string): string {
-  let best: { spelling: string; cost: number } | undefined;
+  const spellings: { spelling: string; cost: number }[] = [];
   for (const { typed, cost } of readingsOf(glyphs, READINGS)) {
     // A last a or e drawn apart from the word, not the tooth-and-hook of an attached e.
     const separatedLastVowel =
@@ -58,11 +61,12 @@ export function spellGlyphWord(glyphs: string): string {
       glyphs.charAt(glyphs.length - 2) !== TOOTH &&
       LAST_VOWELS.has(typed.charAt(typed.length - 1));
     for (const spelling of spellingsOf(typed, { separatedLastVowel })) {
-      const total = cost + spellingCost(spelling);
-      if (best === undefined || total < best.cost) best = { spelling, cost: total };
+      spellings.push({ spelling, cost: cost + spellingCost(spelling) });
     }
   }
-  return best?.spelling ?? glyphs;
+  spellings.sort((a, b) => a.cost - b.cost);
+  const same = spellings.find(({ spelling }) => shapeStandardWord(spelling) === glyphs);
+  return (same ?? spellings[0])?.spelling ?? glyphs;
 }
 
 /** The glyph words of a text with their pieces; a suffix piece points at its word. */
