@@ -18,12 +18,22 @@ function orNothing(found: Promise<Map<string, string>>): Promise<Map<string, str
   });
 }
 
+/** Words spelled between two frames: a long text converts without freezing the page. */
+const WORDS_PER_FRAME = 16;
+
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The text as standard Unicode Mongolian plain text. */
 export async function toStandardText(text: string, helper: SqliteHelper): Promise<string> {
-  const { glyphsToUnicode, glyphWordsOf } = await conversions();
-  const found = await orNothing(
-    Promise.resolve().then(() => spellingsOfWords(helper, glyphWordsOf(text))),
-  );
+  const { glyphsToUnicode, glyphWordsOf, spellGlyphWord } = await conversions();
+  const words = glyphWordsOf(text);
+  const found = await orNothing(Promise.resolve().then(() => spellingsOfWords(helper, words)));
+  // Single words the list does not hold are spelled by the rules, a few at a time.
+  const rest = words.filter((w) => !found.has(w) && !w.includes(" "));
+  for (let i = 0; i < rest.length; i += WORDS_PER_FRAME) {
+    if (i > 0) await nextFrame();
+    for (const w of rest.slice(i, i + WORDS_PER_FRAME)) found.set(w, spellGlyphWord(w));
+  }
   return glyphsToUnicode(text, { spellingOf: (w) => found.get(w) });
 }
 

@@ -54,7 +54,10 @@ const LONGEST_FORM = Math.max(...[...FORMS.values()].flat().map((f) => f.length)
 /** The codes a word ending in each letter may end in: its forms' last codes, and the ending alternatives'. */
 const ALTERNATIVE_ENDS = ["\u1866", "\u1867", "\u1868", "\u186C", "\u186D", "\u1873"];
 const LAST_CODES: ReadonlyMap<string, ReadonlySet<string>> = new Map(
-  [...FORMS].map(([l, forms]) => [l, new Set([...forms.map((f) => f.slice(-1)), ...ALTERNATIVE_ENDS])]),
+  [...FORMS].map(([l, forms]) => [
+    l,
+    new Set([...forms.map((f) => f.slice(-1)), ...ALTERNATIVE_ENDS]),
+  ]),
 );
 
 const startsAnyForm = (letter: string, glyphs: string, at: number) =>
@@ -167,7 +170,12 @@ export function readingsOf(glyphs: string, most: number): Reading[] {
       // An ending alternative may replace the last two codes with forms of other rows.
       const ahead = glyphs.length - after <= 2 || startsAnyForm(letter, glyphs, after);
       if (after + 1 < glyphs.length && ahead) {
-        queue.push({ typed: next, at: after, cost: cost + letterCost(typed, letter), whole: false });
+        queue.push({
+          typed: next,
+          at: after,
+          cost: cost + letterCost(typed, letter),
+          whole: false,
+        });
       }
     }
   }

@@ -2,9 +2,9 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { toUnicode } from "../../tools/words/unicode";
 import { fromCodePoints, MWordLogic, VarnCode } from "../glyph";
+import { shapeStandardWord } from "./fromUnicode";
 import { readingsOf } from "./parse";
 import { glyphsToUnicode, glyphWordsOf, spellGlyphWord } from "./toUnicode";
-import { shapeStandardWord } from "./fromUnicode";
 
 const converter = new VarnCode();
 /** The converter's candidate `n` of a typed word. */
@@ -13,7 +13,12 @@ const typed = (latin: string, n = 0) => converter.ExcuteEx(latin)[n]!;
 const standard = (words: string) =>
   words
     .split(" ")
-    .map((w) => w.split("_").map((part) => toUnicode(part)).join("\u202F"))
+    .map((w) =>
+      w
+        .split("_")
+        .map((part) => toUnicode(part))
+        .join("\u202F"),
+    )
     .join(" ");
 
 describe("glyph codes to Unicode, by the rules", () => {

@@ -7,8 +7,8 @@
  * digits, Latin letters and anything else stay as they are.
  */
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";
-import { spellingCost } from "./letterCosts";
 import { shapeStandardWord } from "./fromUnicode";
+import { spellingCost } from "./letterCosts";
 import { isBackSpelling, SUFFIX_SPACE } from "./letters";
 import { STANDARD_OF_MARK } from "./marks";
 import { readingsOf } from "./parse";

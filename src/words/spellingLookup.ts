@@ -39,11 +39,11 @@ async function pairs(
  * The list's spellings of those of `words` it holds one for. Fails while the database is
  * not open, or when its copy predates the tables; the caller then converts by the rules.
  */
-export function spellingsOfWords(helper: SqliteHelper, words: readonly string[]) {
+export async function spellingsOfWords(helper: SqliteHelper, words: readonly string[]) {
   return pairs(helper.db, SPELLING_OF_WORD, "word", "unicode", words);
 }
 
 /** The list's stored words of those of `spellings` it holds one for; fails as above. */
-export function storedWordsOf(helper: SqliteHelper, spellings: readonly string[]) {
+export async function storedWordsOf(helper: SqliteHelper, spellings: readonly string[]) {
   return pairs(helper.db, WORD_OF_SPELLING, "unicode", "word", spellings);
 }

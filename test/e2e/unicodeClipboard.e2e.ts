@@ -59,9 +59,7 @@ test.describe("with clipboard access", () => {
   });
 });
 
-test("a native paste of standard text goes in as glyph codes", async ({
-  page,
-}) => {
+test("a native paste of standard text goes in as glyph codes", async ({ page }) => {
   const keys = await typed(page, "");
   const paste = (text: string) =>
     keys.field.evaluate((field, text) => {

@@ -9,6 +9,7 @@
  * Run it after the lexicon changes; a unit test fails while the committed file is stale.
  */
 import { writeFileSync } from "node:fs";
+import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SUFFIX_SPACE, VOWEL_SEPARATOR } from "../../src/unicode/letters";
 import { spellingOf } from "../words/spellings";
@@ -52,5 +53,5 @@ export function modelSource(words: readonly string[]): string {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const words = trainingWords();
   writeFileSync(MODEL_FILE, modelSource(words));
-  console.log(`wrote ${MODEL_FILE} from ${words.length} words`);
+  console.log(`wrote ${relative(process.cwd(), MODEL_FILE)} from ${words.length} words`);
 }
