@@ -12,11 +12,13 @@ import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { HardwareTyping } from "./editor/hardwareTyping";
 import { keepText, restoreText } from "./editor/keepText";
+import { KeyboardFold } from "./editor/keyboardFold";
 import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
+import { webPreferences } from "./platform/preferences";
 import { webSessionStore } from "./platform/sessionStore";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
@@ -40,6 +42,7 @@ function main(): void {
   register(new StyleController());
   register(new TextStyleController());
   register(new HardwareTyping());
+  register(new KeyboardFold(webPreferences));
   register(new Navigation(browserHistory(window), () => <EditorPage />));
   render(<MyApp />, document.getElementById("app")!);
   // The offline cache downloads everything again: it waits until the word database is open

@@ -1,8 +1,8 @@
 /**
  * A Vite plugin that fills the app shell from the app's own constants, so that the name,
  * the description, the theme colour and the default face each live once, in src/:
- * - index.html's placeholders %DISPLAY_NAME%, %DESCRIPTION%, %THEME_COLOR% and
- *   %DEFAULT_FONT_FAMILY% are replaced as the page is served or built;
+ * - index.html's placeholders %DISPLAY_NAME%, %DESCRIPTION%, %THEME_COLOR%,
+ *   %DARK_THEME_COLOR% and %DEFAULT_FONT_FAMILY% are replaced as the page is served or built;
  * - `webManifest()` is the web app manifest, which the offline plugin writes into the build
  *   beside the service worker.
  */
@@ -10,12 +10,13 @@ import type { Plugin } from "vite";
 // With their extensions: the build configuration loads these files as they are.
 import { DESCRIPTION, DISPLAY_NAME } from "../src/app/identity.ts";
 import { DEFAULT_FONT_FAMILY } from "../src/style/fontFamilies.ts";
-import { THEME_COLOR } from "../src/style/palette.ts";
+import { DARK_THEME_COLOR, THEME_COLOR } from "../src/style/palette.ts";
 
 const PLACEHOLDERS: Readonly<Record<string, string>> = {
   DISPLAY_NAME,
   DESCRIPTION,
   THEME_COLOR,
+  DARK_THEME_COLOR,
   DEFAULT_FONT_FAMILY,
 };
 

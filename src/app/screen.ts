@@ -7,6 +7,20 @@ import { useEffect, useState } from "preact/hooks";
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 640;
 
+/**
+ * The widest screens laid out as a phone, in logical px: a portrait screen up to 600 wide
+ * (the largest phones), a landscape one up to 900 (a phone turned). Wider screens are
+ * tablets and desktops, which get a layout of their own instead of a stretched phone.
+ */
+export const PHONE_PORTRAIT_MAX_WIDTH = 600;
+export const PHONE_LANDSCAPE_MAX_WIDTH = 900;
+
+/** Whether a screen of this size is wider than any phone's. */
+export function isWideScreen(width: number, height: number): boolean {
+  const portrait = height >= width;
+  return width > (portrait ? PHONE_PORTRAIT_MAX_WIDTH : PHONE_LANDSCAPE_MAX_WIDTH);
+}
+
 export interface ScreenSize {
   /** Logical width of the whole screen (the window), in CSS pixels. */
   readonly width: number;
@@ -16,12 +30,20 @@ export interface ScreenSize {
   readonly heightFactor: number;
   /** width ÷ 360. */
   readonly widthFactor: number;
+  /** A tablet's or desktop's screen rather than a phone's (see isWideScreen). */
+  readonly wide: boolean;
 }
 
 export function readScreenSize(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  return { width, height, heightFactor: height / DESIGN_HEIGHT, widthFactor: width / DESIGN_WIDTH };
+  return {
+    width,
+    height,
+    heightFactor: height / DESIGN_HEIGHT,
+    widthFactor: width / DESIGN_WIDTH,
+    wide: isWideScreen(width, height),
+  };
 }
 
 let current: ScreenSize | undefined;

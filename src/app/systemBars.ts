@@ -16,7 +16,8 @@ const META: ReadonlyArray<readonly [string, string]> = [
 
 export function applySystemBarStyle(doc: Document): void {
   for (const [name, content] of META) {
-    let meta = doc.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+    // The first tag of a name is the default; a dark theme's own theme colour follows it.
+    let meta = doc.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]:not([media])`);
     if (!meta) {
       meta = doc.createElement("meta");
       meta.name = name;

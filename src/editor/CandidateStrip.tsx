@@ -26,8 +26,9 @@ export function CandidateStrip() {
 function StripContent({ controller }: { controller: KeyboardController }) {
   const latin = useObservable(controller.latin);
   const numbered = useObservable(find(HardwareTyping).active) && latin !== "";
-  const { heightFactor, width } = useScreenSize();
-  const height = candsHeight(latin.length, heightFactor);
+  const { heightFactor, width, wide } = useScreenSize();
+  // On a tablet or desktop the entries keep their phone size rather than grow with the height.
+  const height = candsHeight(latin.length, wide ? 1 : heightFactor);
   if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
   const typing = latin !== "";
   const entries = typing ? controller.cands : fixedCands;

@@ -1,16 +1,23 @@
-/** The editor's app bar: the app's name and its actions, bound to "cands". */
+/**
+ * The editor's app bar: the app's name, the keyboard's fold toggle (while a hardware
+ * keyboard types, or while the keys are folded away) and the actions, bound to "cands".
+ */
+import { mdiKeyboard, mdiKeyboardOff } from "@mdi/js";
 import { useEffect, useRef } from "preact/hooks";
 import { DISPLAY_NAME } from "../app/identity";
 import { SvgIcon } from "../app/SvgIcon";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { useRerender, useSelector } from "../state/bindings";
+import { useObservable, useRerender, useSelector } from "../state/bindings";
 import { type AppBarAction, EDITOR_ACTIONS } from "./appBarActions";
+import { HardwareTyping } from "./hardwareTyping";
+import { KEYBOARD_TOGGLE_CLASS, KeyboardFold } from "./keyboardFold";
 
 export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly AppBarAction[] }) {
   return (
     <header class="app-bar">
       <h1 class="app-bar-title">{DISPLAY_NAME}</h1>
+      <KeyboardToggle />
       {actions.map((action) => (
         <ActionButton key={action.name} action={action} />
       ))}
@@ -46,6 +53,26 @@ function ActionButton({ action }: { action: AppBarAction }) {
       onClick={action.onPressed}
     >
       <SvgIcon path={action.icon} />
+    </button>
+  );
+}
+
+/** Folds the on-screen keyboard away, or brings it back; shown only where it helps. */
+function KeyboardToggle() {
+  const fold = find(KeyboardFold);
+  const folded = useObservable(fold.folded);
+  const hardwareTyping = useObservable(find(HardwareTyping).active);
+  if (!folded && !hardwareTyping) return null;
+  return (
+    <button
+      type="button"
+      class={`icon-button app-bar-action ${KEYBOARD_TOGGLE_CLASS}`}
+      aria-label={folded ? "Show keyboard" : "Hide keyboard"}
+      aria-pressed={folded}
+      onPointerDown={keepFocus}
+      onClick={() => fold.toggle()}
+    >
+      <SvgIcon path={folded ? mdiKeyboard : mdiKeyboardOff} />
     </button>
   );
 }

@@ -1,18 +1,21 @@
 /**
  * The home screen, top to bottom: the app bar, the work area (the vertical text in its
  * white box, a hairline divider, the tool column), the candidate strip and the on-screen
- * keyboard.
+ * keyboard, which can be folded away while a hardware keyboard types.
  */
 import { useEffect } from "preact/hooks";
+import { useScreenSize } from "../app/screen";
 import { KeyboardController } from "../input/KeyboardController";
 import { Borvanpad } from "../keyboard/Borvanpad";
 import { type HardwareKeyEvent, handleHardwareKey } from "../keyboard/hardwareKeys";
 import { find } from "../state";
+import { useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CandidateStrip } from "./CandidateStrip";
 import { EditorAppBar } from "./EditorAppBar";
 import { chooseByDigit, HardwareTyping } from "./hardwareTyping";
+import { KEYBOARD_TOGGLE_CLASS, KeyboardFold } from "./keyboardFold";
 import { ToolColumn } from "./ToolColumn";
 import { VerticalTextField } from "./VerticalTextField";
 
@@ -34,16 +37,25 @@ export function EditorPage() {
   find(StyleController);
   find(TextStyleController);
   const hardwareTyping = find(HardwareTyping).active;
+  const fold = find(KeyboardFold);
+  const folded = useObservable(fold.folded);
+  const { wide } = useScreenSize();
   useEffect(() => {
-    // Any touch or click means the on-screen keys are in use again.
-    const touched = () => {
+    // Any touch or click means the on-screen keys are in use again; a touch also brings a
+    // folded keyboard back, as a finger needs the keys (a mouse click may just place the caret).
+    const touched = (event: PointerEvent) => {
+      // The fold toggle's own press leaves both as they are: the tap itself decides.
+      if (event.target instanceof Element && event.target.closest(`.${KEYBOARD_TOGGLE_CLASS}`))
+        return;
       hardwareTyping.value = false;
+      if (event.pointerType === "touch") fold.set(false);
     };
     document.addEventListener("pointerdown", touched, true);
     return () => document.removeEventListener("pointerdown", touched, true);
   }, []);
   return (
-    <div class="editor-page">
+    // On a wide screen the strip sits under the text only and the tool column beside both.
+    <div class={wide ? "editor-page wide" : "editor-page"}>
       <EditorAppBar />
       <main class="work-area">
         <div class="text-area">
@@ -55,7 +67,7 @@ export function EditorPage() {
         <ToolColumn />
       </main>
       <CandidateStrip />
-      <Borvanpad />
+      <Borvanpad hidden={folded} />
     </div>
   );
 }

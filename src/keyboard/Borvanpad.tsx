@@ -18,7 +18,7 @@ import { pressShades } from "./pressShade";
 import "./keyboard.css";
 
 /** The keyboard host; its name is the system's established one, kept on purpose. */
-export function Borvanpad() {
+export function Borvanpad({ hidden = false }: { hidden?: boolean }) {
   const controller = find(KeyboardController);
   // "kb" comes with every letter; the layout is built again only when it is another one.
   const index = useSelector(controller, "kb", () => controller.kbIndex);
@@ -28,11 +28,17 @@ export function Borvanpad() {
   useEffect(() => attachKeyPresses(root.current!, console.log, pressShades(shades.current!)), []);
   // One object per screen size, so the keys that read it redraw only when it changes.
   const metrics = useMemo(
-    () => keyboardMetrics(screen.width, screen.height),
-    [screen.width, screen.height],
+    () => keyboardMetrics(screen.width, screen.height, screen.wide),
+    [screen.width, screen.height, screen.wide],
   );
   return (
-    <section ref={root} class="borvanpad" aria-label="keyboard" style={metricsStyle(metrics)}>
+    <section
+      ref={root}
+      class="borvanpad"
+      aria-label="keyboard"
+      hidden={hidden}
+      style={metricsStyle(metrics)}
+    >
       <KeyboardSize.Provider value={metrics}>
         {index === KB_MONGOL ? (
           <KBMongol key="mongol" />

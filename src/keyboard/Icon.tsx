@@ -17,9 +17,6 @@ const PATHS: Readonly<Record<IconName, string>> = {
   language: mdiWeb,
 };
 
-/** The colour of icons that set none: black at 87 %. */
-export const DEFAULT_ICON_COLOR = 0xdd000000;
-
 export function Icon({ name, color }: { name: IconName; color?: number | undefined }) {
   return (
     <svg
@@ -28,7 +25,8 @@ export function Icon({ name, color }: { name: IconName; color?: number | undefin
       width="24"
       height="24"
       aria-hidden="true"
-      style={{ color: cssColor(color ?? DEFAULT_ICON_COLOR) }}
+      // Icons that set no colour take the theme's (black at 87 %, or light on dark keys).
+      style={color === undefined ? undefined : { color: cssColor(color) }}
     >
       <path d={PATHS[name]} fill="currentColor" />
     </svg>

@@ -1,6 +1,7 @@
 /**
  * Keyboard geometry as fractions of the whole screen's logical width W and height H.
  * On the 360 × 640 design screen a letter key is 33.12 × 41.6 with 1.08 on each side.
+ * Wide screens (tablets, desktops) cap the keys' size; see WIDEST_LETTER_KEY.
  */
 
 export interface KeyboardMetrics {
@@ -25,13 +26,33 @@ export interface KeyboardMetrics {
   readonly bottomGap: number;
 }
 
-export function keyboardMetrics(screenWidth: number, screenHeight: number): KeyboardMetrics {
-  const W = screenWidth;
+/**
+ * On a tablet or desktop the keys stop growing with the screen: a letter key (with its side
+ * gaps) is at most this wide, and a key at most `TALLEST_KEY` high, as on a comfortable
+ * tablet keyboard; the rows stay centred in the full-width band.
+ */
+export const WIDEST_LETTER_KEY = 64;
+export const TALLEST_KEY = 56;
+
+/** A letter key with its two side gaps, as a fraction of the width the keys are sized by. */
+const LETTER_KEY_SHARE = 0.092 + 2 * 0.003;
+
+export function keyboardMetrics(
+  screenWidth: number,
+  screenHeight: number,
+  wide = false,
+): KeyboardMetrics {
+  // The width and height the keys are sized by: the screen's on a phone; on a wide screen
+  // a width at which a letter key is WIDEST_LETTER_KEY wide.
+  const W = wide ? Math.min(screenWidth, WIDEST_LETTER_KEY / LETTER_KEY_SHARE) : screenWidth;
   const H = screenHeight;
+  const phoneKeyHeight = 0.065 * H;
+  const keyHeight = wide ? Math.min(phoneKeyHeight, TALLEST_KEY) : phoneKeyHeight;
   return {
-    width: W,
-    height: H / 3.4,
-    keyHeight: 0.065 * H,
+    width: screenWidth,
+    // Lower keys leave the gaps as they are and take their own height less from the area.
+    height: H / 3.4 - 4 * (phoneKeyHeight - keyHeight),
+    keyHeight,
     letterWidth: 0.092 * W,
     contentWidth: 0.088 * W,
     wideWidth: 0.13 * W,

@@ -20,6 +20,10 @@ export const PRIMARY = indigo[500];
 /** The primary colour as the browser's theme colour (status bar, task switcher): "#3F51B5". */
 export const THEME_COLOR = cssHex(PRIMARY);
 
+/** The app bar of the dark theme, a dark surface, and the status bar's colour above it. */
+export const DARK_APP_BAR = 0xff1f1f1f;
+export const DARK_THEME_COLOR = cssHex(DARK_APP_BAR);
+
 /** 0xAARRGGBB to a CSS colour. */
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;

@@ -3,7 +3,7 @@
  * buttons stand side by side, left to right, each text in vertical columns. Open it with
  * `showDialog` (app/dialog) and close it from the actions.
  */
-import { cssColor } from "../app/theme";
+import { inkColor } from "../app/theme";
 
 export interface DialogText {
   readonly text: string;
@@ -41,7 +41,7 @@ function padding(p: Insets): string {
 }
 
 function textStyle(t: DialogText) {
-  return { color: cssColor(t.color), fontSize: `${t.fontSize}px` };
+  return { color: inkColor(t.color), fontSize: `${t.fontSize}px` };
 }
 
 export function VerticalAlertDialog(props: VerticalAlertDialogProps) {

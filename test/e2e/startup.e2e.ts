@@ -15,8 +15,15 @@ test("starts on the editor with the status bar styled and a focused vertical tex
   await expect(field).toBeFocused();
   expect(errors).toEqual([]);
 
-  const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute("content");
+  const meta = (name: string) =>
+    page.locator(`meta[name="${name}"]:not([media])`).getAttribute("content");
   expect(await meta("theme-color")).toBe("#3F51B5");
+  // The dark theme's status bar sits over its dark app bar.
+  expect(
+    await page
+      .locator('meta[name="theme-color"][media="(prefers-color-scheme: dark)"]')
+      .getAttribute("content"),
+  ).toBe("#1F1F1F");
   expect(await meta("apple-mobile-web-app-status-bar-style")).toBe("black-translucent");
   expect(await meta("mobile-web-app-capable")).toBe("yes");
 
