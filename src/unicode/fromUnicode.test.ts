@@ -5,7 +5,7 @@ import {
   type ListLookup,
   lexiconEntries,
 } from "../../tools/unicode/listSpellings";
-import { spellingOf } from "../../tools/words/spellings";
+import { spellingOf } from "../../tools/words/spellingTables";
 import { toUnicode } from "../../tools/words/unicode";
 import { fromCodePoints, MWordLogic, VarnCode } from "../glyph";
 import { isStandardMongolian } from "./detect";

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
-import type { SpellingRow } from "../../tools/words/spellings";
+import type { SpellingRow } from "../../tools/words/spellingTables";
 import { loadSqlite } from "../../tools/words/sqliteNode";
 import { writeWordDb } from "../../tools/words/wordDb";
 import { VarnCode } from "../glyph";

@@ -1,6 +1,6 @@
 /**
  * The word list's standard spellings, as the app reads them: two tables beside the word
- * rows (built by tools/words/spellings.ts) hold, for the stored words and spellings the
+ * rows (built by tools/words/spellingTables.ts) hold, for the stored words and spellings the
  * conversion rules would get wrong, the spelling of a glyph word and the stored word of a
  * spelling. A whole text's words go in one request per few hundred words, each word a
  * bound parameter.

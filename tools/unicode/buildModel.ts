@@ -12,7 +12,7 @@ import { writeFileSync } from "node:fs";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SUFFIX_SPACE, VOWEL_SEPARATOR } from "../../src/unicode/letters";
-import { spellingOf } from "../words/spellings";
+import { spellingOf } from "../words/spellingTables";
 import { lexiconEntries } from "./listSpellings";
 
 export const MODEL_FILE = fileURLToPath(

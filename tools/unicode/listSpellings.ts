@@ -12,7 +12,7 @@ import { DEFAULT_OUT, LEXICON_DIR } from "../words/build";
 import { chooseForms } from "../words/forms";
 import { expandEntries, parseSource } from "../words/lexicon";
 import { buildRows } from "../words/rows";
-import { SPELLING_OF_WORD, type SpellingRow, WORD_OF_SPELLING } from "../words/spellings";
+import { SPELLING_OF_WORD, type SpellingRow, WORD_OF_SPELLING } from "../words/spellingTables";
 import { loadSqlite, openImage } from "../words/sqliteNode";
 
 /** Every lexicon entry, written out as the builder does. */

@@ -23,7 +23,7 @@ import {
 import { isBackSpelling } from "../../src/unicode/letters";
 import { suffixGlyphs } from "../../src/unicode/suffixes";
 import { chooseCandidate } from "../words/lexicon";
-import type { SpellingRow } from "../words/spellings";
+import type { SpellingRow } from "../words/spellingTables";
 import { splitWord, toTyped } from "../words/transliteration";
 import { toUnicode } from "../words/unicode";
 import { committedLookup, type ListLookup, listSpellingRows } from "./listSpellings";

@@ -15,7 +15,7 @@ import {
   wlenOf,
 } from "./lexicon";
 import { buildRows, type ChooseForms } from "./rows";
-import { SPELLING_OF_WORD, WORD_OF_SPELLING } from "./spellings";
+import { SPELLING_OF_WORD, WORD_OF_SPELLING } from "./spellingTables";
 import { loadSqlite, openImage } from "./sqliteNode";
 import { TABLES, writeWordDb } from "./wordDb";
 

@@ -12,13 +12,13 @@ import {
   type WordRow,
   wlenOf,
 } from "./lexicon";
-import { type SpellingRow, spellingOf, uniqueSpellings } from "./spellings";
+import { type SpellingRow, spellingOf, uniqueSpellings } from "./spellingTables";
 import { toTyped } from "./transliteration";
 import { toUnicode } from "./unicode";
 
 export interface BuildResult {
   rows: WordRow[];
-  /** The standard spelling of each stored word (spellings.ts). */
+  /** The standard spelling of each stored word (spellingTables.ts). */
   spellings: SpellingRow[];
   /** Lines that were built but deserve a look (no separated form where one was asked). */
   notes: string[];

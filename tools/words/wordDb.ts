@@ -10,7 +10,7 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { WordRow } from "./lexicon";
 import { sortRows } from "./lexicon";
-import { type SpellingRow, writeSpellings } from "./spellings";
+import { type SpellingRow, writeSpellings } from "./spellingTables";
 
 export const TABLES: readonly string[] = Object.freeze("abcdefghijklmnopqrstuvwxyz".split(""));
 

@@ -4,7 +4,7 @@ import { MWordLogic, VarnCode } from "../../src/glyph";
 import { glyphsToUnicode, unicodeToGlyphs } from "../../src/unicode";
 import { MODEL_FILE, modelSource, trainingWords } from "../unicode/buildModel";
 import { expandEntries, parseSource } from "./lexicon";
-import { spellingOf, spellingTables } from "./spellings";
+import { spellingOf, spellingTables } from "./spellingTables";
 import { toUnicode } from "./unicode";
 
 const converter = new VarnCode();
