@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { VarnCode } from "../../src/glyph";
+import { drawnPieces, pieceTable } from "../../tools/fonts/pieceTable";
 import { FAMILIES, HOLLOW, loadFaces } from "./fontFaces";
 
 // Words with the joins where seams have shown: the bowl ligatures of b, p, f, k and the front
@@ -89,6 +90,101 @@ async function seamCounts(page: import("@playwright/test").Page, families: strin
   );
 }
 
+const FEET = new Set(pieceTable.pieces.filter((p) => p.foot).map((p) => p.code));
+
+/** Where the word's stems meet plain stems, in font units from its start: not after a foot
+ * or a ligature (a stroke comes down there), nor before a final tail (one leaves there). */
+function plainJoins(word: string): number[] {
+  const drawn = drawnPieces(word);
+  const out: number[] = [];
+  let x = 0;
+  drawn.forEach((p, i) => {
+    x += p!.advance;
+    const next = drawn[i + 1];
+    const stroke = FEET.has(p!.code) || p!.bowl !== undefined;
+    if (next && p!.joins.includes("R") && next.joins === "LR" && !stroke) out.push(x);
+  });
+  return out;
+}
+
+// The hollow faces' words: those of the seam count, and the joins where a tail, a tooth or
+// the foot of b and k comes down onto the next stem.
+const HOLLOW_LATIN = [...LATIN, "nere", "hara", "vlagan", "ger", "ecige", "hudalduhu"];
+
+/**
+ * What a word's ink encloses, drawn at display size: its ink's parts (8-connected) and the
+ * white regions inside it (4-connected, not reached from the canvas edge), of at least four
+ * pixels each. With `bars`, a bar of ink three pixels wide is drawn across the stem band at
+ * every plain join of the word (the control: what a crossbar or a broken channel looks like).
+ */
+async function enclosures(
+  page: import("@playwright/test").Page,
+  family: string,
+  words: { text: string; joins: number[] }[],
+  bars: boolean,
+) {
+  const { bottom, top } = pieceTable.band;
+  return page.evaluate(
+    ({ family, words, size, bars, bottom, top }) => {
+      const canvas = document.createElement("canvas");
+      const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+      const parts = (ink: Uint8Array, w: number, h: number, value: number, steps: number[]) => {
+        const seen = new Uint8Array(w * h);
+        const sizes: number[] = [];
+        const edge: boolean[] = [];
+        for (let i = 0; i < ink.length; i++) {
+          if (ink[i] !== value || seen[i]) continue;
+          let n = 0;
+          let touches = false;
+          const stack = [i];
+          seen[i] = 1;
+          while (stack.length > 0) {
+            const j = stack.pop()!;
+            n++;
+            const x = j % w;
+            const y = (j - x) / w;
+            if (x === 0 || y === 0 || x === w - 1 || y === h - 1) touches = true;
+            for (const d of steps) {
+              const k = j + d;
+              if (k < 0 || k >= ink.length || Math.abs((k % w) - x) > 1) continue;
+              if (ink[k] === value && !seen[k]) {
+                seen[k] = 1;
+                stack.push(k);
+              }
+            }
+          }
+          sizes.push(n);
+          edge.push(touches);
+        }
+        return sizes.filter((n, i) => n >= 4 && !edge[i]).length;
+      };
+      return words.map(({ text, joins }) => {
+        ctx.font = `${size}px "${family}"`;
+        canvas.width = Math.ceil(ctx.measureText(text).width) + 40;
+        canvas.height = Math.ceil(size * 1.6);
+        ctx.font = `${size}px "${family}"`;
+        const base = Math.round(size * 1.1);
+        ctx.fillText(text, 20, base);
+        if (bars) {
+          const em = size / 1000;
+          for (const x of joins) {
+            ctx.fillRect(20 + x * em - 1.5, base - (top + 40) * em, 3, (top - bottom + 80) * em);
+          }
+        }
+        const { width: w, height: h } = canvas;
+        const alpha = ctx.getImageData(0, 0, w, h).data;
+        const ink = new Uint8Array(w * h);
+        for (let i = 0; i < ink.length; i++) ink[i] = alpha[i * 4 + 3]! >= 128 ? 1 : 0;
+        return {
+          parts: parts(ink, w, h, 1, [-w - 1, -w, -w + 1, -1, 1, w - 1, w, w + 1]),
+          holes: parts(ink, w, h, 0, [-w, -1, 1, w]),
+        };
+      });
+    },
+    { family, words, size: SIZE, bars, bottom, top },
+  );
+}
+
 test.beforeEach(async ({ page }) => loadFaces(page));
 
 test("no derived filled family shows more seams than the Regular at display size", async ({
@@ -101,4 +197,36 @@ test("no derived filled family shows more seams than the Regular at display size
   expect(control).toBeGreaterThan(5 * counts.haratig! + 200);
   const worse = FAMILIES.filter((f) => !HOLLOW.has(f) && counts[f]! > counts.haratig!);
   expect(worse.map((f) => `${f} ${counts[f]} > ${counts.haratig}`)).toEqual([]);
+});
+
+test("the hollow families' channels run unbroken through every join at display size", async ({
+  page,
+}) => {
+  const words = HOLLOW_LATIN.map((latin) => {
+    const text = converter.ExcuteEx(latin)[0]!;
+    return { latin, text, joins: plainJoins(text) };
+  });
+  // Every stroke of the Regular becomes one channel (its ink's parts) and every counter stays
+  // one (its white regions): a wall across a channel at a join, or a stretch where the channel
+  // closes, splits a channel in two.
+  const regular = await enclosures(page, "haratig", words, false);
+  const expected = regular.map((r) => r.parts + r.holes);
+  const split = async (family: string, bars: boolean) =>
+    (await enclosures(page, family, words, bars))
+      .map((r, i) => ({ word: words[i]!, holes: r.holes, expected: expected[i]! }))
+      .filter((r) => r.holes > r.expected);
+  const faults: string[] = [];
+  for (const family of HOLLOW) {
+    for (const r of await split(family, false)) {
+      faults.push(`${family} ${r.word.latin}: ${r.holes} channels and counters > ${r.expected}`);
+    }
+    // Control: the same face with a bar across the stem at every plain join fails the count.
+    const caught = new Set((await split(family, true)).map((r) => r.word.latin));
+    const barred = words.filter((w) => w.joins.length > 0).map((w) => w.latin);
+    expect(
+      barred.filter((latin) => !caught.has(latin)),
+      `${family} control`,
+    ).toEqual([]);
+  }
+  expect(faults).toEqual([]);
 });

@@ -11,6 +11,8 @@ from __future__ import annotations
 
 from typing import Callable
 
+from glyphset import entries, feet
+
 
 def _joins_right(table: dict, glyph_name: Callable) -> list[str]:
     names = [glyph_name(p["code"]) for p in table["pieces"] if "R" in p["joins"]]
@@ -44,10 +46,8 @@ def _context_lookup(name: str, before: str, codes: list[str], context: str, glyp
 def _word_end(table: dict, glyph_name: Callable, lookups: list[str]) -> list[str]:
     """The word-end drawings, last of all: a piece (or a ligature before its bowl) that
     nothing joining on the left follows."""
-    import regular
-
-    every = regular.entries(table)
-    ends = [e for e in every if e.get("context") == "end"]
+    every = entries(table)
+    ends = [e for e in every if e.get("context") == "end" and not e.get("after_foot")]
     if not ends:
         return []
     joins_left = _class([e["name"] for e in every if "L" in e["joins"]])
@@ -68,6 +68,24 @@ def _word_end(table: dict, glyph_name: Callable, lookups: list[str]) -> list[str
         ]
         lookups.append(name)
     return lines
+
+
+def _after_foot(table: dict, lookups: list[str]) -> list[str]:
+    """The after-foot drawings, last of all, so that they also follow the word-end ones: a
+    piece whose stem joins on the left, after a piece whose foot comes down onto it."""
+    every = entries(table)
+    drawn = [e for e in every if e.get("after_foot")]
+    if not drawn:
+        return []
+    lookups.append("afterFoot")
+    return [
+        f"@feet = {_class([e['name'] for e in feet(table)])};",
+        f"@afterFoot = {_class([e['base'] for e in drawn])};",
+        f"@afterFootDrawn = {_class([e['name'] for e in drawn])};",
+        "lookup afterFoot {",
+        "  sub @feet @afterFoot' by @afterFootDrawn;",
+        "} afterFoot;",
+    ]
 
 
 def feature_text(table: dict, glyph_name: Callable) -> str:
@@ -110,5 +128,6 @@ def feature_text(table: dict, glyph_name: Callable) -> str:
         lines.append("} beforeNext;")
         lookups.append("beforeNext")
     lines += _word_end(table, glyph_name, lookups)
+    lines += _after_foot(table, lookups)
     lines += ["feature calt {", *[f"  lookup {name};" for name in lookups], "} calt;", ""]
     return "\n".join(lines)

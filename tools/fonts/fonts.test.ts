@@ -4,7 +4,12 @@ import * as fontkit from "fontkit";
 import { describe, expect, it } from "vitest";
 import { MWordLogic, unicodeName, VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
-import { codesWithJoinedVariant, codesWithStartVariant, drawnAdvances } from "./pieceTable";
+import {
+  codesWithJoinedVariant,
+  codesWithStartVariant,
+  drawnAdvances,
+  pieceTable,
+} from "./pieceTable";
 
 const FONTS = fileURLToPath(new URL("../../public/fonts/", import.meta.url));
 
@@ -146,6 +151,17 @@ describe("the nine glyph-code fonts", () => {
         expect(inner, hex(code)).toBe(font.glyphForCodePoint(code).id);
       }
     }
+    // After a foot piece (its stroke comes down onto the next stem) the next piece takes
+    // another drawing; after a tooth the plain one.
+    const tooth = String.fromCharCode(0x186a);
+    for (const foot of pieceTable.pieces.filter((p) => p.foot)) {
+      const c = String.fromCharCode(Number.parseInt(foot.code, 16));
+      const after = font.layout(`${tooth}${c}${tooth}`).glyphs[2]!.id;
+      expect(after, foot.code).not.toBe(font.glyphForCodePoint(0x186a).id);
+    }
+    expect(font.layout(`${tooth}${tooth}${tooth}`).glyphs[2]!.id).toBe(
+      font.glyphForCodePoint(0x186a).id,
+    );
     // A word's last b or bowl gets its word-end drawing; inside a word the plain one.
     for (const code of [0x1873, 0x186d]) {
       const c = String.fromCharCode(code);

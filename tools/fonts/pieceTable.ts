@@ -15,6 +15,9 @@ export interface Piece {
   how: string;
   /** A ligature piece: the code of the bowl it draws too. */
   bowl?: string;
+  /** Its stem ends under a foot: a stroke that comes down past the advance onto the next
+   * piece's stem (b, p, f, k, the front g). */
+  foot?: boolean;
 }
 
 /** A second drawing of a code, chosen by what comes before it. */

@@ -13,32 +13,9 @@ from fontTools.ttLib import TTFont
 
 import calt
 import cut
+from glyphset import entries, glyph_name
 
 UPM = 1000
-
-
-# Glyph-name suffix of a contextual alternate, by its context.
-SUFFIX = {"start": "init", "joined": "medi", "ligature": "after", "before": "short"}
-
-
-def glyph_name(code: str, context: str | None = None) -> str:
-    return f"uni{code}" if context is None else f"uni{code}.{SUFFIX[context]}"
-
-
-def entries(table: dict) -> list[dict]:
-    """Every glyph of a face but .notdef: the pieces (one per code), then the contextual
-    alternates, each with its glyph name under "name". A word-end alternate is the drawing
-    it ends (under "base"), with its own joins."""
-    out = [{**p, "name": glyph_name(p["code"])} for p in table["pieces"]]
-    for v in table["variants"]:
-        if v["context"] != "end":
-            out.append({**v, "name": glyph_name(v["code"], v["context"])})
-    by_name = {e["name"]: e for e in out}
-    for v in table["variants"]:
-        if v["context"] == "end":
-            base = by_name[glyph_name(v["code"], v.get("of"))]
-            out.append({**base, **v, "base": base["name"], "name": f"{base['name']}.fina"})
-    return out
 
 
 def _record(src: TTFont, name: str) -> list:
@@ -92,12 +69,21 @@ def piece_glyph(src: TTFont, piece: dict, band_mid: float):
     return pen.glyph()
 
 
+def reference(name: str):
+    """A glyph that draws another one unchanged (a drawing that only some styles change)."""
+    pen = TTGlyphPen({name: None})  # the pen only asks whether the glyph exists
+    pen.addComponent(name, (1, 0, 0, 1, 0, 0))
+    return pen.glyph()
+
+
 def build_regular(src: TTFont, table: dict, names: dict) -> TTFont:
     band = table["band"]
     band_mid = (band["bottom"] + band["top"]) / 2
     glyphs = {".notdef": _notdef(src)}
     for p in entries(table):
-        glyphs[p["name"]] = piece_glyph(src, p, band_mid)
+        glyphs[p["name"]] = (
+            reference(p["base"]) if p.get("after_foot") else piece_glyph(src, p, band_mid)
+        )
     return assemble(src, table, glyphs, names, 400)
 
 

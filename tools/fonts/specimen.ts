@@ -27,8 +27,9 @@ const convert = (latin: string) =>
     .map((w) => converter.ExcuteEx(w)[0])
     .join(" ");
 const sentence = `${convert("bi mongol bicig bicine")} \u1803`;
-// Word starts, the bowl ligatures of b, k and the front g, teeth, loops, the detached vowel.
-const displayWords = convert("kobo sain gurban hamiga");
+// Word starts, the bowl ligatures of b, k and the front g, the feet of b and k coming down
+// onto the next stem, teeth, dots, the final tails and the detached vowel.
+const displayWords = convert("kobegun hele mongol nere sain");
 
 const faces = MongolFonts.fontList.map(([family]) => ({
   family,
@@ -83,8 +84,8 @@ try {
   });
   await render(page, sentence, { font: 40, column: 96, height: 470, left: 16 }, out);
   // Display size is 120 CSS pixels, shown here at one device pixel per CSS pixel.
-  const display = await browser.newPage({ viewport: { width: 1800, height: 1400 } });
-  const size = { font: 120, column: 180, height: 1300, left: 60 };
+  const display = await browser.newPage({ viewport: { width: 1800, height: 1600 } });
+  const size = { font: 120, column: 180, height: 1500, left: 60 };
   await render(display, displayWords, size, displayOut);
 } finally {
   await browser.close();

@@ -1,8 +1,7 @@
 """Derives the eight styled families from the Regular by outline transforms.
 
-The geometry (offsets, booleans) runs on finely flattened outlines with Clipper (pyclipper),
-which is exact and robust on polygons; fontforge then fits curves back onto the result, so
-the files stay small. Every transform keeps the advances and the stem band's centre line.
+The transforms run on polygons (polygons.py). Every transform keeps the advances and the
+stem band's centre line.
 Joins stay seamless because each piece's stem is first extended past its joining ends,
 transformed, and only then trimmed back; the hollow styles trim it to abut the neighbour.
 A ligature piece draws its whole ligature, bowl included, and the bowl code after it draws
@@ -12,23 +11,34 @@ where the letter meets its bowl, and the hollow styles draw the bowl once.
 
 from __future__ import annotations
 
-import math
-
-import fontforge
 import pyclipper
-from fontTools.pens.basePen import BasePen
-from fontTools.pens.cu2quPen import Cu2QuPen
-from fontTools.pens.ttGlyphPen import TTGlyphPen
 from fontTools.ttLib import TTFont
 
 import regular
+from glyphset import entries, feet
+from polygons import (
+    SCALE,
+    Flatten,
+    area,
+    boolean,
+    height,
+    minus,
+    offset,
+    rect,
+    shear,
+    shift,
+    shift_y,
+    stretch,
+    to_glyph,
+    union,
+)
 
 # family, note for the name table, transforms in order, outward growth of the stem,
 # hollow (the joins show), usWeightClass
 STYLES = [
-    ("qv7amglangtig", "light", [("erode", 13), ("close", 6)], -13, False, 300),
+    ("qv7amglangtig", "light", [("erode", 13), ("close", 14)], -13, False, 300),
     ("qv7buduntig", "bold", [("dilate", 22), ("close", 8)], 22, False, 700),
-    ("qv7chimegtig", "inline", [("dilate", 10), ("hollow", 42)], 10, True, 400),
+    ("qv7chimegtig", "inline", [("dilate", 20), ("hollow", 45)], 20, True, 400),
     (
         "qv7egulentig",
         "rounded",
@@ -38,131 +48,38 @@ STYLES = [
         400,
     ),
     ("qv7hawangtig", "oblique", [("shear", 12), ("close", 12)], 0, False, 400),
-    ("qv7qingmingtig", "heavy", [("dilate", 32), ("close", 12)], 32, False, 900),
+    ("qv7qingmingtig", "heavy", [("dilate across", 34, 0.8), ("close", 12)], 34, False, 900),
     ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12), ("close", 8)], 22, False, 700),
     ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
 ]
 
-SCALE = 16  # Clipper works on integers: 1/16 unit
-FLATTEN = 0.1  # largest distance of the flattened outline from the curve, in units
-FIT = 0.35  # largest distance of the fitted curves from the polygon, in units
-FIT_TRIES = (
-    ("mergelines", "smoothcurves", "removesingletonpoints"),
-    ("mergelines", "removesingletonpoints"),
-    ("removesingletonpoints",),
-)
+DOT_AREA = 20000  # square units: a letter's dot is smaller than this (Noto's are 13 800)
+DOT_GROWTH = 0.5  # a dot thickens by this share of its style's growth
+DOT_SHIFT = 0.8  # and moves away from the stem by this share: within the Regular's box
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
 HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
-
-
-class _Flatten(BasePen):
-    """Flattens an outline into closed polygons of Clipper integer points."""
-
-    def __init__(self, glyph_set):
-        super().__init__(glyph_set)
-        self.polys = []
-        self.cur = []
-
-    def _pt(self, p):
-        self.cur.append((round(p[0] * SCALE), round(p[1] * SCALE)))
-
-    def _moveTo(self, p):
-        self.cur = []
-        self._pt(p)
-
-    def _lineTo(self, p):
-        self._pt(p)
-
-    def _curveToOne(self, a, b, c):
-        p0 = self._getCurrentPoint()
-        # Second-derivative bound gives the number of chords for the tolerance.
-        dd = max(
-            math.hypot(p0[0] - 2 * a[0] + b[0], p0[1] - 2 * a[1] + b[1]),
-            math.hypot(a[0] - 2 * b[0] + c[0], a[1] - 2 * b[1] + c[1]),
-        )
-        n = max(2, math.ceil(math.sqrt(6 * dd / (8 * FLATTEN))))
-        for i in range(1, n + 1):
-            t = i / n
-            u = 1 - t
-            self._pt(
-                (
-                    u**3 * p0[0] + 3 * u * u * t * a[0] + 3 * u * t * t * b[0] + t**3 * c[0],
-                    u**3 * p0[1] + 3 * u * u * t * a[1] + 3 * u * t * t * b[1] + t**3 * c[1],
-                )
-            )
-
-    def _qCurveToOne(self, a, b):
-        p0 = self._getCurrentPoint()
-        dd = math.hypot(p0[0] - 2 * a[0] + b[0], p0[1] - 2 * a[1] + b[1])
-        n = max(2, math.ceil(math.sqrt(dd / (4 * FLATTEN))))
-        for i in range(1, n + 1):
-            t = i / n
-            u = 1 - t
-            self._pt(
-                (
-                    u * u * p0[0] + 2 * u * t * a[0] + t * t * b[0],
-                    u * u * p0[1] + 2 * u * t * a[1] + t * t * b[1],
-                )
-            )
-
-    def _closePath(self):
-        if len(self.cur) > 2:
-            self.polys.append(self.cur)
-        self.cur = []
-
-    _endPath = _closePath
-
-
-def _boolean(op, a, b):
-    pc = pyclipper.Pyclipper()
-    if a:
-        pc.AddPaths(a, pyclipper.PT_SUBJECT, True)
-    if b:
-        pc.AddPaths(b, pyclipper.PT_CLIP, True)
-    if not a:
-        return []
-    return pc.Execute(op, pyclipper.PFT_NONZERO, pyclipper.PFT_NONZERO)
-
-
-def union(a, b=()):
-    return _boolean(pyclipper.CT_UNION, a, list(b))
-
-
-def minus(a, b):
-    return _boolean(pyclipper.CT_DIFFERENCE, a, b) if b else union(a)
-
-
-def offset(polys, d):
-    """Minkowski sum (d > 0) or erosion (d < 0) by a disc of radius |d| units."""
-    if not polys:
-        return []
-    pco = pyclipper.PyclipperOffset()
-    pco.ArcTolerance = FLATTEN * SCALE
-    pco.AddPaths(union(polys), pyclipper.JT_ROUND, pyclipper.ET_CLOSEDPOLYGON)
-    return pco.Execute(d * SCALE)
-
-
-def rect(x0, y0, x1, y1):
-    s = SCALE
-    return [[(round(x0 * s), round(y0 * s)), (round(x1 * s), round(y0 * s)),
-             (round(x1 * s), round(y1 * s)), (round(x0 * s), round(y1 * s))]]
-
-
-def shear(polys, degrees, about_y):
-    k = math.tan(math.radians(degrees))
-    c = about_y * SCALE
-    return [[(round(x + k * (y - c)), y) for x, y in p] for p in polys]
-
-
-def shift(polys, dx):
-    d = round(dx * SCALE)
-    return [[(x + d, y) for x, y in p] for p in polys]
+EDGE_OVERLAP = 1.75  # filled styles: how far either stem reaches past where they meet
+# Hollow styles: how far before the advance two pieces meet. Strokes that leave a stem near
+# its left end (a tooth, the final tails, reaching up to 33 units back over the neighbour)
+# make the walls turn there, and a wall of the neighbour's plain stem running on to the
+# advance would cross them; the stems' right ends are plain this far back.
+HOLLOW_INSET = 56
+# Where a foot piece and the piece after it meet, from the foot piece's
+# advance. The foot lands 7 units before to 69 units after it, the bowl or arc ends 110 units
+# before it: between them lies the open counter, where the piece after the foot takes over
+# and draws the foot's landing with its own stem as one shape.
+FOOT_SEAM = 6  # how far the landing drawn after a foot overlaps the foot's stroke
+FOOT_MEET = -50  # left of where the heavy face's foot lands (-39), right of its bowl (-78)
 
 
 def apply(polys, ops, band_mid):
     for op in ops:
         if op[0] == "dilate":
             polys = offset(polys, op[1])
+        elif op[0] == "dilate across":
+            # Thickens strokes across the stem by the full amount and along it by less (an
+            # ellipse): the teeth and the gaps between them keep more of their width.
+            polys = stretch(offset(stretch(polys, 1 / op[2]), op[1]), op[2])
         elif op[0] == "erode":
             polys = offset(polys, -op[1])
         elif op[0] == "open":
@@ -171,7 +88,7 @@ def apply(polys, ops, band_mid):
             r = op[1]
             while True:
                 opened = offset(offset(polys, -r), r)
-                if _area(opened) > 0.9 * _area(polys) or r < 8:
+                if area(opened) > 0.9 * area(polys) or r < 8:
                     break
                 r *= 0.7
             polys = opened
@@ -190,17 +107,54 @@ def apply(polys, ops, band_mid):
     return polys
 
 
-def _area(polys):
-    return sum(pyclipper.Area(p) for p in polys)
+def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=False):
+    """The styled outline of one piece. `foot`: for a hollow style's after-foot drawing, the
+    foot piece before it (Regular outline, placed left of this piece's origin);
+    `ends_in_foot`: the piece is a foot piece."""
+    body, dots = _dots(union(polys), piece, band) if grow > 0 else (polys, [])
+    styled = _styled_body(body, piece, ops, grow, hollow, band, foot, ends_in_foot)
+    if not dots:
+        return styled
+    # A letter's dots grow less than its strokes and move away from the stem by about as
+    # much as the stroke they sit by grows: thickened in place, they closed on the teeth
+    # (the dots of n and the back g) and fused with the stroke of sh.
+    mid = (band["bottom"] + band["top"]) / 2
+    dot_ops = [(op[0], op[1] * DOT_GROWTH, *op[2:]) if "dilate" in op[0] else op for op in ops]
+    moved = [
+        shift_y(dot, grow * DOT_SHIFT * (1 if _centre_y(dot) > mid else -1)) for dot in dots
+    ]
+    return union(styled, [p for dot in moved for p in apply(dot, dot_ops, mid)])
 
 
-def silhouette(polys):
-    """The shape with its counters filled: only the outer contours."""
-    return union([p for p in polys if pyclipper.Orientation(p)])
+def _dots(polys, piece, band):
+    """Splits a letter piece into its body and its dots: the small outlines that stand apart
+    from the strokes, clear of the stem band. Punctuation keeps its marks as they are."""
+    if not piece["joins"]:
+        return polys, []
+    pc = pyclipper.Pyclipper()
+    pc.AddPaths(polys, pyclipper.PT_SUBJECT, True)
+    tree = pc.Execute2(pyclipper.CT_UNION, pyclipper.PFT_NONZERO, pyclipper.PFT_NONZERO)
+    body, dots = [], []
+    lo, hi = (band["bottom"] - 1) * SCALE, band["top"] * SCALE
+    for node in tree.Childs:
+        outline = [node.Contour] + [hole.Contour for hole in node.Childs]
+        ys = [y for _, y in node.Contour]
+        small = abs(pyclipper.Area(node.Contour)) < DOT_AREA * SCALE * SCALE
+        clear = max(ys) < lo or min(ys) > hi
+        (dots.append(outline) if small and clear else body.extend(outline))
+    return body, dots
 
 
-def styled_piece(polys, piece, ops, grow, hollow, band):
+def _centre_y(polys) -> float:
+    ys = [y for p in polys for _, y in p]
+    return (min(ys) + max(ys)) / 2 / SCALE
+
+
+def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
     bottom, top, over = band["bottom"], band["top"], band["overshoot"]
+    # Noto's stems run from one unit below the band's bottom: an extension one unit thinner
+    # would leave a step where it meets the piece's own stem.
+    stem = bottom - 1
     # A ligature piece draws its bowl too: its stem joins on the right past the bowl.
     adv = piece.get("reach", piece["advance"])
     joins = piece["joins"]
@@ -208,35 +162,56 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
     own = apply(union(polys), ops, mid)
     if not joins:
         return own
-    if "L" in joins:
-        polys = union(polys, rect(-EXTEND, bottom, 10, top))
+    if "L" in joins and not foot:
+        polys = union(polys, rect(-EXTEND, stem, 10, top))
     if "R" in joins:
         # From just inside the stem's own end: where a foot comes down past the advance (b, p,
         # f, k), an extension from the advance would show left of the thinned foot as a tab.
-        end = max((x for p in polys for x, y in p if bottom * SCALE <= y <= top * SCALE))
-        # The hollow styles reach back through a stroke that comes down onto the stem there
-        # (the right side of b's bowl), so its walls do not cross the stem's channel.
-        start = min(adv + over, end / SCALE) - (110 if hollow else 10)
-        polys = union(polys, rect(start, bottom, adv + EXTEND, top))
+        end = max((x for p in polys for x, y in p if stem * SCALE <= y <= top * SCALE))
+        start = min(adv + over, end / SCALE) - 10
+        if ends_in_foot:
+            # From inside the foot's stroke: further back it would fill the counter under
+            # the bowl (b) or arc (k, front g) with a boxed tab of stem.
+            start = adv
+        polys = union(polys, rect(start, stem, adv + EXTEND, top))
+    if foot:
+        # The foot's stroke and this stem are one shape: their walls open into each other.
+        polys = union(polys, foot)
     extended = apply(union(polys), ops, mid)
     # The trim reaches 1 unit past the transformed band: cutting exactly on its edges would
     # leave slivers.
     y0, y1 = bottom - grow - 1, top + grow + 1
     # A thinned style starts the stem further in, by as much as its strokes thin, so that it
-    # stays hidden in a foot that comes down onto the stem past the neighbour's advance.
-    left = -HOLLOW_OVERLAP if hollow else -1.5 + max(0, -grow)
-    right = adv + (HOLLOW_OVERLAP if hollow else over)
+    # stays hidden in a foot that comes down onto the stem past the neighbour's advance. The
+    # hollow styles meet HOLLOW_INSET before the advance, where both sides are plain stem.
+    if hollow:
+        left, right = -HOLLOW_INSET - HOLLOW_OVERLAP, adv - HOLLOW_INSET + HOLLOW_OVERLAP
+    else:
+        # The next piece's stem (extended too) covers the band from its own start on, so a
+        # stem ends just past that: running on into the next piece, its square end showed
+        # beside a corner that the style rounds there (the final l, the rounded face).
+        left = -1.5 + max(0, -grow)
+        right = adv + left + 2 * EDGE_OVERLAP
+    # Where a foot lands, the piece after it draws the landing with its own stem as one shape:
+    # drawn apart, the foot's end and the stem met in a notch, a wedge or a wall.
+    overlap = HOLLOW_OVERLAP if hollow else EDGE_OVERLAP
+    if foot:
+        left = FOOT_MEET - overlap
+    if ends_in_foot:
+        right = adv + FOOT_MEET + overlap
     cuts = []
     if "L" in joins:
-        cuts += rect(-EXTEND - 200, y0, left, y1)
+        cuts += rect(-1000, y0, left, y1)  # past the foot before it, too
     if "R" in joins:
         cuts += rect(right, y0, adv + EXTEND + 200, y1)
     trimmed = minus(extended, cuts)
     # The extension may change the piece only along the stem band; elsewhere (say where
     # rounding filled the corner between a stroke and the extended stem) the piece keeps its
     # own styled outline.
-    keep = union(own, rect(-1000, y0, adv + 1000, y1))
-    joined = _boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
+    # After a foot, the landing reaches a little above the band too, under the foot piece's
+    # own drawing of its stroke: shapes that only abut show a hairline where they meet.
+    keep = union(own, rect(-1000, y0, adv + 1000, y1 + (FOOT_SEAM if foot else 0)))
+    joined = boolean(pyclipper.CT_INTERSECTION, trimmed, keep)
     if hollow:
         return joined
     # The trim also cut the piece's own strokes where they cross the stem band past a joining
@@ -253,63 +228,21 @@ def styled_piece(polys, piece, ops, grow, hollow, band):
         inner += rect(right, bottom - 1 - grow, adv + EXTEND + 200, top + grow)
     # What comes back is whole strokes; slivers from the rounded end of the piece's own stem
     # (thinner than 3 units) would show as hairlines past a word's last stem end.
-    strokes = [p for p in minus(own, inner) if _height(p) >= 3 * SCALE]
+    strokes = [p for p in minus(own, inner) if height(p) >= 3 * SCALE]
     return union(joined, strokes)
 
 
-def _height(poly) -> int:
-    ys = [y for _, y in poly]
-    return max(ys) - min(ys)
-
-
-def to_glyph(polys):
-    """Fits curves onto the polygons and returns a TrueType glyph (outer contours clockwise).
-    A contour whose fitted curves stray outside its polygon's box is kept as lines."""
-    layer = fontforge.layer()
-    layer.is_quadratic = False
-    s = SCALE
-    for p in pyclipper.CleanPolygons(polys, 0.2 * SCALE):
-        if len(p) < 3:
-            continue
-        pts = list(reversed(p))  # Clipper's outer contours are counter-clockwise
-
-        def contour():
-            c = fontforge.contour()
-            c.is_quadratic = False
-            c.moveTo(pts[0][0] / s, pts[0][1] / s)
-            for x, y in pts[1:]:
-                c.lineTo(x / s, y / s)
-            c.closed = True
-            return c
-
-        xs, ys = [x / s for x, _ in p], [y / s for _, y in p]
-        fitted = None
-        # Smoothing can overshoot at a sharp corner; then fit again without it, and only if
-        # that strays too keep the lines (they show as facets at display size).
-        for flags in FIT_TRIES:
-            trial = fontforge.layer()
-            trial.is_quadratic = False
-            trial += contour()
-            trial.simplify(FIT, flags)
-            bx = trial.boundingBox()
-            if not (
-                bx[0] < min(xs) - 1
-                or bx[1] < min(ys) - 1
-                or bx[2] > max(xs) + 1
-                or bx[3] > max(ys) + 1
-            ):
-                fitted = trial
-                break
-        if fitted is None:
-            layer += contour()
-        else:
-            for c in fitted:
-                layer += c
-    if not layer.isEmpty():
-        layer.round()
-    tt = TTGlyphPen(None)
-    layer.draw(Cu2QuPen(tt, max_err=0.5, reverse_direction=False))
-    return tt.glyph()
+def _foot(gs, table: dict):
+    """The first foot piece of the table, placed to end at the origin: what comes down onto
+    the stem of the piece after it. The feet (b, p, f, k, front g) land within a few units
+    of one another; the bowls and arcs they come from do not reach the stem under it."""
+    piece = feet(table)[0]
+    pen = Flatten(gs)
+    gs[piece["name"]].draw(pen)
+    adv = piece.get("reach", piece["advance"])
+    # The foot's stroke only: the bowl or arc it comes from differs from foot to foot.
+    stroke = minus(union(pen.polys), rect(-1000, -1000, adv + FOOT_MEET - 20, 2000))
+    return shift(stroke, -adv)
 
 
 def derive(reg: TTFont, table: dict, style):
@@ -317,13 +250,17 @@ def derive(reg: TTFont, table: dict, style):
     band = table["band"]
     gs = reg.getGlyphSet()
     glyphs = {}
-    for p in regular.entries(table):
+    foot = _foot(gs, table)
+    foot_names = {e["name"] for e in feet(table)}
+    for p in entries(table):
         name = p["name"]
-        pen = _Flatten(gs)
+        pen = Flatten(gs)
         gs[name].draw(pen)
         polys = pen.polys
         if polys:
-            polys = styled_piece(polys, p, ops, grow, hollow, band)
+            context = foot if p.get("after_foot") else ()
+            ends = name in foot_names
+            polys = styled_piece(polys, p, ops, grow, hollow, band, context, ends)
         glyphs[name] = to_glyph(polys)
     return glyphs, family, note, weight
 

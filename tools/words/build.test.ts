@@ -214,12 +214,10 @@ describe("wlen", () => {
   it.each([
     ["shorter first among unranked words", ["ger", undefined], ["bicig", undefined]],
     ["more frequent first at the same length", ["ger", 5], ["nom", 400]],
-    [
-      "a top-100 word before an unranked word up to three letters shorter",
-      ["mongol", 100],
-      ["gal", undefined],
-    ],
-    ["but not before one four letters shorter", ["ab", undefined], ["mongol", 100]],
+    ["rank 10 before rank 40 three letters shorter", ["mongol", 10], ["gal", 40]],
+    ["but not before rank 40 five letters shorter", ["a", 40], ["mongol", 10]],
+    ["a top-1,000 word before an unranked word", ["bayigvllaga", 1000], ["gal", undefined]],
+    ["the rank orders words of equal score", ["abcd", 2], ["ab", 4]],
   ])("%s", (_, [a, ra], [b, rb]) => {
     expect(wlenOf(a as string, ra as number | undefined)).toBeLessThan(
       wlenOf(b as string, rb as number | undefined),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MWordLogic, VarnCode } from "../../src/glyph";
+import { MWordLogic, toCodePoints, VarnCode } from "../../src/glyph";
 import {
   BOTTOM,
   bestIou,
@@ -13,6 +13,7 @@ import {
 } from "../fonts/compare";
 import { bestOverlap, OUR_FONT, packMask, rasterMask } from "./ink";
 import { CASE_SUFFIXES } from "./paradigms";
+import { toTyped } from "./transliteration";
 import { toUnicode } from "./unicode";
 
 const converter = new VarnCode();
@@ -45,22 +46,46 @@ describe("the glyphs of each case suffix, written apart", () => {
   const noto = hbFont(notoPath());
   const draw = (edges: Edge[], width: number) =>
     rasterMask(edges, Math.ceil((width + 600) * SCALE));
-  const forms = [...MWordLogic.vArray, ...MWordLogic.qArray];
+  /** The standard suffix shaped after the narrow no-break space, moved back by its advance. */
+  const standard = (spelling: string) => {
+    const shaped = outline(noto, `\u202F${toUnicode(spelling)}`);
+    const space = outline(noto, "\u202F").width * SCALE;
+    const edges = shaped.edges.map(([x0, y0, x1, y1]): Edge => [x0 - space, y0, x1 - space, y1]);
+    return draw(edges, shaped.width);
+  };
+  const score = (codes: string, reference: ReturnType<typeof standard>) => {
+    const mine = outline(ours, codes);
+    return bestOverlap(draw(mine.edges, mine.width), reference);
+  };
+  // Every glyph string a suffix could be written with: the keyboard's suffix forms, the
+  // suffixes' own glyphs, and what the converter makes of each spelling typed alone.
+  const spellings = CASE_SUFFIXES.flatMap((c) => c.pair);
+  const forms = [
+    ...new Set([
+      ...MWordLogic.vArray,
+      ...MWordLogic.qArray,
+      ...CASE_SUFFIXES.flatMap((c) => c.glyphs),
+      ...spellings.flatMap((s) => converter.ExcuteEx(toTyped(s).latin)),
+    ]),
+  ];
+  const cases = CASE_SUFFIXES.flatMap((c) =>
+    (["back", "front"] as const).map((harmony, i) => [c.pair[i]!, harmony, c, i] as const),
+  );
+  /**
+   * Noto Sans Mongolian draws the a that begins a suffix after U+202F with its crown alone,
+   * like an e; the script gives the back ablative the initial a's tooth. So for -ača the
+   * standard drawing is the front form's, and this check holds it to that.
+   */
+  const DRAWN_AS_FRONT: ReadonlySet<string> = new Set(["ača"]);
 
-  it.each(CASE_SUFFIXES.map((c) => [c.pair[0], c] as const))(
-    "-%s draws, of all the keyboard's suffix forms, most like the suffix after U+202F",
-    (_, suffix) => {
-      // The standard suffix shaped after the narrow no-break space, moved back by its advance.
-      const shaped = outline(noto, `\u202F${toUnicode(suffix.pair[0])}`);
-      const space = outline(noto, "\u202F").width * SCALE;
-      const edges = shaped.edges.map(([x0, y0, x1, y1]): Edge => [x0 - space, y0, x1 - space, y1]);
-      const reference = draw(edges, shaped.width);
-      const score = (codes: string) => {
-        const mine = outline(ours, codes);
-        return bestOverlap(draw(mine.edges, mine.width), reference);
-      };
-      const best = forms.reduce((a, b) => (score(b) > score(a) ? b : a));
-      expect(best).toBe(suffix.glyphs);
+  it.each(cases)(
+    "-%s (%s) draws, of all the suffix forms, most like the suffix after U+202F",
+    (spelling, _, suffix, i) => {
+      const reference = standard(spelling);
+      const scores = forms.map((f) => score(f, reference));
+      const best = forms[scores.indexOf(Math.max(...scores))]!;
+      const expected = DRAWN_AS_FRONT.has(spelling) ? suffix.glyphs[1] : suffix.glyphs[i]!;
+      expect(toCodePoints(best)).toBe(toCodePoints(expected));
     },
   );
 });

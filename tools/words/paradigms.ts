@@ -5,9 +5,9 @@
  *
  * Verb suffixes join the stem and are shaped with it. Case suffixes of nouns are written
  * apart from the word, as the script writes them: their glyphs are the suffix forms that the
- * keyboard's own suffix lists offer, after a space.
+ * keyboard's own suffix lists offer (and the back ablative, which they lack), after a space.
  */
-import { MWordLogic } from "../../src/glyph";
+import { fromCodePoints, MWordLogic } from "../../src/glyph";
 
 export type Harmony = "back" | "front";
 
@@ -29,7 +29,7 @@ function takesVoiced(stem: string): boolean {
 }
 
 /** A suffix in its back and front forms. */
-type Pair = readonly [back: string, front: string];
+export type Pair = readonly [back: string, front: string];
 
 const pick = (pair: Pair, stem: string) => (harmonyOf(stem) === "back" ? pair[0] : pair[1]);
 
@@ -81,24 +81,43 @@ const PLURAL_SUFFIX: Readonly<Record<Plural, Pair>> = {
 
 const { qArray, vArray } = MWordLogic;
 
-/** A case suffix: its back and front spellings and its detached glyphs. */
+/**
+ * A case suffix: its back and front spellings and the glyphs written for each. Most
+ * suffixes look alike in both harmonies (medial a and e, u and ü draw alike), and the
+ * keyboard's own suffix form serves both. The ablative begins with its vowel, and an
+ * initial a carries a tooth after the crown that an initial e lacks: -ača and -eče differ.
+ */
 export interface CaseSuffix {
   pair: Pair;
-  glyphs: string;
+  glyphs: Pair;
   weight: number;
 }
 
-const GENITIVE_VOWEL: CaseSuffix = { pair: ["yin", "yin"], glyphs: vArray[0]!, weight: 2 };
-const GENITIVE_N: CaseSuffix = { pair: ["u", "ü"], glyphs: vArray[2]!, weight: 2 };
-const GENITIVE: CaseSuffix = { pair: ["un", "ün"], glyphs: vArray[1]!, weight: 2 };
-const ACCUSATIVE_VOWEL: CaseSuffix = { pair: ["yi", "yi"], glyphs: vArray[5]!, weight: 3 };
-const ACCUSATIVE: CaseSuffix = { pair: ["i", "i"], glyphs: vArray[6]!, weight: 3 };
-const DATIVE_VOICED: CaseSuffix = { pair: ["du", "dü"], glyphs: vArray[4]!, weight: 3 };
-const DATIVE: CaseSuffix = { pair: ["tu", "tü"], glyphs: vArray[3]!, weight: 3 };
-const ABLATIVE: CaseSuffix = { pair: ["ača", "eče"], glyphs: vArray[7]!, weight: 4 };
-const INSTRUMENTAL_VOWEL: CaseSuffix = { pair: ["bar", "ber"], glyphs: qArray[0]!, weight: 5 };
-const INSTRUMENTAL: CaseSuffix = { pair: ["iyar", "iyer"], glyphs: qArray[1]!, weight: 5 };
-const COMITATIVE: CaseSuffix = { pair: ["tai", "tei"], glyphs: qArray[2]!, weight: 5 };
+/** One glyph string for both harmonies. */
+const both = (glyphs: string): Pair => [glyphs, glyphs];
+
+/** -ača: the initial a (crown and tooth), č, the final a. The keyboard lists only -eče. */
+const ABLATIVE_BACK = fromCodePoints("1865 186A 189A 1867");
+
+const GENITIVE_VOWEL: CaseSuffix = { pair: ["yin", "yin"], glyphs: both(vArray[0]!), weight: 2 };
+const GENITIVE_N: CaseSuffix = { pair: ["u", "ü"], glyphs: both(vArray[2]!), weight: 2 };
+const GENITIVE: CaseSuffix = { pair: ["un", "ün"], glyphs: both(vArray[1]!), weight: 2 };
+const ACCUSATIVE_VOWEL: CaseSuffix = { pair: ["yi", "yi"], glyphs: both(vArray[5]!), weight: 3 };
+const ACCUSATIVE: CaseSuffix = { pair: ["i", "i"], glyphs: both(vArray[6]!), weight: 3 };
+const DATIVE_VOICED: CaseSuffix = { pair: ["du", "dü"], glyphs: both(vArray[4]!), weight: 3 };
+const DATIVE: CaseSuffix = { pair: ["tu", "tü"], glyphs: both(vArray[3]!), weight: 3 };
+const ABLATIVE: CaseSuffix = {
+  pair: ["ača", "eče"],
+  glyphs: [ABLATIVE_BACK, vArray[7]!],
+  weight: 4,
+};
+const INSTRUMENTAL_VOWEL: CaseSuffix = {
+  pair: ["bar", "ber"],
+  glyphs: both(qArray[0]!),
+  weight: 5,
+};
+const INSTRUMENTAL: CaseSuffix = { pair: ["iyar", "iyer"], glyphs: both(qArray[1]!), weight: 5 };
+const COMITATIVE: CaseSuffix = { pair: ["tai", "tei"], glyphs: both(qArray[2]!), weight: 5 };
 
 /** Every case suffix, for checks of its glyphs. */
 export const CASE_SUFFIXES: readonly CaseSuffix[] = [
@@ -138,7 +157,7 @@ export function nounForms(noun: string, plural?: Plural): Form[] {
   const forms: Form[] = caseSuffixes(body).map((c) => ({
     word: body + pick(c.pair, body),
     weight: c.weight,
-    detached: c.glyphs,
+    detached: pick(c.glyphs, body),
   }));
   if (plural !== undefined) {
     const base = plural === "d" ? body.replace(/n$/, "") : body;
