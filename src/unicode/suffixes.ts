@@ -1,8 +1,8 @@
 /**
- * The suffixes that glyph-code text writes after a space (the keyboard's suffix lists) and
- * their standard spellings, which follow U+202F: back and front forms, chosen by the
- * word's vowel harmony. The glyphs have their one home in MWordLogic; this table names
- * what each one spells, in the lists' order.
+ * The suffixes that glyph-code text writes after a space (the keyboard's suffix lists, and
+ * the word list's back ablative) and their standard spellings, which follow U+202F: back
+ * and front forms, chosen by the word's vowel harmony. The lists' glyphs have their one
+ * home in MWordLogic; this table names what each one spells, in the lists' order.
  */
 import { fromCodePoints, MWordLogic } from "../glyph";
 
@@ -43,7 +43,16 @@ const OTHER_SPELLINGS = [
   spelled("1833 1821 182D 1821 1828", "1833 1821 182D 1821 1828"), // -degen
 ];
 
+/**
+ * -ača after a back word: the initial a (crown and tooth), č, the final a. The keyboard's
+ * list has only -eče; the word list writes this one, as an initial a carries a tooth that an
+ * initial e lacks.
+ */
+export const BACK_ABLATIVE = fromCodePoints("1865 186A 189A 1867");
+
+/** First the back ablative: standard -ača after a back word is written with it. */
 export const SUFFIXES: readonly Suffix[] = [
+  { glyphs: BACK_ABLATIVE, ...spelled("1820 1834 1820", "1820 1834 1820") },
   ...MWordLogic.vArray.map((glyphs, i) => ({ glyphs, ...CASE_SPELLINGS[i]! })),
   ...MWordLogic.qArray.map((glyphs, i) => ({ glyphs, ...OTHER_SPELLINGS[i]! })),
 ];

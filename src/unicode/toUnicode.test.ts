@@ -29,8 +29,8 @@ describe("glyph codes to Unicode, by the rules", () => {
     ["vlagan", 0, "ulaγan"], // back u at the start of the word
     ["ebul", 0, "ebül"], // front: ü in a later syllable
     ["uge", 0, "üge"], // front: ü in the first syllable (its extra tooth)
-    ["temur", 0, "temür"], // front by ü alone after a neutral first syllable
-    ["muhur", 0, "mökür"], // ö in the first syllable
+    ["temdeg", 0, "temdeg"], // front by the shape of its last g
+    ["suni", 0, "söni"], // ö in the first syllable
     ["bicig", 0, "bičig"], // a word of i alone is front
     ["sedhil", 0, "sedkil"], // d before a consonant, front k
     ["hatgvr", 0, "qatγur"], // t before a consonant, back γ
@@ -54,7 +54,7 @@ describe("glyph codes to Unicode, by the rules", () => {
 
   it("writes a suffix after a space as U+202F and the suffix, by the word's harmony", () => {
     const [, un] = MWordLogic.vArray;
-    expect(glyphsToUnicode(`${typed("temur")} ${un}`)).toBe(standard("temür_ün"));
+    expect(glyphsToUnicode(`${typed("ebul")} ${un}`)).toBe(standard("ebül_ün"));
     expect(glyphsToUnicode(`${typed("nom")} ${un}`)).toBe(standard("nom_un"));
     // A word that is no suffix stays a word of its own after its space.
     expect(glyphsToUnicode(`${typed("nom")} ${typed("nom")}`)).toBe(standard("nom nom"));
