@@ -1,7 +1,8 @@
 /**
  * The picture composer in Chromium on a 360 × 640 phone screen at pixel ratio 3:
  * - capture and encode (4× CPU): from the Save tap to the PNG's bytes, for a 1080 × 1350
- *   picture (a 360 × 450 photo area) with a 200-word text box painted into it;
+ *   picture (a 360 × 450 photo area) with a 200-word text box painted into it, and for a
+ *   12-megapixel photo, saved at its own 4000 × 3000 (decoded afresh for each save);
  * - box drag (4× CPU), finger moves at the display's rate: frame durations and move →
  *   painted (see dragFrames.ts), and the same drag moving a bare div of the box's size on
  *   an empty page as the floor;
@@ -24,6 +25,8 @@ import { type Figures, summarise, withBudget } from "./harness";
 import { browserMemory } from "./processMemory";
 
 const CAPTURES = 25;
+/** Saves of the 12-megapixel photo, each decoded and encoded at 4000 × 3000. */
+const BIG_CAPTURES = 6;
 /** 2 px right and 1 px down a frame, turning back every 30: a finger placing the box. */
 const DRAG_LEG = 30;
 const DRAG_POINTS = 5 * DRAG_LEG + 1;
@@ -112,16 +115,26 @@ async function openComposer(page: Page, photo: Buffer): Promise<void> {
   await page.locator(".composer-picture canvas").waitFor();
 }
 
-async function captures(page: Page): Promise<number[]> {
+async function captures(page: Page, count: number): Promise<number[]> {
+  // The photo decoded and painted, its faces loaded: the saves time the save alone.
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>(".composer-picture canvas");
+    return canvas !== null && canvas.width > 0 && canvas.dataset.fontsReady === "true";
+  });
   await page.getByRole("button", { name: "Done", exact: true }).tap();
-  for (let i = 0; i < CAPTURES; i++) {
+  await page.getByRole("button", { name: "Save", exact: true }).waitFor();
+  const before = await page.evaluate(
+    () => (window as unknown as { __saves: number[] }).__saves.length,
+  );
+  for (let i = before; i < before + count; i++) {
     await page.getByRole("button", { name: "Save", exact: true }).tap();
     await page.waitForFunction(
       (n) => (window as unknown as { __saves: number[] }).__saves.length > n,
       i,
     );
   }
-  return page.evaluate(() => (window as unknown as { __saves: number[] }).__saves);
+  const all = await page.evaluate(() => (window as unknown as { __saves: number[] }).__saves);
+  return all.slice(before);
 }
 
 /** Where the drag presses the box (clear of its resize handle) and the path it takes. */
@@ -216,7 +229,14 @@ export async function run(): Promise<Figures[]> {
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const dragged = await dragBox(page, cdp, page.locator(".movable-box").last());
-    const saved = await captures(page);
+    const saved = await captures(page, CAPTURES);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goBack();
+    await page.getByRole("button", { name: "Picture", exact: true }).waitFor();
+
+    await openComposer(page, bigPhoto);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const bigSaved = await captures(page, BIG_CAPTURES);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await page.goBack();
     await page.getByRole("button", { name: "Picture", exact: true }).waitFor();
@@ -232,6 +252,11 @@ export async function run(): Promise<Figures[]> {
           saved.slice(2),
         ),
         300,
+      ),
+      summarise(
+        "capture + PNG encode, 12 MP photo saved at 4000 × 3000 (4× CPU)",
+        "ms",
+        bigSaved.slice(1),
       ),
       ...dragFigures("box drag, 200 words (4× CPU)", dragged.times),
       ...dragFigures("floor: bare div moved (4× CPU)", floor),

@@ -7,42 +7,54 @@
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
+import { showSnackbar } from "./app/snackbar";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
 import { EditorPage } from "./editor/EditorPage";
 import { HardwareTyping } from "./editor/hardwareTyping";
-import { keepText, restoreText } from "./editor/keepText";
+import { keepText, restoreText, type TextKeeping } from "./editor/keepText";
+import { textNotKeptNotice } from "./editor/keptTextNotice";
 import { KeyboardFold } from "./editor/keyboardFold";
 import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
-import { webPreferences } from "./platform/preferences";
-import { webSessionStore } from "./platform/sessionStore";
+import { webOriginStore, webPageLife, webSessionStore } from "./platform/webStorage";
 import { register } from "./state";
 import { StyleController } from "./style/StyleController";
 import { TextStyleController } from "./style/TextStyleController";
 import { deferWordPlatform } from "./words/deferredWordPlatform";
-import { webWordPlatform } from "./words/wordDatabaseClient";
+import { WordDatabaseClient } from "./words/wordDatabaseClient";
 import "./picture/fonts.css";
 import "./app/app.css";
+
+const textKeeping: TextKeeping = {
+  tab: webSessionStore,
+  origin: webOriginStore,
+  page: webPageLife,
+  notKept: (outcome) => showSnackbar(...textNotKeptNotice(outcome)),
+};
 
 function main(): void {
   applySystemBarStyle(document);
   applyTheme(document.documentElement);
   // The first screen comes first: the word database and the offline cache start after it.
   const painted = afterFirstPaint();
+  const words = new WordDatabaseClient();
   const keyboard = register(
-    new KeyboardController({ wordPlatform: deferWordPlatform(webWordPlatform(), painted) }),
+    new KeyboardController({
+      wordPlatform: deferWordPlatform(words.platform(), painted),
+      learnedPlatform: words.learnedPlatform(),
+    }),
   );
-  // A reload of this tab brings back its text; a new tab starts empty.
-  restoreText(keyboard.textEditingController, webSessionStore);
-  keepText(keyboard.textEditingController, webSessionStore);
+  // A reload brings back this tab's text, a new start the text any window wrote last.
+  restoreText(keyboard, textKeeping);
+  keepText(keyboard, textKeeping);
   register(new StyleController());
   register(new TextStyleController());
   register(new HardwareTyping());
-  register(new KeyboardFold(webPreferences));
+  register(new KeyboardFold(webOriginStore));
   register(new Navigation(browserHistory(window), () => <EditorPage />));
   render(<MyApp />, document.getElementById("app")!);
   // The offline cache downloads everything again: it waits until the word database is open

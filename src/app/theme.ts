@@ -18,13 +18,15 @@ export function applyTheme(root: HTMLElement): void {
 }
 
 /**
- * The app's own texts that are given an ARGB colour (the dialogs' black and red) follow the
+ * The app's own texts that are given an ARGB colour (the dialogs' black and red, the shadow
+ * tool's black and indigo) follow the
  * theme: each such colour names a custom property that the dark palette sets lighter. Other
  * colours (the user's, the pictures') are used as they are.
  */
 const THEMED_INKS: ReadonlyMap<number, string> = new Map([
   [0xff000000, "--ink-black"],
   [0xfff44336, "--ink-red"],
+  [0xff3f51b5, "--ink-indigo"],
 ]);
 
 export function inkColor(argb: number): string {

@@ -15,6 +15,9 @@ import {
   fontSizeStepLine,
   fontUnavailableLine,
   latinLengthLine,
+  learnedFailedLine,
+  learnedLine,
+  learnedOpenLine,
   liftVelocityLine,
   lookupFailedLine,
   noImageSelectedLine,
@@ -31,6 +34,7 @@ import {
   saveFailedLine,
   setLatinLine,
   stripHeightLine,
+  textNotKeptLine,
   undecodableImageLine,
 } from "./consoleLines";
 
@@ -70,6 +74,10 @@ describe("console lines", () => {
     [pasteRefusedLine(), "paste: the clipboard could not be read:"],
     [copyRefusedLine(), "copy: the clipboard refused the text:"],
     [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],
+    [textNotKeptLine("full"), "The newest text could not be kept: full"],
+    [learnedFailedLine(), "The learned words are not available:"],
+    [learnedOpenLine(12), "learned words open: 12"],
+    [learnedLine("temujin"), "learned: temujin"],
   ])("%j", (built, want) => {
     expect(built).toBe(want);
   });

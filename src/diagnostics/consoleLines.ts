@@ -124,3 +124,13 @@ export const panEndVelocityLine = framed("Velocity(", ")");
 // Fonts for pictures.
 /** A face a picture needs could not be loaded, with its family (and the error, if any). */
 export const fontUnavailableLine = valued("Font not available: ");
+
+// What the app keeps: the text, and the words the user has written.
+/** The kept text could not be written, with what became of the write ("full", "refused"). */
+export const textNotKeptLine = valued("The newest text could not be kept: ");
+/** The learned words are open, with how many there are. */
+export const learnedOpenLine = valued("learned words open: ");
+/** A commit's word is stored for its typed Latin, which follows. */
+export const learnedLine = valued("learned: ");
+/** The label of a learned words database that failed, printed before its error. */
+export const learnedFailedLine = fixed("The learned words are not available:");

@@ -11,8 +11,11 @@ import { KeyboardController } from "../input/KeyboardController";
 import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
+import type { LearnedRecord } from "../words/learnedRecords";
 import { fixedCands } from "./editorTexts";
+import { confirmForget } from "./forgetLearned";
 import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
+import { type LongPressHandlers, longPresses } from "./longPress";
 import { startRipple } from "./ripple";
 import { candsHeight, LONG_WORD } from "./stripHeight";
 
@@ -32,6 +35,7 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
   const typing = latin !== "";
   const entries = typing ? controller.cands : fixedCands;
+  const learned = typing ? controller.learnedCands : NO_LEARNED;
   // The same element while the entries stay the same list: the list is then not diffed
   // again for a letter that only changes the label or the height. Candidate lists are
   // never changed in place, so identity tells them apart.
@@ -39,12 +43,13 @@ function StripContent({ controller }: { controller: KeyboardController }) {
     () => (
       <EntryList
         entries={entries}
+        learned={learned}
         numbered={numbered}
         firstShown={Math.ceil(width / NARROWEST_ENTRY) + 1}
         onPick={(entry) => controller.enterAction(entry)}
       />
     ),
-    [entries, numbered, controller, width],
+    [entries, learned, numbered, controller, width],
   );
   return (
     <div class="cands-strip" style={{ height: `${height}px`, ...ENTRY_LOOK }}>
@@ -56,6 +61,8 @@ function StripContent({ controller }: { controller: KeyboardController }) {
 
 interface ListProps {
   entries: readonly string[];
+  /** The learned words heading the entries, in order (a long press forgets one). */
+  learned: readonly LearnedRecord[];
   numbered: boolean;
   /** How many entries can be on screen at once; the rest follow after the frame. */
   firstShown: number;
@@ -87,7 +94,7 @@ const STEP_FALLBACK_MS = 50;
  * Entries are keyed by their place, so a new list that shares its head with the last one
  * (the converter's spellings before and after the database rows) changes only its tail.
  */
-function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
+function EntryList({ entries, learned, numbered, firstShown, onPick }: ListProps) {
   // A new list first shows what fits on the screen, so the frame after a keystroke lays out
   // only those; the entries further right come in a dozen at a time, after the frame and
   // then while the page is idle, so no single frame lays them all out and a keystroke
@@ -104,6 +111,7 @@ function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
     else return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
   }, [entries, count, firstShown]);
   const shown = count === entries.length ? entries : entries.slice(0, count);
+  const press = useMemo(longPresses, []);
   return (
     <div class="cands-list">
       {shown.map((entry, i) => (
@@ -113,11 +121,17 @@ function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
           // Entries are places in the list: the same word may stand twice.
           key={i}
           aria-label={`candidate ${i + 1}`}
+          {...(i < learned.length ? learnedHandlers(press) : {})}
           onPointerDown={(event) => {
             event.preventDefault();
             startRipple(event);
+            const record = learned[i];
+            if (record) press.onPointerDown(event, () => void confirmForget(record));
           }}
-          onClick={() => onPick(entry)}
+          onTouchEnd={press.onTouchEnd}
+          onClick={() => {
+            if (!press.swallowClick()) onPick(entry);
+          }}
         >
           {numbered && i < NUMBERED_ENTRIES && <span class="cand-number">{i + 1}</span>}
           <span class="cand-text">{entry}</span>
@@ -125,4 +139,18 @@ function EntryList({ entries, numbered, firstShown, onPick }: ListProps) {
       ))}
     </div>
   );
+}
+
+const NO_LEARNED: readonly LearnedRecord[] = [];
+
+/** A learned entry's long-press handlers, besides its pointer-down and click. */
+function learnedHandlers(press: LongPressHandlers) {
+  return {
+    "data-learned": "",
+    onPointerMove: press.onPointerMove,
+    onPointerUp: press.onPointerUp,
+    onPointerCancel: press.onPointerCancel,
+    onPointerLeave: press.onPointerCancel,
+    onContextMenu: press.onContextMenu,
+  };
 }

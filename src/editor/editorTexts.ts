@@ -66,3 +66,10 @@ export const fixedCands: readonly string[] = Object.freeze(
     [0x1899, 0x186a, 0x188a, 0x186a, 0x1867],
   ].map((word) => String.fromCodePoint(...word)),
 );
+
+/** The forget dialog's title ("forget?") and its confirm ("forget"), as the converter spells them. */
+export const FORGET_TITLE = glyphs(
+  [0x188c, 0x186a, 0x189e, 0x1899, 0x186a, 0x1887, 0x1868],
+  [0x1865, 0x186d, 0x186c, 0x1873],
+);
+export const FORGET_CONFIRM = glyphs([0x188c, 0x186a, 0x189e, 0x1899, 0x186a, 0x1887, 0x1868]);

@@ -1,10 +1,10 @@
 /**
  * Whether the on-screen keyboard is folded away, giving its height to the text: for typing
  * on a hardware keyboard, where the keys on screen only take room. The choice is kept in
- * the user's preferences, so the next start opens the way the user left it. Start-up
+ * the origin's storage, so the next start opens the way the user left it. Start-up
  * registers the one instance; the app bar's toggle and a touch on the screen change it.
  */
-import type { Preferences } from "../platform/preferences";
+import type { KeyValueStore } from "../platform/webStorage";
 import { Observable } from "../state/Observable";
 
 const FOLDED_KEY = "bichig.keyboardFolded";
@@ -15,14 +15,16 @@ export const KEYBOARD_TOGGLE_CLASS = "keyboard-toggle";
 export class KeyboardFold {
   readonly folded: Observable<boolean>;
 
-  constructor(private readonly preferences: Preferences) {
-    this.folded = new Observable(preferences.read(FOLDED_KEY) === "1");
+  constructor(private readonly store: KeyValueStore) {
+    this.folded = new Observable(store.read(FOLDED_KEY) === "1");
   }
 
   set(folded: boolean): void {
     if (folded === this.folded.value) return;
     this.folded.value = folded;
-    this.preferences.write(FOLDED_KEY, folded ? "1" : "0");
+    // A refused write keeps the choice for this session only, which is all a browser
+    // without storage allows.
+    this.store.write(FOLDED_KEY, folded ? "1" : "0");
   }
 
   toggle(): void {

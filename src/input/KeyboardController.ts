@@ -8,6 +8,12 @@ import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/co
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
+import {
+  type LearnedRecord,
+  LearnedWords,
+  type LearnedWordsPlatform,
+  noLearnedWords,
+} from "../words/learnedWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import type { KeyboardTag } from "./keyboardTags";
@@ -29,6 +35,8 @@ export const KB_SYMBOL = 2;
 export interface KeyboardControllerOptions {
   /** Storage and SQLite for the word database; without it every lookup fails. */
   wordPlatform?: WordDatabasePlatform;
+  /** Where the user's learned words are stored; without it nothing is learned. */
+  learnedPlatform?: LearnedWordsPlatform;
 }
 
 export class KeyboardController extends Controller<KeyboardTag> {
@@ -44,15 +52,21 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * Replaced as a whole, never changed in place (see `showCandidates`).
    */
   cands: readonly string[] = NO_CANDIDATES;
+  /** The learned records whose words head `cands`, in the same order. */
+  learnedCands: readonly LearnedRecord[] = [];
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
-  private readonly generator = new CandidateGenerator(this, MWordLogic, (cands, announce) =>
-    this.showCandidates(cands, announce),
+  readonly learnedWords: LearnedWords;
+  private readonly generator = new CandidateGenerator(
+    this,
+    MWordLogic,
+    (cands, announce, learned) => this.showCandidates(cands, announce, learned),
   );
 
   constructor(options: KeyboardControllerOptions = {}) {
     super();
     this.sqliteHelper = new SqliteHelper(options.wordPlatform ?? noWordDatabase);
+    this.learnedWords = new LearnedWords(options.learnedPlatform ?? noLearnedWords);
   }
 
   /**
@@ -64,8 +78,18 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.latin.ever(() => {
       void this.getWordFromDB();
     });
-    this.sqliteHelper.open().catch((error: unknown) => {
+    const listOpen = this.sqliteHelper.open().catch((error: unknown) => {
       console.error(openFailedLine(), error);
+    });
+    // The learned words open after the word list, so they never delay its first start.
+    // A word typed (or brought back) before then is looked up again, with the list's rows
+    // and the learned words it now has.
+    void listOpen.then(async () => {
+      const waiting = this.latin.value !== "";
+      await this.learnedWords.open();
+      if (this.latin.value !== "" && (waiting || this.learnedWords.size > 0)) {
+        void this.getWordFromDB();
+      }
     });
   }
 
@@ -88,14 +112,33 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** Empties the Latin buffer and the candidate list, then announces `tags`. */
   private dropBuffer(tags: readonly KeyboardTag[]): void {
     this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, false);
+    this.showCandidates(NO_CANDIDATES, false, []);
     this.update(tags);
   }
 
   /** The one place the candidate list changes; "cands" is announced when `announce`. */
-  private showCandidates(cands: readonly string[], announce: boolean): void {
+  private showCandidates(
+    cands: readonly string[],
+    announce: boolean,
+    learned: readonly LearnedRecord[],
+  ): void {
     this.cands = cands;
+    this.learnedCands = learned;
     if (announce) this.update(["cands"]);
+  }
+
+  /**
+   * Every commit of a word passes here with the word it puts in the text: the typed Latin
+   * is learned with it, so the word comes first for that Latin next time.
+   */
+  private committed(word: string): void {
+    this.learnedWords.learn(this.latin.value, word.trim());
+  }
+
+  /** Forgets a learned word (one of `learnedCands`); the strip then shows the buffer without it. */
+  forgetLearned(record: LearnedRecord): void {
+    this.learnedWords.forget(record.latin, record.word);
+    void this.getWordFromDB();
   }
 
   get text(): string {
@@ -150,6 +193,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
+      this.committed(word);
       const s = `${word} `;
       const p = selection.baseOffset;
       this.textEditingController.setValue(
@@ -163,6 +207,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
+      this.committed(first);
       const s = `${first} \r`;
       const start = selectionStart(selection);
       const end = selectionEnd(selection);

@@ -1,7 +1,9 @@
 /**
- * Makes the candidate list for the Latin buffer: the converter's spellings, the fixed
- * suffix list for the one-letter buffers "q" and "c", then the words of the word database
- * that begin with the buffer, less any equal to the first candidate.
+ * Makes the candidate list for the Latin buffer: the user's own learned words for it (at
+ * most five, best first), then the converter's spellings, the fixed suffix list for the
+ * one-letter buffers "q" and "c", then the words of the word database that begin with the
+ * buffer, less any equal to the converter's first candidate; a word already shown as a
+ * learned one is not shown again.
  *
  * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
@@ -22,6 +24,7 @@ import {
   lookupFailedLine,
   rowLine,
 } from "../diagnostics/consoleLines";
+import type { LearnedRecord } from "../words/learnedRecords";
 import type { WordRow } from "../words/SqliteHelper";
 
 /** Where a run gets its candidates. */
@@ -32,13 +35,20 @@ export interface CandidateSources {
     /** The rows queryWords would give, where they are already here; see SqliteHelper. */
     keptWords?(table: string, latin: string): WordRow[] | undefined;
   };
+  /** The user's words for a prefix, best first; answered at once. */
+  readonly learnedWords?: { wordsFor(latin: string): readonly LearnedRecord[] };
 }
 
 /**
  * Receives every list a run makes, each a new frozen array; `announce` says whether
- * the views are to be told now.
+ * the views are to be told now. The list's first `learned.length` entries are the words
+ * of those learned records.
  */
-export type CandidateSink = (cands: readonly string[], announce: boolean) => void;
+export type CandidateSink = (
+  cands: readonly string[],
+  announce: boolean,
+  learned: readonly LearnedRecord[],
+) => void;
 
 export interface SuffixLists {
   readonly qArray: readonly string[];
@@ -62,20 +72,22 @@ export class CandidateGenerator {
     const { sources } = this;
     const run = ++this.runs;
     if (buffer === "") {
-      this.publish(NO_CANDIDATES, true);
+      this.publish(NO_CANDIDATES, true, NO_LEARNED);
       return;
     }
-    const spelt = Object.freeze([
-      ...sources.converter.ExcuteEx(buffer),
-      ...this.suffixesFor(buffer),
-    ]);
+    const learned = sources.learnedWords?.wordsFor(buffer) ?? NO_LEARNED;
+    const own = learned.length > 0 ? new Set(learned.map((r) => r.word.trim())) : undefined;
+    const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
+    const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
+    const compose = (rows: readonly WordRow[]) =>
+      rows.length > 0 ? Object.freeze([...head, ...notIn(own, storedWords(spelt[0], rows))]) : head;
     const table = buffer.charAt(0);
     const kept = sources.sqliteHelper.keptWords?.(table, buffer);
     if (kept !== undefined) {
-      this.publish(this.withRows(spelt, kept), true);
+      this.publish(compose(kept), true, learned);
       return;
     }
-    this.publish(spelt, false);
+    this.publish(head, false, learned);
     let rows: WordRow[];
     try {
       rows = await sources.sqliteHelper.queryWords(table, buffer);
@@ -84,12 +96,7 @@ export class CandidateGenerator {
       return;
     }
     if (run !== this.runs) return;
-    this.publish(this.withRows(spelt, rows), true);
-  }
-
-  /** The converter's list followed by the stored words of `rows`. */
-  private withRows(spelt: readonly string[], rows: readonly WordRow[]): readonly string[] {
-    return rows.length > 0 ? Object.freeze([...spelt, ...storedWords(spelt[0], rows)]) : spelt;
+    this.publish(compose(rows), true, learned);
   }
 
   private suffixesFor(buffer: string): readonly string[] {
@@ -97,6 +104,13 @@ export class CandidateGenerator {
     if (buffer === "c") return this.suffixes.vArray;
     return [];
   }
+}
+
+const NO_LEARNED: readonly LearnedRecord[] = Object.freeze([]);
+
+/** `words` less those in `own` once trimmed (all of them without `own`). */
+function notIn(own: ReadonlySet<string> | undefined, words: string[]): string[] {
+  return own ? words.filter((word) => !own.has(word.trim())) : words;
 }
 
 /** The stored words of `rows`, less any equal to the first candidate once trimmed. */

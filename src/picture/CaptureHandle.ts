@@ -3,16 +3,23 @@
  * picture attaches itself while it is on screen; export asks the handle at the moment
  * of the call, so a handle attached to nothing captures nothing.
  */
+import type { Picture } from "./picturePainter";
 
-/** A picture area that can be painted off screen into a canvas of any pixel ratio. */
+/** What one save or share paints: the picture, at how many pixels per logical pixel. */
+export interface Capture {
+  readonly picture: Picture;
+  readonly ratio: number;
+  /** Lets go of what the capture holds (a photo decoded for it); called once it has painted. */
+  release(): void;
+}
+
+/** A picture area that can be painted off screen, at the resolution its screen saves at. */
 export interface RepaintBoundary {
   /** Logical size of the area. */
   readonly width: number;
   readonly height: number;
-  /** Resolves when every face the area draws with is loaded; rejects if one cannot be. */
-  ready(): Promise<void>;
-  /** Paints the area into `ctx`, whose canvas is the area's size times `ratio`. */
-  paint(ctx: CanvasRenderingContext2D, ratio: number): void;
+  /** The picture to save on a device of `deviceRatio`, ready to paint. */
+  capture(deviceRatio: number): Promise<Capture>;
 }
 
 export class CaptureHandle {

@@ -2,16 +2,24 @@
  * The colour picker dialog, for the text colour or the background of the text box. A
  * tap on a shade applies it at once through the shared style controllers and closes.
  */
+import type { ComponentChildren } from "preact";
 import { showDialog } from "../app/dialog";
+import { useScreenSize } from "../app/screen";
 import { find } from "../state";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { MaterialPicker } from "./MaterialPicker";
 
+/** The dialog's content; on a wide screen it marks the dialog to keep a picker's width. */
+function PickerFrame({ children }: { children: ComponentChildren }) {
+  const { wide } = useScreenSize();
+  return <div class={wide ? "color-picker-dialog wide" : "color-picker-dialog"}>{children}</div>;
+}
+
 function open(label: string, initialColor: number, apply: (color: number) => void): void {
   void showDialog<void>(
     (close) => (
-      <div class="color-picker-dialog">
+      <PickerFrame>
         <MaterialPicker
           initialColor={initialColor}
           onPick={(color) => {
@@ -19,7 +27,7 @@ function open(label: string, initialColor: number, apply: (color: number) => voi
             close();
           }}
         />
-      </div>
+      </PickerFrame>
     ),
     { label },
   );

@@ -79,8 +79,12 @@ export function CropScreen({ image, onCrop, onCancel }: CropScreenProps) {
           <SvgIcon path={mdiCheck} />
         </button>
       </header>
+      {/* The frame leaves room around the photo for the crop handles' touch targets, so
+          none of them lies off the screen when the crop takes the whole photo. */}
       <div class="crop-stage">
-        <img ref={imgRef} src={image.url} alt="" class="crop-image" />
+        <div class="crop-frame">
+          <img ref={imgRef} src={image.url} alt="" class="crop-image" />
+        </div>
       </div>
       <fieldset class="crop-presets" aria-label="Aspect ratio">
         {CROP_PRESETS.map((preset) => (

@@ -9,24 +9,27 @@ import { mdiCheck } from "@mdi/js";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { memo } from "../app/memo";
 import { SvgIcon } from "../app/SvgIcon";
+import { useScreenSize } from "../app/screen";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
 import { TextStyleController } from "../style/TextStyleController";
 import { CaptureHandle } from "./CaptureHandle";
+import { composerBoundary } from "./composerCapture";
 import { BOX_START_LEFT, BOX_START_TOP } from "./composerLayout";
 import { boxContentPicture, photoPicture, type TextBoxLook } from "./composerPicture";
 import { DragToResizBox } from "./DragToResizBox";
 import { type BoxPlace, MovableBox } from "./MovableBox";
-import { PictureCanvas, pictureBoundary } from "./PictureCanvas";
+import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { panLines } from "./panReport";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import { PICTURE_TITLE } from "./pictureTexts";
-import { retainingBoundary } from "./retainingBoundary";
 import { ShadowTool } from "./ShadowTool";
+import { useBoxFit } from "./useBoxFit";
 import { useElementSize } from "./useElementSize";
 import { useFittedPhoto } from "./useFittedPhoto";
+import { decodePhotoAt } from "./web/photoBitmap";
 import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 import "./composer.css";
@@ -40,6 +43,7 @@ export interface EditImagePageProps {
 const CanvasView = memo(PictureCanvas);
 
 export function EditImagePage({ text, imageFile }: EditImagePageProps) {
+  const { wide } = useScreenSize();
   const textStyle = useController(find(TextStyleController));
   const boxStyle = useController(find(StyleController));
   const boxWidth = useObservable(boxStyle.boxWidth);
@@ -50,7 +54,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   const body = useRef<HTMLDivElement>(null);
   const space = useElementSize(body);
   const ratio = window.devicePixelRatio || 1;
-  const { box: photoBox, photo } = useFittedPhoto(imageFile, space, ratio);
+  const { natural, box: photoBox, photo } = useFittedPhoto(imageFile, space, ratio);
   const handle = useMemo(() => new CaptureHandle(), []);
   // Read once per visit: the setting cannot change while the composer is open.
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
@@ -67,22 +71,38 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   const previewTop = editing ? null : box.top;
   const photoWidth = photoBox?.width ?? 0;
   const photoHeight = photoBox?.height ?? 0;
+  const boxAt = useMemo(
+    () =>
+      previewLeft === null || previewTop === null ? null : { left: previewLeft, top: previewTop },
+    [previewLeft, previewTop],
+  );
   const picture = useMemo(() => {
     if (photoWidth === 0 || photoHeight === 0) return null;
-    const boxAt =
-      previewLeft === null || previewTop === null ? null : { left: previewLeft, top: previewTop };
     const scene = {
       photoBox: { width: photoWidth, height: photoHeight },
       photo: photo?.bitmap ?? null,
       boxAt,
     };
     return photoPicture(scene, look);
-  }, [photoWidth, photoHeight, photo, previewLeft, previewTop, look]);
+  }, [photoWidth, photoHeight, photo, boxAt, look]);
 
   useLayoutEffect(() => {
-    if (editing || !picture || !photo) return;
-    return handle.attach(retainingBoundary(pictureBoundary(picture), photo));
+    if (editing || !photoBox || !photo || !natural) return;
+    return handle.attach(
+      composerBoundary({
+        photoBox,
+        photoPixels: natural,
+        shown: photo,
+        decode: (size) => decodePhotoAt(imageFile, size),
+        picture: (image) => photoPicture({ photoBox, photo: image, boxAt }, look),
+      }),
+    );
   });
+
+  // When the photo is first shown, and at every new size (the screen turned), a box that
+  // would reach past the photo is shrunk and brought inside it: the photo lies above the
+  // tool row, so the box's handle stays reachable and the box starts within the picture.
+  useBoxFit(photoBox, boxStyle, { current: boxRef, set: setBox });
 
   // The box's place lives in boxRef while it moves; the page takes it into its state only
   // when it paints the box itself (preview) or leaves preview for edit mode.
@@ -104,7 +124,7 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   };
 
   return (
-    <div class="composer-page">
+    <div class={wide ? "composer-page wide" : "composer-page"}>
       <header class="app-bar">
         <BackAction />
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
@@ -117,40 +137,45 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
         )}
       </header>
       <div class="composer-body" ref={body}>
-        {picture && (
-          <div
-            class="composer-picture"
-            style={{ width: `${picture.width}px`, height: `${picture.height}px` }}
-            data-mode={editing ? "edit" : "preview"}
-          >
-            <CanvasView picture={picture} label="Picture" />
-          </div>
-        )}
-        {/* One box for both modes, so a drag begun in preview goes on in edit mode. In
-            preview it only takes touches, and only where it lies over the photo. */}
-        <MovableBox
-          place={box}
-          width={boxWidth}
-          height={boxHeight}
-          onPanUpdate={move}
-          clip={editing ? null : photoBox}
+        <div
+          class="composer-stage"
+          style={{ width: `${photoWidth}px`, height: `${photoHeight}px` }}
         >
-          {editing && (
-            <DragToResizBox
-              width={boxWidth}
-              height={boxHeight}
-              showHandle={true}
-              onWidthDelta={(dx) => {
-                boxStyle.boxWidth.value = boxStyle.boxWidth.value + dx;
-              }}
-              onHeightDelta={(dy) => {
-                boxStyle.boxHeight.value = boxStyle.boxHeight.value + dy;
-              }}
+          {picture && (
+            <div
+              class="composer-picture"
+              style={{ width: `${picture.width}px`, height: `${picture.height}px` }}
+              data-mode={editing ? "edit" : "preview"}
             >
-              <CanvasView picture={boxContent} label="Text" />
-            </DragToResizBox>
+              <CanvasView picture={picture} label="Picture" />
+            </div>
           )}
-        </MovableBox>
+          {/* One box for both modes, so a drag begun in preview goes on in edit mode. In
+              preview it only takes touches, and only where it lies over the photo. */}
+          <MovableBox
+            place={box}
+            width={boxWidth}
+            height={boxHeight}
+            onPanUpdate={move}
+            clip={editing ? null : photoBox}
+          >
+            {editing && (
+              <DragToResizBox
+                width={boxWidth}
+                height={boxHeight}
+                showHandle={true}
+                onWidthDelta={(dx) => {
+                  boxStyle.boxWidth.value = boxStyle.boxWidth.value + dx;
+                }}
+                onHeightDelta={(dy) => {
+                  boxStyle.boxHeight.value = boxStyle.boxHeight.value + dy;
+                }}
+              >
+                <CanvasView picture={boxContent} label="Text" />
+              </DragToResizBox>
+            )}
+          </MovableBox>
+        </div>
       </div>
       <PictureTools extra={<ShadowTool />} />
     </div>

@@ -1,10 +1,14 @@
 /**
  * The font picker: a bottom sheet listing the nine glyph-code families, each row's label
  * written in its own face. A tap applies the family to the text style and closes the sheet.
+ * Each row is as tall as its label, at least the list's row height, so every name shows
+ * whole; the rows read out the names in Latin.
  */
 import { useEffect, useState } from "preact/hooks";
 import { showModalBottomSheet } from "../app/bottomSheet";
+import { useScreenSize } from "../app/screen";
 import { find } from "../state";
+import { FONT_FAMILIES } from "../style/fontFamilies";
 import { TextStyleController } from "../style/TextStyleController";
 import { MongolFonts } from "./MongolFonts";
 import { webFontLoader } from "./web/fontLoading";
@@ -12,6 +16,9 @@ import { webFontLoader } from "./web/fontLoading";
 export const FONT_SHEET_HEIGHT = 260.0;
 export const FONT_ROW_HEIGHT = 48.0;
 export const FONT_LABEL_SIZE = 28.0;
+
+/** Each family's face name in Latin, as a screen reader says it. */
+const SPOKEN_NAMES: ReadonlyMap<string, string> = new Map(FONT_FAMILIES);
 
 /** A label in its own face; hidden until the face is loaded, so no other face stands in. */
 function FontLabel({ family, label }: { family: string; label: string }) {
@@ -41,15 +48,19 @@ function FontLabel({ family, label }: { family: string; label: string }) {
 }
 
 function FontList({ onPick }: { onPick: (family: string) => void }) {
+  const { wide } = useScreenSize();
   return (
-    <div class="font-sheet" style={{ height: `${FONT_SHEET_HEIGHT}px` }}>
+    <div
+      class={wide ? "font-sheet wide" : "font-sheet"}
+      style={{ height: `${FONT_SHEET_HEIGHT}px` }}
+    >
       <ul class="font-list" aria-label="Font">
         {MongolFonts.fontList.map(([family, label]) => (
-          <li key={family} class="font-row" style={{ height: `${FONT_ROW_HEIGHT}px` }}>
+          <li key={family} class="font-row" style={{ minHeight: `${FONT_ROW_HEIGHT}px` }}>
             <button
               type="button"
               class="font-row-button"
-              aria-label={family}
+              aria-label={SPOKEN_NAMES.get(family) ?? family}
               onClick={() => onPick(family)}
             >
               <FontLabel family={family} label={label} />

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CaptureHandle, type RepaintBoundary } from "./CaptureHandle";
+import { CaptureHandle } from "./CaptureHandle";
 import type { ExportPlatform, OsKind } from "./exportPlatform";
 import { ImageUtil, mimeTypeOf } from "./ImageUtil";
+import type { Picture } from "./picturePainter";
 
 /** A phone as the test sets it up: its gallery's results, a file store. */
 class TestPhone implements ExportPlatform {
@@ -14,8 +15,11 @@ class TestPhone implements ExportPlatform {
   constructor(readonly os: OsKind) {}
 
   devicePixelRatio = () => 3;
-  renderPng = async (boundary: RepaintBoundary, ratio: number) =>
-    new Uint8Array([boundary.width * ratio, boundary.height * ratio]);
+  renderFails = false;
+  renderPng = async (picture: Picture, ratio: number) => {
+    if (this.renderFails) throw new Error("the picture could not be encoded as PNG");
+    return new Uint8Array([picture.width * ratio, picture.height * ratio]);
+  };
   gallery = {
     save: async (png: Uint8Array, options: object) => {
       this.saved.push({ png, options });
@@ -44,9 +48,19 @@ class TestPhone implements ExportPlatform {
   showNotice = (title: string, message: string) => this.notices.push(`${title}|${message}`);
 }
 
-function attached(width = 230, height = 260): CaptureHandle {
+/** A handle on a picture of `width` × `height` that saves at the device's ratio times `more`. */
+function attached(width = 230, height = 260, more = 1, released: string[] = []): CaptureHandle {
   const handle = new CaptureHandle();
-  handle.attach({ width, height, ready: async () => {}, paint: () => {} });
+  const picture: Picture = { width, height, layers: [] };
+  handle.attach({
+    width,
+    height,
+    capture: async (deviceRatio) => ({
+      picture,
+      ratio: deviceRatio * more,
+      release: () => released.push(`${width}`),
+    }),
+  });
   return handle;
 }
 
@@ -89,18 +103,33 @@ describe("saveToGallery", () => {
 });
 
 describe("capture", () => {
-  it("captures at the device pixel ratio", async () => {
+  it("asks the area for its resolution on this device and paints at it", async () => {
     const util = new ImageUtil(new TestPhone("android"));
     expect(await util._capturePngToByteData(attached(230, 260))).toEqual(
       new Uint8Array([690 & 0xff, 780 & 0xff]),
     );
+    expect(await util._capturePngToByteData(attached(20, 10, 2))).toEqual(
+      new Uint8Array([120, 60]),
+    );
+  });
+
+  it.each([
+    ["painted", false, 1],
+    ["failed", true, 0],
+  ] as const)("lets go of what the capture holds once it has %s", async (_n, fails, saves) => {
+    const phone = new TestPhone("android");
+    phone.renderFails = fails;
+    const released: string[] = [];
+    await new ImageUtil(phone).saveToGallery(attached(30, 30, 1, released));
+    expect([released, phone.saved.length]).toEqual([["30"], saves]);
+    if (fails) expect(lines).toEqual(["Error: the picture could not be encoded as PNG"]);
   });
 
   it("prints the reason and does nothing more when the handle is attached to nothing", async () => {
     const phone = new TestPhone("android");
     const util = new ImageUtil(phone);
     const handle = new CaptureHandle();
-    const detach = handle.attach({ width: 1, height: 1, ready: async () => {}, paint: () => {} });
+    const detach = handle.attach(attached(1, 1).current!);
     detach();
     await util.saveToGallery(handle);
     await util.shareUiImage(handle);

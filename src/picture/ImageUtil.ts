@@ -51,17 +51,21 @@ export class ImageUtil {
 
   constructor(private readonly platform: ExportPlatform) {}
 
-  /** The area as PNG bytes at the device pixel ratio, or null (the reason on the console). */
+  /**
+   * The area as PNG bytes at the resolution its screen saves at (never below the device
+   * pixel ratio), or null (the reason on the console).
+   */
   async _capturePngToByteData(handle: CaptureHandle): Promise<Uint8Array | null> {
     try {
       const boundary = handle.current;
       if (!boundary) throw new Error("the capture handle is attached to no picture");
       const p = this.platform;
-      const ratio = p.devicePixelRatio();
-      await boundary.ready();
-      const bytes = await p.renderPng(boundary, ratio);
-      if (!bytes) throw new Error("the picture could not be encoded as PNG");
-      return bytes;
+      const capture = await boundary.capture(p.devicePixelRatio());
+      try {
+        return await p.renderPng(capture.picture, capture.ratio);
+      } finally {
+        capture.release();
+      }
     } catch (error) {
       console.log(String(error));
       return null;

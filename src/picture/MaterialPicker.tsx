@@ -25,6 +25,24 @@ export const CARD_COLOR: number = 0xffffffff;
 const OUTLINE = 0xffe0e0e0;
 const MARK = 0xffff5252;
 const GLOW_RADIUS = 5.0;
+/**
+ * The screen height the upright picker needs: its 500 and the dialog's padding. A wide
+ * screen that has it shows the upright picker, no wider than a dialog should be; a phone
+ * on its side lays the picker down.
+ */
+const UPRIGHT_ROOM = 500 + 2 * 24;
+
+/**
+ * A laid-down list scrolls sideways; an ordinary mouse wheel turns only up and down, so
+ * its turns scroll the list along.
+ */
+function wheelAlong(e: WheelEvent): void {
+  const list = e.currentTarget as HTMLElement;
+  if (e.deltaX !== 0 || e.deltaY === 0 || list.scrollWidth <= list.clientWidth) return;
+  e.preventDefault();
+  const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? list.clientWidth : 1;
+  list.scrollLeft += e.deltaY * unit;
+}
 
 export interface MaterialPickerProps {
   readonly initialColor: number;
@@ -118,11 +136,12 @@ export function MaterialPicker({ initialColor, onPick }: MaterialPickerProps) {
     return { group: start.group ?? unmatchedGroup(), shade: start.shade?.color ?? null };
   });
   const screen = useScreenSize();
-  const landscape = screen.width > screen.height;
+  const landscape = screen.width > screen.height && screen.height < UPRIGHT_ROOM;
+  const onWheel = landscape ? wheelAlong : undefined;
   const shades = _shadingTypes(state.group);
   return (
     <div class={landscape ? "material-picker landscape" : "material-picker portrait"}>
-      <div class="group-strip">
+      <div class="group-strip" onWheel={onWheel}>
         <span class="strip-start" />
         {COLOR_GROUPS.map((group, i) => (
           <GroupDot
@@ -134,7 +153,7 @@ export function MaterialPicker({ initialColor, onPick }: MaterialPickerProps) {
         ))}
         <span class="strip-end" />
       </div>
-      <div class="shade-list">
+      <div class="shade-list" onWheel={onWheel}>
         <span class="list-edge" />
         {shades.map((shade) => (
           <ShadeBar

@@ -1,48 +1,16 @@
 /**
  * Shows a picture on a canvas at the device pixel ratio, painted by the same painter as
- * the capture, and attaches it to a capture handle while it is on screen. Text waits for
- * its face: until the face is loaded the canvas shows the picture without that text.
+ * the capture. Text waits for its face: until the face is loaded the canvas shows the
+ * picture without that text.
  */
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { useRerender } from "../state/bindings";
-import type { TextMeasurer } from "../vertical/measurer";
-import type { CaptureHandle, RepaintBoundary } from "./CaptureHandle";
 import { devicePixels, familiesOf, type Picture, paintPicture } from "./picturePainter";
-import { canvasMeasurer } from "./web/canvasMeasurer";
+import { pictureMeasurer } from "./web/canvasMeasurer";
 import { webFontLoader } from "./web/fontLoading";
-
-let measurer: TextMeasurer | undefined;
-
-/** The browser's measurer, made on first use. */
-export function pictureMeasurer(): TextMeasurer {
-  measurer ??= canvasMeasurer();
-  return measurer;
-}
-
-/** The area as a repaint boundary: loads its faces, then paints at any ratio. */
-export function pictureBoundary(picture: Picture): RepaintBoundary {
-  return {
-    width: picture.width,
-    height: picture.height,
-    async ready() {
-      const families = familiesOf(picture);
-      const loaded = await Promise.all(families.map((family) => webFontLoader.load(family)));
-      // A picture without its text is not the picture: refuse it rather than save it.
-      const missing = families.filter((_, i) => !loaded[i]);
-      if (missing.length > 0) throw new Error(`font ${missing.join(", ")} could not be loaded`);
-    },
-    paint(ctx, ratio) {
-      paintPicture(ctx, picture, ratio, {
-        measurer: pictureMeasurer(),
-        isLoaded: webFontLoader.isLoaded,
-      });
-    },
-  };
-}
 
 export interface PictureCanvasProps {
   readonly picture: Picture;
-  readonly handle?: CaptureHandle | undefined;
   readonly label?: string;
 }
 
@@ -68,7 +36,7 @@ function backingFor(previous: Backing | null, width: number, height: number, rat
   return { width: grow(previous.width, width), height: grow(previous.height, height), ratio };
 }
 
-export function PictureCanvas({ picture, handle, label }: PictureCanvasProps) {
+export function PictureCanvas({ picture, label }: PictureCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const backing = useRef<Backing | null>(null);
   const rerender = useRerender();
@@ -77,14 +45,17 @@ export function PictureCanvas({ picture, handle, label }: PictureCanvasProps) {
   const height = devicePixels(picture.height, ratio);
   backing.current = backingFor(backing.current, width, height, ratio);
   const { width: canvasWidth, height: canvasHeight } = backing.current;
-  const boundary = pictureBoundary(picture);
   const missing = familiesOf(picture).filter((family) => !webFontLoader.isLoaded(family));
 
   useLayoutEffect(() => {
     const ctx = canvas.current?.getContext("2d");
-    if (ctx) boundary.paint(ctx, ratio);
+    if (ctx) {
+      paintPicture(ctx, picture, ratio, {
+        measurer: pictureMeasurer(),
+        isLoaded: webFontLoader.isLoaded,
+      });
+    }
   });
-  useLayoutEffect(() => handle?.attach(boundary), [handle, boundary]);
   const missingKey = missing.join(",");
   useLayoutEffect(() => {
     if (missing.length === 0) return;

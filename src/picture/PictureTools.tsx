@@ -1,6 +1,7 @@
 /**
- * The tool row of the picture screens: icon buttons spaced evenly in a white row of 60 at
- * the bottom, each with its vertical tooltip. The composer adds a fourth tool to these.
+ * The tool row of the picture screens: icon buttons spaced evenly in a row of 60 at the
+ * bottom (white, or a dark surface in the dark theme), each with its vertical tooltip. The
+ * composer adds a fourth tool to these.
  */
 import { mdiFormatColorFill, mdiFormatText, mdiPaletteOutline } from "@mdi/js";
 import type { ComponentChildren } from "preact";

@@ -3,7 +3,7 @@
  * indigo while the shadow is on and black while it is off, with a soft shadow of its
  * own colour at opacity 0.7.
  */
-import { cssColor } from "../app/theme";
+import { cssColor, inkColor } from "../app/theme";
 import { find } from "../state";
 import { useController } from "../state/bindings";
 import { TextStyleController } from "../style/TextStyleController";
@@ -29,7 +29,7 @@ export function ShadowTool() {
         class="shadow-face"
         aria-hidden="true"
         style={{
-          color: cssColor(color),
+          color: inkColor(color),
           textShadow: `2px 2px 3px ${cssColor(shadowOfFace(color))}`,
         }}
       >

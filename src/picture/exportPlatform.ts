@@ -2,7 +2,7 @@
  * What export needs from the phone, as small services: the browser's adapters live in
  * picture/web; tests pass their own.
  */
-import type { RepaintBoundary } from "./CaptureHandle";
+import type { Picture } from "./picturePainter";
 
 /** Which branch of the save flow applies. */
 export type OsKind = "ios" | "android";
@@ -34,8 +34,8 @@ export interface ShareSheet {
 export interface ExportPlatform {
   readonly os: OsKind;
   devicePixelRatio(): number;
-  /** Renders the area at `ratio` and encodes it as PNG; null when encoding fails. */
-  renderPng(boundary: RepaintBoundary, ratio: number): Promise<Uint8Array | null>;
+  /** Paints the picture at `ratio` and encodes it as PNG; rejects, saying why, when it cannot. */
+  renderPng(picture: Picture, ratio: number): Promise<Uint8Array>;
   readonly gallery: GallerySaver;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly shareSheet: ShareSheet;

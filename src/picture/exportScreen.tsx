@@ -2,7 +2,8 @@
  * The export screen: the resizable text box over the picture it saves or shares, the tool
  * row, and the picture it paints (the same for screen and PNG).
  */
-import { useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useScreenSize } from "../app/screen";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import { StyleController } from "../style/StyleController";
@@ -11,12 +12,16 @@ import { TextStyleController } from "../style/TextStyleController";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
 import { BOX_PADDING, boxContentSize, watermarkLayer } from "./boxLayers";
 import { CaptureHandle } from "./CaptureHandle";
+import { exportSaveRatio } from "./captureResolution";
 import { DragToResizBox } from "./DragToResizBox";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
 import type { Picture } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
+import { savedPicture } from "./savedPicture";
+import { useBoxFit } from "./useBoxFit";
+import { useElementSize } from "./useElementSize";
 import { browserTextScaleFactor } from "./web/textScale";
 import "./picture.css";
 
@@ -55,6 +60,7 @@ export function exportPicture(input: ExportPictureInput): Picture {
 
 /** The export screen; SharePage is the system's established name, kept on purpose. */
 export function SharePage({ text }: { text: string }) {
+  const { wide } = useScreenSize();
   const styles = useController(find(StyleController));
   const textStyles = useController(find(TextStyleController));
   const boxWidth = useObservable(styles.boxWidth);
@@ -62,6 +68,11 @@ export function SharePage({ text }: { text: string }) {
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
   // The tool row depends on nothing a drag changes: the same element is not built again.
   const tools = useMemo(() => <PictureTools />, []);
+  const body = useRef<HTMLElement>(null);
+  const space = useElementSize(body);
+  // A box that would reach past the space above the tools (a phone turned on its side)
+  // is shrunk when the screen opens or turns, so its handle stays under the finger.
+  useBoxFit(space, styles);
   const handle = new CaptureHandle();
   const picture = exportPicture({
     text,
@@ -70,14 +81,17 @@ export function SharePage({ text }: { text: string }) {
     ...boxContentSize(boxWidth, boxHeight),
     textScaleFactor,
   });
+  // Save and Share find the picture while it is on screen, and save it at least at twice
+  // the box's size, whatever the screen's density.
+  useLayoutEffect(() => handle.attach(savedPicture(picture, exportSaveRatio)));
   return (
-    <div class="share-page">
+    <div class={wide ? "share-page wide" : "share-page"}>
       <header class="app-bar">
         <BackAction />
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         <SaveAndShareActions handle={handle} />
       </header>
-      <main class="share-body">
+      <main class="share-body" ref={body}>
         <DragToResizBox
           width={boxWidth}
           height={boxHeight}
@@ -90,7 +104,7 @@ export function SharePage({ text }: { text: string }) {
           }}
         >
           <div class="share-box-content">
-            <PictureCanvas picture={picture} handle={handle} label="Picture" />
+            <PictureCanvas picture={picture} label="Picture" />
           </div>
         </DragToResizBox>
       </main>

@@ -2,6 +2,7 @@
  * The picture screens (export, composer, crop, pickers, capture) as one chunk that the editor
  * loads on first use, so that the first screen's JavaScript stays small.
  */
+import { showSnackbar } from "../app/snackbar";
 import { register } from "../state";
 import { ImageUtil } from "./ImageUtil";
 import { webExportPlatform } from "./web/webExportPlatform";
@@ -14,5 +15,5 @@ export { startPictureAction } from "./PictureAction";
  * them; called once, when the chunk has loaded.
  */
 export function registerPictureServices(): void {
-  register(new ImageUtil(webExportPlatform()));
+  register(new ImageUtil(webExportPlatform(showSnackbar)));
 }

@@ -214,8 +214,9 @@ function paintTextBox(
   const inner = innerRect(layer);
   const fontSize = fittedFontSize(layer, paint.measurer);
   const painter = laidOutText(layer, fontSize, inner.height, paint.measurer);
-  // The label takes the text's size within the room it has, centred; text that
-  // overflows even at the smallest size is cut at the label's edges.
+  // The label takes the text's size within the room it has, centred. Text that
+  // overflows even at the smallest size is cut at the box's edges, not the label's: the
+  // shadow reaches past the glyphs (above a column's first one too) into the padding.
   const width = Math.min(painter.width, inner.width);
   const height = Math.min(painter.height, inner.height);
   const centred = layer.align !== "start";
@@ -223,7 +224,7 @@ function paintTextBox(
   const top = centred ? inner.top + (inner.height - height) / 2 : inner.top;
   ctx.save();
   ctx.beginPath();
-  ctx.rect(left, top, width, height);
+  ctx.rect(rect.left, rect.top, rect.width, rect.height);
   ctx.clip();
   paintParagraph(ctx, painter.laidOutParagraph, left, top, ratio);
   ctx.restore();

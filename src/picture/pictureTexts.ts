@@ -31,3 +31,9 @@ export const WATERMARK = { fontSize: 14.0, right: 8.0, bottom: 8.0 } as const;
 export function watermarkText(): string {
   return [...DISPLAY_NAME][0] ?? "";
 }
+
+/** The notice when Share cannot open a share sheet and saves the picture instead. */
+export const SHARE_SAVED_INSTEAD = {
+  title: "Sharing is not available",
+  message: "This browser cannot share pictures, so the picture was saved instead.",
+} as const;

@@ -12,6 +12,8 @@ import { SharedBitmap } from "./SharedBitmap";
 import { decodePhotoAt, readImageSize } from "./web/photoBitmap";
 
 export interface FittedPhoto {
+  /** The cropped photo's upright size in pixels; null until read. */
+  readonly natural: PixelSize | null;
   /** The photo's box in logical pixels; null until its size and the space are known. */
   readonly box: PixelSize | null;
   /** The pixels to draw in that box; null until decoded. */
@@ -55,5 +57,5 @@ export function useFittedPhoto(file: Blob, space: PixelSize | null, ratio: numbe
     };
   }, [file, pixelWidth, pixelHeight]);
 
-  return { box, photo: photo && !photo.closed ? photo : null };
+  return { natural, box, photo: photo && !photo.closed ? photo : null };
 }

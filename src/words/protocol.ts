@@ -21,6 +21,16 @@ export interface WordDbProtocol {
     fields: { queries: { sql: string; args: string[] }[] };
     result: (string | { error: string })[];
   };
+  /**
+   * Opens the user's learned words database (in the OPFS pool, or in memory for the
+   * session where OPFS is missing) and gives every row in it.
+   */
+  learnedOpen: {
+    fields: object;
+    result: { rows: Record<string, unknown>[]; kept: "opfs" | "memory" };
+  };
+  learn: { fields: { latin: string; word: string; at: number }; result: true };
+  forget: { fields: { latin: string; word: string }; result: true };
 }
 
 export type WordDbOp = keyof WordDbProtocol;

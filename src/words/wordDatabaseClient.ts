@@ -4,6 +4,7 @@
  * later request is refused, so lookups fail and typing goes on with the converter alone.
  */
 
+import type { LearnedWordsPlatform } from "./learnedWords";
 import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
 import type { WordDatabase, WordDatabasePlatform, WordRow } from "./SqliteHelper";
 
@@ -120,6 +121,19 @@ export class WordDatabaseClient {
             });
           },
         };
+      },
+    };
+  }
+
+  /** The learned words' store over this worker: the user's own database beside the list. */
+  learnedPlatform(): LearnedWordsPlatform {
+    return {
+      open: async () => (await this.request({ op: "learnedOpen" })).rows,
+      learn: async (latin, word, at) => {
+        await this.request({ op: "learn", latin, word, at });
+      },
+      forget: async (latin, word) => {
+        await this.request({ op: "forget", latin, word });
       },
     };
   }

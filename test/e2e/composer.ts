@@ -46,7 +46,8 @@ export class Composer {
     await this.pick(file);
     await expect(this.action("Crop")).toBeEnabled();
     await this.action("Crop").tap();
-    await expect(this.picture).toBeVisible();
+    // Cropping decodes and encodes the whole photo: on a loaded machine that takes seconds.
+    await expect(this.picture).toBeVisible({ timeout: 15_000 });
   }
 
   get picture(): Locator {

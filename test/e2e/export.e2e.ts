@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
+import { SHARE_SAVED_INSTEAD } from "../../src/picture/pictureTexts";
 import { ExportScreen, pngSize } from "./exportScreen";
 
 test("Save downloads the box as a 690 × 780 PNG that is the on-screen canvas, transparent behind black text", async ({
@@ -135,22 +136,9 @@ test("Export drops the pending Latin buffer and back returns to the editor with 
   expect(await screen.keys.text()).toBe(before);
 });
 
-test("in landscape the box taller than the screen scrolls, so its handle is reached and works", async ({
+test("without file sharing, Share says so and saves the picture under Save's name", async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 640, height: 360 });
-  const screen = new ExportScreen(page);
-  await screen.open("nom");
-  const handle = screen.button("Resize");
-  await handle.scrollIntoViewIfNeeded();
-  const tools = await page.locator(".picture-tools").boundingBox();
-  const box = await handle.boundingBox();
-  expect(box!.y + box!.height).toBeLessThanOrEqual(tools!.y + 0.5);
-  await screen.dragHandle(20, 0);
-  expect(pngSize(await screen.save())).toEqual({ width: 250 * 3, height: 260 * 3 });
-});
-
-test("without file sharing, Share downloads tavrelo.png instead", async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "canShare", { configurable: true, value: () => false });
   });
@@ -159,8 +147,12 @@ test("without file sharing, Share downloads tavrelo.png instead", async ({ page 
   const download = page.waitForEvent("download");
   await screen.button("Share").click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe("tavrelo.png");
+  expect(file.suggestedFilename()).toMatch(/^bichig-\d{8}-\d{6}\.png$/);
   expect(pngSize(await readFile(await file.path()))).toEqual({ width: 690, height: 780 });
+  await expect(page.getByRole("status")).toContainText(SHARE_SAVED_INSTEAD.title);
+  const saved = page.waitForEvent("download");
+  await screen.button("Save").click();
+  expect((await saved).suggestedFilename()).toMatch(/^bichig-\d{8}-\d{6}\.png$/);
 });
 
 test.describe("on iOS", () => {

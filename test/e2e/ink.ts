@@ -1,7 +1,8 @@
 /**
  * Where a screenshot has ink: the page is photographed and decoded by the browser itself,
- * and a device pixel counts as ink when it is darker than the background by more than
- * `threshold` (0 to 255) in its darkest channel.
+ * and a device pixel counts as ink when it differs from the background (white unless
+ * given) by more than `threshold` (0 to 255) in some channel: darker on a light surface,
+ * lighter on a dark one.
  */
 import type { Page } from "@playwright/test";
 
@@ -57,11 +58,21 @@ export class InkMask {
   }
 }
 
+/** A background colour as its red, green and blue channels, 0 to 255. */
+export type Rgb = readonly [number, number, number];
+
+const WHITE: Rgb = [255, 255, 255];
+
 /** Photographs `clip` (logical pixels of the page) and finds its ink. */
-export async function inkMask(page: Page, clip: Rect, threshold = 40): Promise<InkMask> {
+export async function inkMask(
+  page: Page,
+  clip: Rect,
+  threshold = 40,
+  background: Rgb = WHITE,
+): Promise<InkMask> {
   const png = await page.screenshot({ clip, animations: "disabled", caret: "hide" });
   const { width, height, ink } = await page.evaluate(
-    async ({ base64, threshold }) => {
+    async ({ base64, threshold, background }) => {
       // Decoded from bytes rather than fetched from a data URL, which the page's content
       // policy refuses.
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -73,12 +84,16 @@ export async function inkMask(page: Page, clip: Rect, threshold = 40): Promise<I
       const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
       let bits = "";
       for (let i = 0; i < data.length; i += 4) {
-        const darkest = Math.min(data[i]!, data[i + 1]!, data[i + 2]!);
-        bits += 255 - darkest > threshold ? "1" : "0";
+        const apart = Math.max(
+          Math.abs(data[i]! - background[0]),
+          Math.abs(data[i + 1]! - background[1]),
+          Math.abs(data[i + 2]! - background[2]),
+        );
+        bits += apart > threshold ? "1" : "0";
       }
       return { width: bitmap.width, height: bitmap.height, ink: bits };
     },
-    { base64: png.toString("base64"), threshold },
+    { base64: png.toString("base64"), threshold, background },
   );
   const mask = Uint8Array.from(ink, (c) => (c === "1" ? 1 : 0));
   return new InkMask(width, height, width / clip.width, mask);

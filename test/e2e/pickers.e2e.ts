@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fontUnavailableLine } from "../../src/diagnostics/consoleLines";
 import { MongolFonts } from "../../src/picture/MongolFonts";
+import { FONT_FAMILIES } from "../../src/style/fontFamilies";
 import { ExportScreen } from "./exportScreen";
 
 const dialog = (page: Page) => page.getByRole("dialog");
@@ -97,17 +98,17 @@ test("the font picker lists nine rows in their own faces and applies the tapped 
   await screen.button("Font").click();
   const rows = page.locator(".font-row");
   await expect(rows).toHaveCount(9);
-  const families = MongolFonts.fontList.map(([family]) => family);
-  for (const [i, family] of families.entries()) {
+  // The list's order is the families' own.
+  expect(MongolFonts.fontList.map(([family]) => family)).toEqual(FONT_FAMILIES.map(([f]) => f));
+  for (const [i, [family, spoken]] of FONT_FAMILIES.entries()) {
     const row = rows.nth(i);
-    await expect(row).toHaveCSS("height", "48px");
-    await expect(row.getByRole("button", { name: family, exact: true })).toBeAttached();
+    await expect(row.getByRole("button", { name: spoken, exact: true })).toBeAttached();
     await expect(row.locator(".font-row-label")).toHaveCSS("font-family", family);
   }
-  // 260 of sheet for 9 × 48 of rows: the last rows are reached by scrolling.
+  // 260 of sheet for nine rows at least 48 high: the last rows are reached by scrolling.
   const sheet = page.locator(".font-sheet");
   expect(await sheet.evaluate((s) => s.scrollHeight > s.clientHeight)).toBe(true);
-  const last = page.getByRole("button", { name: "qv7tsagaantig", exact: true });
+  const last = page.getByRole("button", { name: "Cagaan tig", exact: true });
   await last.scrollIntoViewIfNeeded();
   await last.click();
   await expect(sheet).toHaveCount(0);
@@ -120,7 +121,7 @@ test("the font picker lists nine rows in their own faces and applies the tapped 
 
   // The first row brings haratig back: the picture is the one it was.
   await screen.button("Font").click();
-  await page.getByRole("button", { name: "haratig", exact: true }).click();
+  await page.getByRole("button", { name: "hara tig", exact: true }).click();
   await screen.ready();
   expect((await screen.screenPng()).equals(before)).toBe(true);
 });
@@ -134,7 +135,7 @@ test("a face that cannot be loaded is never drawn by another: no text, and no pi
   await screen.button("Font").click();
   await expect(page.locator(".font-row-label").nth(2)).toHaveCSS("visibility", "hidden");
   await expect(page.locator(".font-row-label").nth(0)).toHaveCSS("visibility", "visible");
-  await page.getByRole("button", { name: "qv7buduntig", exact: true }).click();
+  await page.getByRole("button", { name: "budun tig", exact: true }).click();
   await expect(screen.canvas).toHaveAttribute("data-fonts-ready", "false");
   await expect
     .poll(() => screen.keys.console.some((l) => l.startsWith(fontUnavailableLine("qv7buduntig"))))

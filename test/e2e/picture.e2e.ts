@@ -27,9 +27,13 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
     await expect(c.action(name)).toBeVisible();
   }
 
+  // The first-start box of 250 × 280 is shrunk to fit inside the photo, 16 from its edges.
   const before = await c.box(c.textBox);
   expect([before.x - picture.x, before.y - picture.y, before.width, before.height]).toEqual([
-    16, 16, 250, 280,
+    16,
+    16,
+    250,
+    240 - 2 * 16,
   ]);
   c.keys.console.length = 0;
   await c.drag(
@@ -57,7 +61,7 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
     { x: handle.x + 10 - 50, y: handle.y + 10 - 80 },
   );
   const resized = await c.box(c.textBox);
-  expect([resized.width, resized.height]).toEqual([200, 200]);
+  expect([resized.width, resized.height]).toEqual([200, 128]);
 
   const png = await c.saveAfterDone();
   const compared = await c.compareWithScreen(png);

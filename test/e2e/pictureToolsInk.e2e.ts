@@ -2,17 +2,24 @@ import { expect, type Page, test } from "@playwright/test";
 import { Composer } from "./composer";
 import { ExportScreen } from "./exportScreen";
 import { photo } from "./imageFiles";
-import { inkMask } from "./ink";
+import { inkMask, type Rgb } from "./ink";
 
 const TOOLS = ["Font", "Text colour", "Background colour"];
 
-/** Device pixels of ink on each named tool button, photographed on its white row. */
+/** Device pixels of ink on each named tool button, photographed on its row's surface. */
 async function toolInk(page: Page, names: readonly string[]): Promise<Record<string, number>> {
   const out: Record<string, number> = {};
+  const row: Rgb = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll(".picture-tools")];
+    const shown = rows.find((r) => (r as HTMLElement).checkVisibility()) ?? rows[0]!;
+    const [r, g, b] = getComputedStyle(shown).backgroundColor.match(/\d+/g)!.map(Number);
+    return [r!, g!, b!] as const;
+  });
   for (const name of names) {
     const box = await page.getByRole("button", { name, exact: true }).boundingBox();
     if (!box) throw new Error(`no tool "${name}"`);
-    out[name] = (await inkMask(page, box)).pixels({ ...box, x: 0, y: 0 }).length;
+    const mask = await inkMask(page, box, 40, row);
+    out[name] = mask.pixels({ ...box, x: 0, y: 0 }).length;
   }
   return out;
 }
@@ -21,7 +28,7 @@ for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`${colorScheme} colour scheme`, () => {
     test.use({ colorScheme });
 
-    test("the picture tools show their icons on the white tool row", async ({ page }) => {
+    test("the picture tools show their icons on their tool row", async ({ page }) => {
       const screen = new ExportScreen(page);
       await screen.open("bi");
       for (const [name, ink] of Object.entries(await toolInk(page, TOOLS)))

@@ -1,10 +1,11 @@
 /**
  * The light and the dark theme: every label the editor shows (app bar, keys and their hints,
- * strip entries and numbers, tools, the Delete all dialog) meets 4.5:1 against the surface
- * it stands on, icons 3:1; in the dark theme those surfaces are dark and a key's pressed
- * shade is still seen.
+ * strip entries and numbers, tools, the Delete all dialog, the picture tools and the font
+ * picker) meets 4.5:1 against the surface it stands on, icons 3:1; in the dark theme those
+ * surfaces are dark and a key's pressed shade is still seen.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { ExportScreen } from "./exportScreen";
 import { Keys } from "./keys";
 
 interface Measured {
@@ -125,6 +126,20 @@ for (const colorScheme of ["light", "dark"] as const) {
       expectReadable(dialog, colorScheme === "dark" ? 4.5 : 3);
       if (colorScheme === "dark") {
         for (const m of dialog) expect(m.surface, m.what).toBeLessThan(0.05);
+      }
+    });
+
+    test("the export screen's tool row and font picker read against their surfaces", async ({
+      page,
+    }) => {
+      await new ExportScreen(page).open("bi");
+      const tools = await measure(page, { "picture tool": ".picture-tools svg" });
+      expectReadable(tools, 3);
+      await page.getByRole("button", { name: "Font", exact: true }).tap();
+      const names = await measure(page, { "font name": ".font-row-label" });
+      expectReadable(names, 4.5);
+      if (colorScheme === "dark") {
+        for (const m of [...tools, ...names]) expect(m.surface, m.what).toBeLessThan(0.05);
       }
     });
 

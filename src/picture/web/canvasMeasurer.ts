@@ -85,3 +85,11 @@ export function canvasMeasurer(): TextMeasurer {
     },
   };
 }
+
+let sharedMeasurer: TextMeasurer | undefined;
+
+/** The one measurer the picture screens and their captures share, made on first use. */
+export function pictureMeasurer(): TextMeasurer {
+  sharedMeasurer ??= canvasMeasurer();
+  return sharedMeasurer;
+}

@@ -4,12 +4,13 @@
  * picture as a download, which lands in the gallery's downloads; on iOS a download lands
  * in Files, so the picture goes to the share sheet, whose "Save Image" puts it in Photos.
  */
-import { showSnackbar } from "../../app/snackbar";
-import type { RepaintBoundary } from "../CaptureHandle";
 import type { ExportPlatform, GallerySaver, OsKind } from "../exportPlatform";
-import { devicePixels } from "../picturePainter";
+import { SHARE_SAVED_INSTEAD } from "../pictureTexts";
+import { type PngTools, pictureToPng } from "../pictureToPng";
+import { pictureMeasurer } from "./canvasMeasurer";
 import { downloadFile } from "./download";
-import { shareOrDownload, webShareSheet } from "./shareSheet";
+import { webFontLoader } from "./fontLoading";
+import { type ShareFallback, shareOr, webShareSheet } from "./shareSheet";
 import { webTemporaryDirectory } from "./temporaryDirectory";
 
 export function detectOs(): OsKind {
@@ -18,11 +19,16 @@ export function detectOs(): OsKind {
   return /iPhone|iPad|iPod/.test(ua) || iPadAsMac ? "ios" : "android";
 }
 
-function pictureName(): string {
-  const d = new Date();
+/** The name a saved picture gets: the app's and the moment's, so saves never collide. */
+export function pictureName(at = new Date()): string {
   const two = (n: number) => String(n).padStart(2, "0");
-  return `bichig-${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}-${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}.png`;
+  return `bichig-${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}-${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}.png`;
 }
+
+/** Downloads each file under the name Save gives pictures. */
+const downloadAsSaved: ShareFallback = async (files) => {
+  for (const f of files) downloadFile(new Uint8Array(await f.arrayBuffer()), pictureName(), f.type);
+};
 
 const downloadGallery: GallerySaver = {
   async save(png) {
@@ -37,7 +43,7 @@ const shareSheetGallery: GallerySaver = {
       type: "image/png",
     });
     try {
-      await shareOrDownload([file], "");
+      await shareOr([file], "", downloadAsSaved);
       return true;
     } catch {
       return false;
@@ -45,30 +51,52 @@ const shareSheetGallery: GallerySaver = {
   },
 };
 
-/** Paints the area into a fresh canvas of its size times `ratio` and encodes it. */
-export async function renderPng(
-  boundary: RepaintBoundary,
-  ratio: number,
-): Promise<Uint8Array | null> {
-  const canvas = document.createElement("canvas");
-  canvas.width = devicePixels(boundary.width, ratio);
-  canvas.height = devicePixels(boundary.height, ratio);
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  boundary.paint(ctx, ratio);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-}
+/** The browser's canvas, faces and measurer, for turning pictures into PNGs. */
+export const webPngTools: PngTools = {
+  createCanvas(width, height) {
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    return {
+      context: canvas.getContext("2d"),
+      encode: () =>
+        new Promise<Blob | null>((resolve) =>
+          canvas.toBlob((blob) => {
+            // The pixels go at once rather than with the next collection: a full-resolution
+            // picture's canvas is tens of megabytes, and Safari caps all canvases together.
+            canvas.width = 0;
+            canvas.height = 0;
+            resolve(blob);
+          }, "image/png"),
+        ),
+    };
+  },
+  loadFont: (family) => webFontLoader.load(family),
+  isLoaded: (family) => webFontLoader.isLoaded(family),
+  get measurer() {
+    return pictureMeasurer();
+  },
+};
 
-export function webExportPlatform(): ExportPlatform {
+/** Export through the browser; `showNotice` is the app's transient notice. */
+export function webExportPlatform(
+  showNotice: (title: string, message: string) => void,
+): ExportPlatform {
   const os = detectOs();
+  const saveInstead: ShareFallback = async (files) => {
+    showNotice(SHARE_SAVED_INSTEAD.title, SHARE_SAVED_INSTEAD.message);
+    await downloadAsSaved(files);
+  };
   return {
     os,
     devicePixelRatio: () => window.devicePixelRatio || 1,
-    renderPng,
+    async renderPng(picture, ratio) {
+      const blob = await pictureToPng(picture, ratio, webPngTools);
+      return new Uint8Array(await blob.arrayBuffer());
+    },
     gallery: os === "ios" ? shareSheetGallery : downloadGallery,
     temporaryDirectory: webTemporaryDirectory,
-    shareSheet: webShareSheet((path) => webTemporaryDirectory.read(path)),
-    showNotice: (title, message) => showSnackbar(title, message),
+    shareSheet: webShareSheet((path) => webTemporaryDirectory.read(path), saveInstead),
+    showNotice,
   };
 }

@@ -18,6 +18,8 @@ import type {
   WordDbResponse,
   WordDbResults,
 } from "../protocol";
+import { openLearned } from "./learnedDatabase";
+import { forget, learn } from "./learnedStore";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
@@ -29,6 +31,7 @@ let pool: SAHPoolUtil | null = null;
 let memoryImage: Uint8Array | undefined;
 let db: Database | undefined;
 let started: Promise<WordDbResults["start"]> | undefined;
+let learned: Database | undefined;
 
 function engine(): Sqlite3Static {
   if (sqlite3 === undefined) throw new Error("the word database worker has not started");
@@ -191,7 +194,29 @@ const handlers: WordDbHandlers = {
       }
     });
   },
+  learnedOpen: async () => {
+    await afterStart();
+    const opened = await openLearned(engine(), pool);
+    learned?.close();
+    learned = opened.db;
+    return { rows: opened.rows, kept: opened.kept };
+  },
+  learn: async ({ latin, word, at }): Promise<true> => {
+    await afterStart();
+    learn(learnedDb(), latin, word, at);
+    return true;
+  },
+  forget: async ({ latin, word }): Promise<true> => {
+    await afterStart();
+    forget(learnedDb(), latin, word);
+    return true;
+  },
 };
+
+function learnedDb(): Database {
+  if (learned === undefined) throw new Error("the learned words database is not open");
+  return learned;
+}
 
 async function handle<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {
   const handler: WordDbHandlers[K] = handlers[request.op];

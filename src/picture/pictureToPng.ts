@@ -1,0 +1,45 @@
+/**
+ * Turns a picture into a PNG: loads the faces its text needs, paints it at `ratio` into
+ * a canvas of its pixel size and encodes that. Both screens' Save and Share go through
+ * here; the canvas, the font loading and the measurer are handed in, so it runs with the
+ * browser's or with a test's.
+ */
+import type { TextMeasurer } from "../vertical/measurer";
+import { devicePixels, familiesOf, type Picture, paintPicture } from "./picturePainter";
+
+/** A canvas to paint into, and its encoding as PNG (null when the browser refuses). */
+export interface PngCanvas {
+  readonly context: CanvasRenderingContext2D | null;
+  encode(): Promise<Blob | null>;
+}
+
+export interface PngTools {
+  createCanvas(width: number, height: number): PngCanvas;
+  /** Resolves true once the family's face is loaded, false when it cannot be. */
+  loadFont(family: string): Promise<boolean>;
+  isLoaded(family: string): boolean;
+  readonly measurer: TextMeasurer;
+}
+
+/** The picture as a PNG at `ratio`; rejects, saying why, when it cannot be made whole. */
+export async function pictureToPng(
+  picture: Picture,
+  ratio: number,
+  tools: PngTools,
+): Promise<Blob> {
+  const families = familiesOf(picture);
+  const loaded = await Promise.all(families.map((family) => tools.loadFont(family)));
+  // A picture without its text is not the picture: refuse it rather than save it.
+  const missing = families.filter((_, i) => !loaded[i]);
+  if (missing.length > 0) throw new Error(`font ${missing.join(", ")} could not be loaded`);
+  const canvas = tools.createCanvas(
+    devicePixels(picture.width, ratio),
+    devicePixels(picture.height, ratio),
+  );
+  const ctx = canvas.context;
+  if (!ctx) throw new Error("the picture could not be drawn: the browser gave no canvas");
+  paintPicture(ctx, picture, ratio, { measurer: tools.measurer, isLoaded: tools.isLoaded });
+  const blob = await canvas.encode();
+  if (!blob) throw new Error("the picture could not be encoded as PNG");
+  return blob;
+}

@@ -1,0 +1,168 @@
+/**
+ * Learned words in the browser: a word committed once comes back first in a new page, a
+ * long press forgets it, and a learned words database that cannot be read leaves typing
+ * and the strip as they are without it.
+ */
+import { expect, type Page, test } from "@playwright/test";
+import { learnedFailedLine, learnedLine } from "../../src/diagnostics/consoleLines";
+import { Keys } from "./keys";
+import { Strip, watchWordDatabase } from "./strip";
+
+/** A name no word list holds, typed letter by letter. */
+const NAME = ["t", "e", "l", "m", "u", "n"];
+
+/** Opens the app with the word database open, for typing. */
+async function openApp(page: Page) {
+  const open = watchWordDatabase(page);
+  await page.goto("./");
+  await open();
+  return { keys: new Keys(page), strip: new Strip(page) };
+}
+
+/** Types the name, commits it with a tap on its first candidate and gives its glyph word. */
+async function writeName(page: Page): Promise<string> {
+  const { keys, strip } = await openApp(page);
+  await keys.tap(...NAME);
+  await expect(strip.latinLabel()).toHaveText(NAME.join(""));
+  const name = (await strip.texts())[0]!;
+  await strip.entry(1).tap();
+  await expect.poll(() => keys.text()).toBe(`${name} `);
+  // Stored before the page goes.
+  await expect.poll(() => keys.console.includes(learnedLine(NAME.join("")))).toBe(true);
+  return name;
+}
+
+/** Holds a finger on an element until `until` is visible, then lifts it. */
+async function longPress(
+  keys: Keys,
+  target: { boundingBox(): Promise<unknown> },
+  until: () => Promise<void>,
+) {
+  const box = (await target.boundingBox()) as {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  };
+  const finger = { id: 1, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await keys.down([finger]);
+  await until();
+  await keys.up([finger]);
+}
+
+test("a name committed once comes back first after its first two letters in a new page; a long press forgets it", async ({
+  context,
+  page,
+}) => {
+  const name = await writeName(page);
+  await page.close();
+
+  const second = await context.newPage();
+  const { keys, strip } = await openApp(second);
+  // The text written in the first page is back; the long presses below add nothing to it.
+  const text = await keys.text();
+  await keys.tap("t", "e");
+  await expect(strip.entry(1).locator(".cand-text")).toHaveText(name);
+  await expect(strip.entry(1)).toHaveAttribute("data-learned", "");
+  await expect(strip.entry(2)).not.toHaveAttribute("data-learned");
+
+  // Cancel keeps it.
+  const dialog = second.getByRole("dialog", { name: "Forget a learned word" });
+  await longPress(keys, strip.entry(1), () => expect(dialog).toBeVisible());
+  await dialog.getByRole("button", { name: "Cancel" }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(strip.entry(1).locator(".cand-text")).toHaveText(name);
+  // The long press was no tap: nothing went into the text.
+  expect(await keys.text()).toBe(text);
+
+  await longPress(keys, strip.entry(1), () => expect(dialog).toBeVisible());
+  await expect(dialog).toContainText(name);
+  await dialog.getByRole("button", { name: "Forget" }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(strip.entry(1).locator(".cand-text")).not.toHaveText(name);
+  expect(await strip.texts()).not.toContain(name);
+  expect(await keys.text()).toBe(text);
+  // The buffer is still being typed.
+  await expect(strip.latinLabel()).toHaveText("te");
+  await second.close();
+
+  const third = await context.newPage();
+  const after = await openApp(third);
+  // The word being typed came back with the text; it goes on from "te".
+  await expect(after.strip.latinLabel()).toHaveText("te");
+  await after.keys.tap("l");
+  await expect(after.strip.latinLabel()).toHaveText("tel");
+  await expect(after.strip.entries.first()).toBeVisible();
+  expect(await after.strip.texts()).not.toContain(name);
+});
+
+test("Delete all keeps the learned words", async ({ context, page }) => {
+  const name = await writeName(page);
+  await page.getByRole("button", { name: "Delete all" }).tap();
+  await page
+    .getByRole("dialog", { name: "Delete all" })
+    .getByRole("button", { name: "Delete" })
+    .tap();
+  await page.close();
+  const next = await context.newPage();
+  const { keys, strip } = await openApp(next);
+  expect(await keys.text()).toBe("");
+  await keys.tap("t", "e");
+  await expect(strip.entry(1).locator(".cand-text")).toHaveText(name);
+});
+
+test("a learned words database that cannot be read leaves typing and the strip working", async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  await writeName(page);
+  await page.close();
+
+  // With no page of the app open, the pool's files are free: the learned words' file gets
+  // bytes that are no database where its data begins (after the pool's 4096-byte header).
+  const outside = await context.newPage();
+  await outside.goto(new URL("icons/icon-192.png", baseURL).href);
+  const damaged = await outside.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle(".bichig-words");
+    const opaque = await pool.getDirectoryHandle(".opaque");
+    let count = 0;
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+    ).values()) {
+      const head = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
+      const path = new TextDecoder().decode(head.slice(0, head.indexOf(0)));
+      if (path !== "/bichig-learned.db") continue;
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.write({
+        type: "write",
+        position: 4096,
+        data: new Uint8Array(4096).fill(0x5a),
+      });
+      await writable.close();
+      count++;
+    }
+    return count;
+  });
+  expect(damaged).toBe(1);
+  await outside.close();
+
+  const next = await context.newPage();
+  const failed: string[] = [];
+  next.on("worker", (w) => w.on("console", (m) => failed.push(m.text())));
+  next.on("console", (m) => failed.push(m.text()));
+  const { keys, strip } = await openApp(next);
+  const words = (await keys.text()).split(" ").length;
+  await expect.poll(() => failed.some((line) => line.startsWith(learnedFailedLine()))).toBe(true);
+  await keys.tap("t", "e");
+  await expect(strip.latinLabel()).toHaveText("te");
+  await expect(strip.entries.first()).toBeVisible();
+  expect(await strip.root.locator("[data-learned]").count()).toBe(0);
+  await strip.entry(1).tap();
+  await expect.poll(async () => (await keys.text()).split(" ")).toHaveLength(words + 1);
+  await keys.tap("b", "a");
+  await expect(strip.latinLabel()).toHaveText("ba");
+  await strip.entry(1).tap();
+  await expect.poll(async () => (await keys.text()).split(" ")).toHaveLength(words + 2);
+});
