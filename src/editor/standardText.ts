@@ -1,8 +1,8 @@
 /**
  * The editor's text to and from standard Unicode Mongolian, with the word list's spellings:
  * the text's distinct words go to the word database in one request, and the conversion
- * rules do the rest. Where the database cannot answer (not open yet, or a copy from
- * before it held spellings) the rules convert every word. The conversions load on first
+ * rules do the rest; a database still opening is waited for. Where it cannot answer (it
+ * failed to open, or its copy is from before it held spellings) the rules convert every word. The conversions load on first
  * use, so starting the app and typing never wait for them.
  */
 import { unicodeLookupLine } from "../diagnostics/consoleLines";
@@ -27,7 +27,7 @@ const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 export async function toStandardText(text: string, helper: SqliteHelper): Promise<string> {
   const { glyphsToUnicode, glyphWordsOf, spellGlyphWord } = await conversions();
   const words = glyphWordsOf(text);
-  const found = await orNothing(Promise.resolve().then(() => spellingsOfWords(helper, words)));
+  const found = await orNothing(helper.open().then(() => spellingsOfWords(helper, words)));
   // Single words the list does not hold are spelled by the rules, a few at a time.
   const rest = words.filter((w) => !found.has(w) && !w.includes(" "));
   for (let i = 0; i < rest.length; i += WORDS_PER_FRAME) {
@@ -41,7 +41,7 @@ export async function toStandardText(text: string, helper: SqliteHelper): Promis
 export async function fromStandardText(text: string, helper: SqliteHelper): Promise<string> {
   const { standardWordsOf, unicodeToGlyphs } = await conversions();
   const found = await orNothing(
-    Promise.resolve().then(() => storedWordsOf(helper, standardWordsOf(text))),
+    helper.open().then(() => storedWordsOf(helper, standardWordsOf(text))),
   );
   return unicodeToGlyphs(text, { wordOf: (u) => found.get(u) });
 }

@@ -41,13 +41,17 @@ test.describe("with clipboard access", () => {
   });
 
   test("the Paste tool reads standard text into the glyphs that typing gives", async ({ page }) => {
-    const typedText = await (await typed(page, "mongol bicig ")).text();
-    // A new tab of its own, with an empty text.
-    const other = await page.context().newPage();
-    const keys = await typed(other, "");
-    await other.evaluate((text) => navigator.clipboard.writeText(text), `${MONGOL} ${BICIG} `);
-    await other.getByRole("button", { name: "Paste" }).tap();
-    await expect.poll(() => keys.text()).toBe(typedText);
+    const keys = await typed(page, "mongol bicig ");
+    const typedText = await keys.text();
+    // Pasted over the whole typed text, the standard text gives the same glyphs back.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), `${MONGOL} ${BICIG} `);
+    await keys.field.evaluate((f: HTMLTextAreaElement) => f.select());
+    await page.getByRole("button", { name: "Paste" }).tap();
+    // The selection gives way to a caret after the pasted text; the text is the typed one.
+    await expect
+      .poll(() => keys.field.evaluate((f: HTMLTextAreaElement) => f.selectionStart))
+      .toBe(typedText.length);
+    expect(await keys.text()).toBe(typedText);
   });
 
   test("the app's own copied text pastes back exactly as it was", async ({ page }) => {
