@@ -7,9 +7,13 @@
  * "later start offline" the same with the network cut. A last first visit goes through a
  * counting server: what it downloads, file by file, and how much JavaScript comes before
  * SQLite's wasm.
+ * The word list's first answer, on a later start at 1× and 4× CPU: a key typed the moment
+ * the keys appear is looked up again once the database opens; timed from the database
+ * being open to its stored words shown, and from the key to them. The floor of both is the
+ * same key typed once the page has settled: a later lookup, key to rows shown.
  */
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { databaseOpenLine } from "../src/diagnostics/consoleLines";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
@@ -41,6 +45,88 @@ const KEYBOARD_READY = `new Promise((resolve) => {
   };
   ready();
 })`;
+
+/**
+ * Records, on the page's clock, when a finger goes down and the frame in which the strip
+ * first shows stored words (more than the converter's one spelling) for each buffer.
+ */
+const ROWS_PROBE = `(() => {
+  window.__downs = [];
+  window.__rows = [];
+  addEventListener("pointerdown", (e) => window.__downs.push(e.timeStamp), true);
+  let shown = "";
+  const poll = (now) => {
+    const latin = document.querySelector(".cands-latin")?.textContent ?? "";
+    const entries = document.querySelectorAll(".cands-list .cand").length;
+    if (latin !== "" && entries > 1 && shown !== latin) {
+      shown = latin;
+      window.__rows.push({ latin, at: now });
+    }
+    if (latin === "") shown = "";
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+
+interface Probed {
+  __dbOpenAt?: number;
+  __downs: number[];
+  __rows: { latin: string; at: number }[];
+}
+
+interface FirstRows {
+  /** From the database open to the rows of the key typed before it. */
+  readonly afterOpen: number;
+  /** From that key to its rows. */
+  readonly afterKey: number;
+  /** A key typed once the page has settled, to its rows. */
+  readonly floor: number;
+}
+
+/** Taps the keyboard key named `name` and resolves with the page-clock time of its press. */
+async function tapKey(page: Page, name: string): Promise<number> {
+  const box = (await page.locator(`.borvanpad [aria-label="${name}"]`).boundingBox())!;
+  const downs = await page.evaluate(() => (window as unknown as Probed).__downs.length);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate((n) => (window as unknown as Probed).__downs[n]!, downs);
+}
+
+/** The frame that showed the stored words of `latin`, once there is one. */
+async function rowsShown(page: Page, latin: string, after: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ latin, after }) =>
+      (window as unknown as Probed).__rows.find((r) => r.latin === latin && r.at >= after)?.at,
+    { latin, after },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** One later start at `rate`× CPU with "b" typed as the keys appear, then the floor. */
+async function timeFirstRows(browser: Browser, url: string, rate: number): Promise<FirstRows> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(PROBE);
+  await context.addInitScript(ROWS_PROBE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(INSTALLED);
+  await databaseOpenAt(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.reload({ waitUntil: "commit" });
+  await page.evaluate(KEYBOARD_READY);
+  const typed = await tapKey(page, "b");
+  const shown = await rowsShown(page, "b", typed);
+  const opened = (await (await databaseOpenAt(page)).jsonValue()) as number;
+  // Settled: the look-ahead done, the page idle.
+  await page.waitForTimeout(3000);
+  await tapKey(page, "backspace");
+  await page.waitForTimeout(500);
+  const later = await tapKey(page, "b");
+  const floor = (await rowsShown(page, "b", later)) - later;
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await context.close();
+  return { afterOpen: shown - Math.max(opened, typed), afterKey: shown - typed, floor };
+}
 
 interface Start {
   readonly keyboard: number;
@@ -86,6 +172,29 @@ const figures = (label: string, starts: readonly Start[], budget: number): Figur
   ),
 ];
 
+/** The first rows' figures at one CPU rate, each beside its floor; `budget` on the first. */
+function rowFigures(rows: readonly FirstRows[], rate: number, budget?: number): Figures[] {
+  const cpu = `(${rate}× CPU)`;
+  const afterOpen = summarise(
+    `later start: database open → rows of a key typed before ${cpu}`,
+    "ms",
+    rows.map((r) => r.afterOpen),
+  );
+  return [
+    budget === undefined ? afterOpen : withBudget(afterOpen, budget),
+    summarise(
+      `later start: key typed as the keys appear → its rows ${cpu}`,
+      "ms",
+      rows.map((r) => r.afterKey),
+    ),
+    summarise(
+      `floor: key typed once settled → its rows ${cpu}`,
+      "ms",
+      rows.map((r) => r.floor),
+    ),
+  ];
+}
+
 /** The JavaScript a first visit fetches before it asks for SQLite's wasm, gzipped. */
 function javaScriptBeforeWasm(downloads: readonly Download[]): number {
   const wasm = downloads.findIndex((d) => d.path.endsWith(".wasm"));
@@ -121,6 +230,14 @@ export async function run(): Promise<Figures[]> {
       await context.close();
     }
 
+    // The target (rows within 100 ms of the open database) is set at the phone's own speed;
+    // 4× shows the same on a slow phone. The two rates take turns, so both see the same load.
+    const rows: Record<1 | 4, FirstRows[]> = { 1: [], 4: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const rate of [1, 4] as const)
+        rows[rate].push(await timeFirstRows(browser, app.url, rate));
+    }
+
     const counter = await countTransfer(app.url);
     const context = await browser.newContext(PHONE);
     await context.addInitScript(PROBE);
@@ -138,6 +255,8 @@ export async function run(): Promise<Figures[]> {
       ...figures("first start", first, 1500),
       ...figures("later start", later, 700),
       ...figures("later start offline", offline, 700),
+      ...rowFigures(rows[1], 1, 100),
+      ...rowFigures(rows[4], 4),
       withBudget(
         single(
           "JavaScript before the wasm (gzip)",

@@ -4,7 +4,7 @@
  * commits an entry. The strip rebuilds on "cands"; its content and height follow the
  * Latin buffer by themselves.
  */
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
@@ -13,6 +13,7 @@ import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
 import type { LearnedRecord } from "../words/learnedRecords";
 import { fixedCands } from "./editorTexts";
+import { ENTRY_FONT_SIZE, fitEntries } from "./entryFit";
 import { confirmForget } from "./forgetLearned";
 import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
 import { type LongPressHandlers, longPresses } from "./longPress";
@@ -36,9 +37,10 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   const typing = latin !== "";
   const entries = typing ? controller.cands : fixedCands;
   const learned = typing ? controller.learnedCands : NO_LEARNED;
-  // The same element while the entries stay the same list: the list is then not diffed
-  // again for a letter that only changes the label or the height. Candidate lists are
-  // never changed in place, so identity tells them apart.
+  // The same element while the entries stay the same list and the strip its height: the
+  // list is then not diffed again for a letter that only changes the label (a new height
+  // fits the entries again). Candidate lists are never changed in place, so identity tells
+  // them apart.
   const list = useMemo(
     () => (
       <EntryList
@@ -46,13 +48,18 @@ function StripContent({ controller }: { controller: KeyboardController }) {
         learned={learned}
         numbered={numbered}
         firstShown={Math.ceil(width / NARROWEST_ENTRY) + 1}
+        stripHeight={height}
         onPick={(entry) => controller.enterAction(entry)}
       />
     ),
-    [entries, learned, numbered, controller, width],
+    [entries, learned, numbered, controller, width, height],
   );
   return (
-    <div class="cands-strip" style={{ height: `${height}px`, ...ENTRY_LOOK }}>
+    // While typing, the Latin label has a band of its own under the list, so it covers no entry.
+    <div
+      class={typing ? "cands-strip typing" : "cands-strip"}
+      style={{ height: `${height}px`, ...ENTRY_LOOK }}
+    >
       {list}
       {typing && <span class="cands-latin">{latin}</span>}
     </div>
@@ -66,11 +73,12 @@ interface ListProps {
   numbered: boolean;
   /** How many entries can be on screen at once; the rest follow after the frame. */
   firstShown: number;
+  /** The strip's height, which the entries are fitted to. */
+  stripHeight: number;
   onPick: (entry: string) => void;
 }
 
-/** An entry's text size, its line height (in font sizes) and its padding on either side. */
-const ENTRY_FONT_SIZE = 24;
+/** An entry's line height (in font sizes) and its padding on either side; its size is ENTRY_FONT_SIZE. */
 const ENTRY_LINE_HEIGHT = 1.25;
 const ENTRY_PADDING = 4;
 /** The entries' style reads these, so the narrowest entry below follows it. */
@@ -94,7 +102,7 @@ const STEP_FALLBACK_MS = 50;
  * Entries are keyed by their place, so a new list that shares its head with the last one
  * (the converter's spellings before and after the database rows) changes only its tail.
  */
-function EntryList({ entries, learned, numbered, firstShown, onPick }: ListProps) {
+function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick }: ListProps) {
   // A new list first shows what fits on the screen, so the frame after a keystroke lays out
   // only those; the entries further right come in a dozen at a time, after the frame and
   // then while the page is idle, so no single frame lays them all out and a keystroke
@@ -112,8 +120,12 @@ function EntryList({ entries, learned, numbered, firstShown, onPick }: ListProps
   }, [entries, count, firstShown]);
   const shown = count === entries.length ? entries : entries.slice(0, count);
   const press = useMemo(longPresses, []);
+  const listRef = useRef<HTMLDivElement>(null);
+  // Each entry is fitted to the list's height before it is painted: again when the entries
+  // change and when the strip's height does (a longer buffer, a rotation).
+  useLayoutEffect(() => fitEntries(listRef.current!), [shown, learned, numbered, stripHeight]);
   return (
-    <div class="cands-list">
+    <div class="cands-list" ref={listRef}>
       {shown.map((entry, i) => (
         <button
           type="button"

@@ -27,11 +27,13 @@ export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly 
 
 function ActionButton({ action }: { action: AppBarAction }) {
   const controller = find(KeyboardController);
-  const isEmpty = () => controller.text === "";
+  const isEmpty = () =>
+    controller.text === "" && !(action.commitsPendingWord && controller.latin.value !== "");
   // Checked at every "cands"; the button is drawn again only when that changes it.
   const disabled = useSelector(controller, "cands", isEmpty);
-  // Paste and backspace change the text without a "cands": follow the text as well, so the
-  // actions are never enabled on an empty text nor disabled on a pasted one.
+  // Paste and backspace change the text without a "cands", and a letter changes the buffer
+  // before its rows are announced: follow both as well, so the actions are never enabled on
+  // an empty text nor disabled on a pasted one or a word being typed.
   const rerender = useRerender();
   const shown = useRef(disabled);
   shown.current = disabled;
@@ -41,8 +43,13 @@ function ActionButton({ action }: { action: AppBarAction }) {
     };
     // A change between the render and this binding is not lost.
     check();
-    return controller.textEditingController.addListener(check);
-  }, [controller, rerender]);
+    const unlisten = controller.textEditingController.addListener(check);
+    const unsubscribe = action.commitsPendingWord ? controller.latin.subscribe(check) : undefined;
+    return () => {
+      unlisten();
+      unsubscribe?.();
+    };
+  }, [controller, rerender, action]);
   return (
     <button
       type="button"

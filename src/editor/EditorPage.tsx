@@ -16,6 +16,7 @@ import { CandidateStrip } from "./CandidateStrip";
 import { EditorAppBar } from "./EditorAppBar";
 import { chooseByDigit, HardwareTyping } from "./hardwareTyping";
 import { KEYBOARD_TOGGLE_CLASS, KeyboardFold } from "./keyboardFold";
+import { ROOM_ABOVE_KEYBOARD } from "./shortScreen";
 import { ToolColumn } from "./ToolColumn";
 import { VerticalTextField } from "./VerticalTextField";
 
@@ -67,7 +68,7 @@ export function EditorPage() {
         <ToolColumn />
       </main>
       <CandidateStrip />
-      <Borvanpad hidden={folded} />
+      <Borvanpad hidden={folded} roomAbove={ROOM_ABOVE_KEYBOARD} />
     </div>
   );
 }

@@ -71,25 +71,31 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /**
    * Candidate generation follows the buffer from now on, and the word database starts
-   * opening in the background (a lookup before it is open fails; typing goes on).
+   * opening in the background (a lookup before it is open fails; typing goes on). Once it
+   * is open, a word typed meanwhile is looked up again, so its stored words come without
+   * another key.
    */
   override onInit(): void {
     super.onInit();
     this.latin.ever(() => {
       void this.getWordFromDB();
     });
-    const listOpen = this.sqliteHelper.open().catch((error: unknown) => {
-      console.error(openFailedLine(), error);
-    });
-    // The learned words open after the word list, so they never delay its first start.
-    // A word typed (or brought back) before then is looked up again, with the list's rows
-    // and the learned words it now has.
+    // A word typed (or brought back) while the word list opened is looked up again as soon
+    // as it is open, so its stored words come without another key.
+    const listOpen = this.sqliteHelper.open().then(
+      () => {
+        if (this.latin.value !== "") void this.getWordFromDB();
+      },
+      (error: unknown) => {
+        console.error(openFailedLine(), error);
+      },
+    );
+    // The learned words open after the word list, so they never delay its first start nor
+    // its first rows. A word still pending then is looked up again where there are learned
+    // words to add to it.
     void listOpen.then(async () => {
-      const waiting = this.latin.value !== "";
       await this.learnedWords.open();
-      if (this.latin.value !== "" && (waiting || this.learnedWords.size > 0)) {
-        void this.getWordFromDB();
-      }
+      if (this.latin.value !== "" && this.learnedWords.size > 0) void this.getWordFromDB();
     });
   }
 

@@ -223,6 +223,32 @@ describe("a failed lookup", () => {
     expect(logs.filter(firstRowLine.is)).toEqual([]);
   });
 
+  it("a word typed before the database opens gets its stored words when it does, without a key", async () => {
+    const kc = new KeyboardController({ wordPlatform: await platformWithFixture() });
+    const tags: string[] = [];
+    kc.listen("cands", () => tags.push("cands"));
+    kc.onInit();
+    kc.latin.value = "ba";
+    await kc.sqliteHelper.open();
+    await settle();
+    expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
+    expect(tags).toEqual(["cands"]);
+  });
+
+  it("nothing is looked up at the opening when no word is pending by then", async () => {
+    const kc = new KeyboardController({ wordPlatform: await platformWithFixture() });
+    const tags: string[] = [];
+    kc.listen("cands", () => tags.push("cands"));
+    kc.onInit();
+    kc.latin.value = "ba";
+    kc.latin.value = "";
+    tags.length = 0;
+    await kc.sqliteHelper.open();
+    await settle();
+    expect([kc.cands, tags]).toEqual([[], []]);
+    expect(logs.filter(firstRowLine.is)).toEqual([]);
+  });
+
   it("on a platform without a database: open fails on the console, typing still converts", async () => {
     const kc = new KeyboardController();
     const tags: string[] = [];

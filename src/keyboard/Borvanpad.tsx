@@ -1,7 +1,8 @@
 /**
  * The on-screen keyboard: W × H ÷ 3.4 at the bottom of the editor, showing the layout
  * chosen by the keyboard controller's kbIndex and rebuilt on every "kb" announcement.
- * W and H are the whole screen's, not the space the page leaves.
+ * W and H are the whole screen's, not the space the page leaves; only on a short screen
+ * does the room the page keeps above it decide its height.
  */
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
@@ -17,8 +18,17 @@ import { attachKeyPresses } from "./presses";
 import { pressShades } from "./pressShade";
 import "./keyboard.css";
 
+export interface BorvanpadProps {
+  readonly hidden?: boolean;
+  /**
+   * The height the page keeps above the keyboard; on a short screen the keyboard grows
+   * into the rest (see keyboardMetrics). Without it, the keyboard is H ÷ 3.4 everywhere.
+   */
+  readonly roomAbove?: number;
+}
+
 /** The keyboard host; its name is the system's established one, kept on purpose. */
-export function Borvanpad({ hidden = false }: { hidden?: boolean }) {
+export function Borvanpad({ hidden = false, roomAbove }: BorvanpadProps) {
   const controller = find(KeyboardController);
   // "kb" comes with every letter; the layout is built again only when it is another one.
   const index = useSelector(controller, "kb", () => controller.kbIndex);
@@ -28,8 +38,8 @@ export function Borvanpad({ hidden = false }: { hidden?: boolean }) {
   useEffect(() => attachKeyPresses(root.current!, console.log, pressShades(shades.current!)), []);
   // One object per screen size, so the keys that read it redraw only when it changes.
   const metrics = useMemo(
-    () => keyboardMetrics(screen.width, screen.height, screen.wide),
-    [screen.width, screen.height, screen.wide],
+    () => keyboardMetrics(screen.width, screen.height, screen.wide, roomAbove),
+    [screen.width, screen.height, screen.wide, roomAbove],
   );
   return (
     <section

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL, KeyboardController } from "../input/KeyboardController";
 import { KEYBOARD_TAGS, type KeyboardTag } from "../input/keyboardTags";
 import { caret } from "../input/TextEditingController";
@@ -9,6 +9,7 @@ import {
   shifted,
   typeEnglishLetter,
   typeMongolLetter,
+  typeSpace,
   typeSymbol,
 } from "./actions";
 import {
@@ -104,6 +105,68 @@ describe("symbol, backspace and enter", () => {
     expect(c.text).toBe("ab\nX \r");
     expect([c.latin.value, c.cands]).toEqual(["", []]);
     expect(tags).toEqual(["latin", "cands"]);
+  });
+});
+
+describe("keys that type after a pending word", () => {
+  const COMMA = "\u1802";
+  const STOP = "\u1803";
+  /** What the converter makes of a word: its first candidate, the default commit. */
+  const spelt = (latin: string) => new KeyboardController().converter.ExcuteEx(latin)[0]!;
+  /** A controller whose candidates follow its buffer, as at start-up (no word database). */
+  const typing = (text = "", at = text.length) => {
+    const set = setUp(text, at);
+    set.c.onInit();
+    return set;
+  };
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const word = (c: KeyboardController, latin: string) => {
+    for (const letter of latin) typeMongolLetter(c, letter);
+  };
+  type Step = { word: string } | { space: true } | { sign: string };
+  const run = (c: KeyboardController, steps: readonly Step[]) => {
+    for (const step of steps) {
+      if ("word" in step) word(c, step.word);
+      else if ("space" in step) typeSpace(c);
+      else typeSymbol(c, step.sign);
+    }
+  };
+
+  it.each<[string, Step[], () => string]>([
+    [
+      "bi, space, mongol, space: both words in order, one space each",
+      [{ word: "bi" }, { space: true }, { word: "mongol" }, { space: true }],
+      () => `${spelt("bi")} ${spelt("mongol")} `,
+    ],
+    [
+      "bi, comma, mongol, full stop: each sign after its word, one space each",
+      [{ word: "bi" }, { sign: COMMA }, { word: "mongol" }, { sign: STOP }],
+      () => `${spelt("bi")} ${COMMA} ${spelt("mongol")} ${STOP} `,
+    ],
+    ["space with nothing pending: one space", [{ space: true }, { space: true }], () => "  "],
+    ["a sign with nothing pending: the sign and one space", [{ sign: COMMA }], () => `${COMMA} `],
+    [
+      "a word, space, space: the second space is a space of its own",
+      [{ word: "bi" }, { space: true }, { space: true }],
+      () => `${spelt("bi")}  `,
+    ],
+  ])("%s", (_, steps, expected) => {
+    const { c } = typing();
+    run(c, steps);
+    expect(c.text).toBe(expected());
+    expect([c.latin.value, c.cands]).toEqual(["", []]);
+  });
+
+  it("the commit goes in at the caret, inside the text, and the caret follows it", () => {
+    const { c } = typing("xy", 1);
+    word(c, "bi");
+    typeSymbol(c, COMMA);
+    expect(c.text).toBe(`x${spelt("bi")} ${COMMA} y`);
+    expect(c.textEditingController.selection.baseOffset).toBe(c.text.length - 1);
   });
 });
 

@@ -31,13 +31,28 @@ export function typeEnglishLetter(
   controller.setShift();
 }
 
-/** A symbol key inserts its character and one space. */
-export function typeSymbol(controller: KeyboardController, symbol: string): void {
-  controller.addText(`${symbol} `);
+/**
+ * Puts `text` into the text after the word being composed: a pending word is committed
+ * first (its first candidate and one space), so nothing lands before the word it follows.
+ * The one way a key that types into the text meets a pending word, on screen and on a
+ * hardware keyboard alike.
+ */
+export function typeAfterWord(controller: KeyboardController, text: string): void {
+  controller.commitPending();
+  controller.addText(text);
 }
 
+/** A symbol key: its character and one space, after a pending word's commit. */
+export function typeSymbol(controller: KeyboardController, symbol: string): void {
+  typeAfterWord(controller, `${symbol} `);
+}
+
+/**
+ * The space bar: a pending word is committed, and the commit's space is the space typed;
+ * with nothing pending, one space.
+ */
 export function typeSpace(controller: KeyboardController): void {
-  controller.addText(" ");
+  if (!controller.commitPending()) controller.addText(" ");
 }
 
 export function backspace(controller: KeyboardController, mode: BackspaceMode): void {

@@ -15,7 +15,14 @@
  */
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { backspace, enter, typeEnglishLetter, typeMongolLetter, typeSpace } from "./actions";
+import {
+  backspace,
+  enter,
+  typeAfterWord,
+  typeEnglishLetter,
+  typeMongolLetter,
+  typeSpace,
+} from "./actions";
 import { type KeyDescriptor, type Layout, layoutFor } from "./layouts";
 
 /** The parts of a KeyboardEvent that decide what a key does. */
@@ -57,7 +64,7 @@ export function handleHardwareKey(
       controller.setLatin("", false);
       return true;
     case " ":
-      if (!controller.commitPending()) typeSpace(controller);
+      typeSpace(controller);
       return true;
   }
   if ([...event.key].length !== 1) return false;
@@ -85,14 +92,16 @@ export function handleHardwareKey(
       (k.kind === "english" && k.letter === ch) ||
       (k.kind === "symbol" && (k.symbol === ch || k.hardwareKey === ch)),
   );
-  controller.commitPending();
-  if (key?.kind === "english") typeEnglishLetter(controller, key.letter);
+  if (key?.kind === "english") {
+    controller.commitPending();
+    typeEnglishLetter(controller, key.letter);
+  }
   // The layout's sign (the Mongolian comma for ",", say), without the space its on-screen key
   // adds: on a hardware keyboard the user types that space, or not.
-  else if (key?.kind === "symbol") controller.addText(key.symbol);
+  else if (key?.kind === "symbol") typeAfterWord(controller, key.symbol);
   // A character without a key here (a digit on a letter layout, a sign, a letter on the
   // symbol layout) goes in as typed, so no keystroke is lost.
-  else controller.addText(ch);
+  else typeAfterWord(controller, ch);
   return true;
 }
 

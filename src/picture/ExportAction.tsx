@@ -3,11 +3,15 @@ import type { Navigation } from "../app/navigation";
 import type { KeyboardController } from "../input/KeyboardController";
 import { SharePage } from "./exportScreen";
 
-/** Drops the pending Latin buffer and pushes the export screen with the text as it stands. */
+/**
+ * Commits a pending word (it is part of what the user wrote), drops what is left of the
+ * Latin buffer and pushes the export screen with the text as it stands.
+ */
 export function openExportScreen(
   keyboard: KeyboardController,
   navigation: Pick<Navigation, "push">,
 ): void {
+  keyboard.commitPending();
   keyboard.setLatin("", false);
   const text = keyboard.text;
   navigation.push(() => <SharePage text={text} />);

@@ -23,6 +23,9 @@ function keyboardWithBuffer(): KeyboardController {
   return keyboard;
 }
 
+/** The text once the pending "mon" is committed: its first candidate and one space. */
+const COMMITTED = `ab${new KeyboardController().converter.ExcuteEx("mon")[0]} `;
+
 const image: LoadedImage = {
   source: new Blob([]),
   url: "blob:photo",
@@ -43,18 +46,22 @@ function run(keyboard: KeyboardController, p: PicturePlatform) {
 }
 
 describe("the Picture action", () => {
-  it("drops the buffer before the gallery opens and says so when nothing is picked", async () => {
+  it("commits the pending word before the gallery opens and says so when nothing is picked", async () => {
     const keyboard = keyboardWithBuffer();
     expect(keyboard.cands.length).toBeGreaterThan(0);
-    let bufferWhenPicking = "?";
+    let whenPicking = ["?", "?"];
     const p = platform(null, { ok: true, image });
     p.pickImage = async () => {
-      bufferWhenPicking = keyboard.latin.value;
+      whenPicking = [keyboard.latin.value, keyboard.text];
       return null;
     };
     const { navigation, done } = run(keyboard, p);
     await done;
-    expect([bufferWhenPicking, keyboard.cands.length, keyboard.text]).toEqual(["", 0, "ab"]);
+    expect([whenPicking, keyboard.cands.length, keyboard.text]).toEqual([
+      ["", COMMITTED],
+      0,
+      COMMITTED,
+    ]);
     expect(console.log).toHaveBeenLastCalledWith(noImageSelectedLine());
     expect(navigation.push).not.toHaveBeenCalled();
   });
@@ -77,7 +84,7 @@ describe("the Picture action", () => {
       await done;
       expect(console.log).toHaveBeenLastCalledWith(line);
       expect(navigation.push).not.toHaveBeenCalled();
-      expect(keyboard.text).toBe("ab");
+      expect(keyboard.text).toBe(COMMITTED);
       expect(showSnackbar).toHaveBeenCalledTimes(1);
       expect(vi.mocked(showSnackbar).mock.calls[0]![0]).toBe(title);
     },

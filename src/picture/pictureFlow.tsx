@@ -1,5 +1,5 @@
 /**
- * The editor's Picture action: drop the pending Latin buffer, let the user pick a photo,
+ * The editor's Picture action: commit a pending word, let the user pick a photo,
  * refuse what cannot be a picture, crop it, then open the composer with the text and
  * the cropped photo. The editor's text is only read, never changed.
  */
@@ -34,6 +34,8 @@ let reading = false;
 export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
   if (reading) return;
   const { keyboard, navigation, platform } = deps;
+  // A pending word is part of what the user wrote: it goes into the text, not away.
+  keyboard.commitPending();
   keyboard.setLatin("", false);
   const file = await platform.pickImage();
   if (!file) {

@@ -307,6 +307,39 @@ describe("the look-ahead in one request", () => {
     expect(single).toEqual(["bb%"]);
   });
 
+  it("a lookup as the database opens goes before the first look-ahead, and none waits for it", async () => {
+    const asked: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const helper = await helperOver((db) => ({
+      select(sql, args) {
+        asked.push(args[0]!);
+        return db.select(sql, args);
+      },
+      async selectEach(queries) {
+        asked.push(`ahead ${queries[0]!.args[0]}`);
+        await held;
+        return Promise.all(
+          queries.map(async (q) => {
+            const rows = await db.select(q.sql, q.args);
+            return () => rows;
+          }),
+        );
+      },
+    }));
+    // As a word typed while the database opened is looked up again.
+    const rows = await helper.queryWords("b", "b");
+    expect(rows.length).toBeGreaterThan(0);
+    expect(asked[0]).toBe("b%");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toContain("ahead a%");
+    // A first letter the held look-ahead asked for is asked again rather than waited for.
+    expect((await helper.queryWords("a", "a")).length).toBeGreaterThan(0);
+    expect(asked).toContain("a%");
+    release();
+    await helper.whenPrefetched();
+  });
+
   it("a query that failed in the batch is not kept: the next lookup asks again", async () => {
     const { helper, single } = await batchingHelper("ba%");
     await helper.whenPrefetched();

@@ -124,10 +124,15 @@ export class SqliteHelper {
     } else {
       console.log(openingExistingLine());
     }
-    this.handle = await this.platform.openReadOnly(this.path);
+    const db = await this.platform.openReadOnly(this.path);
+    this.handle = db;
     console.log(databaseOpenLine());
-    // The first letter of a word then finds its rows waiting too.
-    this.prefetchNext(this.handle, "");
+    // The first letter of a word then finds its rows waiting too. It waits a task, so that
+    // a word typed while the database opened, looked up again as it opens, goes first.
+    this.prefetching = nextTask().then(() => {
+      this.prefetchNext(db, "");
+      return this.prefetching;
+    });
   }
 
   /**
@@ -239,8 +244,11 @@ export class SqliteHelper {
   }
 
   /**
-   * The look-ahead's rows for (`table`, `latin`), if it asked for them; each is taken once.
-   * Where the look-ahead failed for them, the database is asked again with `ask`.
+   * The look-ahead's rows for (`table`, `latin`), if it asked for them and they are here;
+   * each is taken once. Where the look-ahead failed for them, the database is asked again
+   * with `ask`. Rows still on their way are not waited for: the look-ahead answers all its
+   * lookups at once, and the first one, over every table, takes long on a cold copy, while
+   * the database answers this one lookup between two of its queries.
    */
   private takeAhead(
     table: string,
@@ -249,7 +257,7 @@ export class SqliteHelper {
   ): Promise<WordRow[]> | undefined {
     const key = lookupKey(table, latin);
     const packed = this.ahead.get(key);
-    if (!packed) return undefined;
+    if (packed?.arrived === undefined) return undefined;
     this.ahead.delete(key);
     return packed.answer.then((unpack) => unpack()).catch(ask);
   }
@@ -259,6 +267,11 @@ export class SqliteHelper {
 interface LookAhead {
   readonly answer: Promise<PackedRows>;
   arrived?: PackedRows;
+}
+
+/** Resolves in a later task, after the promise reactions of this one. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function noAnswer(): never {

@@ -21,6 +21,38 @@ test.describe("with clipboard access", () => {
     await expect.poll(() => keys.text()).toBe("ab\ncab\nc");
   });
 
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} the copy notice covers no key and lets taps through`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto("./");
+      const keys = new Keys(page);
+      const size = () => keys.field.evaluate((f) => getComputedStyle(f).fontSize);
+      await keys.tap("language", "a");
+      await page.getByRole("button", { name: "Copy" }).tap();
+      const notice = page.getByRole("status");
+      await expect(notice).toContainText("Successfully copied");
+      const box = (await notice.boundingBox())!;
+      const strip = (await page.locator(".cands-strip").boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(strip.y);
+      // The keys take their taps while the notice shows.
+      await keys.tap("space", "b");
+      expect(await keys.text()).toBe("a b");
+      // So does a tool under the notice.
+      const tool = (await page.getByRole("button", { name: "Larger text" }).boundingBox())!;
+      const under = { x: tool.x + tool.width / 2, y: tool.y + tool.height / 2 };
+      expect(under.y).toBeGreaterThan(box.y);
+      expect(under.y).toBeLessThan(box.y + box.height);
+      await page.touchscreen.tap(under.x, under.y);
+      await expect.poll(size).toBe("28px");
+      await expect(notice).toBeVisible();
+    });
+  }
+
   test("paste replaces the selection and leaves the caret after it", async ({ page }) => {
     await page.goto("./");
     const keys = new Keys(page);
@@ -47,7 +79,7 @@ test.describe("with clipboard access", () => {
     await page.evaluate(() => navigator.clipboard.writeText("x"));
     await page.getByRole("button", { name: "Paste" }).tap();
     await expect(deleteAll).toBeEnabled();
-    // The notice still covers the keys: the hardware Backspace, which announces nothing.
+    // The hardware Backspace, which announces nothing.
     await page.keyboard.press("Backspace");
     expect(await new Keys(page).text()).toBe("");
     await expect(deleteAll).toBeDisabled();

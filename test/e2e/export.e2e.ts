@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
+import { VarnCode } from "../../src/glyph";
 import { SHARE_SAVED_INSTEAD } from "../../src/picture/pictureTexts";
 import { ExportScreen, pngSize } from "./exportScreen";
 
@@ -120,20 +121,38 @@ test("Export is enabled only with text, also text typed on the English keys", as
   await expect(screen.button("Export")).toBeDisabled();
 });
 
-test("Export drops the pending Latin buffer and back returns to the editor with the text", async ({
+test("Export commits the pending word into the text and back returns to the editor with it", async ({
   page,
 }) => {
   const screen = new ExportScreen(page);
   await page.goto("./");
   await screen.type("nom");
   await screen.keys.tap("b", "i");
-  const before = await screen.keys.text();
+  const committed = `${await screen.keys.text()}${new VarnCode().ExcuteEx("bi")[0]} `;
   await screen.button("Export").click();
   await screen.ready();
   expect(screen.keys.setLatin.at(-1)).toBe("");
   await screen.button("Back").click();
   await expect(screen.keys.field).toBeVisible();
-  expect(await screen.keys.text()).toBe(before);
+  expect(await screen.keys.text()).toBe(committed);
+  await expect(page.locator(".cands-latin")).toHaveCount(0);
+});
+
+test("a word pending on an empty text enables Export and Picture, and Export commits it", async ({
+  page,
+}) => {
+  const screen = new ExportScreen(page);
+  await page.goto("./");
+  await screen.keys.field.focus();
+  await expect(screen.button("Picture")).toBeDisabled();
+  await screen.keys.tap("b", "i");
+  await expect(screen.button("Export")).toBeEnabled();
+  await expect(screen.button("Picture")).toBeEnabled();
+  await expect(screen.button("Delete all")).toBeDisabled();
+  await screen.button("Export").tap();
+  await screen.ready();
+  await screen.button("Back").click();
+  expect(await screen.keys.text()).toBe(`${new VarnCode().ExcuteEx("bi")[0]} `);
 });
 
 test("without file sharing, Share says so and saves the picture under Save's name", async ({

@@ -138,7 +138,8 @@ test("names every key and lets assistive technology press it", async () => {
   await keys.key("b").dispatchEvent("click");
   await keys.key("Mongolian comma").dispatchEvent("click");
   await expect.poll(() => keys.setLatin).toEqual(["b"]);
-  expect(await keys.text()).toBe("\u1802 ");
+  // The comma commits the pending word first.
+  expect(await keys.text()).toBe(`${new VarnCode().ExcuteEx("b")[0]} \u1802 `);
 });
 
 test("Mongolian keys build the Latin buffer; backspace shortens it before the text", async () => {

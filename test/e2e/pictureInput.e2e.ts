@@ -5,6 +5,7 @@ import {
   notAnImageLine,
   undecodableImageLine,
 } from "../../src/diagnostics/consoleLines";
+import { VarnCode } from "../../src/glyph";
 import { Composer, countImageResources, decodedSizes, heldImages } from "./composer";
 import { photo, uprightPhoneShot } from "./imageFiles";
 
@@ -51,13 +52,13 @@ for (const { what, file, line, notice } of refused) {
   });
 }
 
-test("says so when the chooser closes without a file, with the pending buffer dropped", async ({
+test("says so when the chooser closes without a file, with the pending word committed", async ({
   page,
 }) => {
   const c = new Composer(page);
   await c.start();
-  const text = await c.keys.text();
   await c.keys.tap("m", "o");
+  const text = `${await c.keys.text()}${new VarnCode().ExcuteEx("mo")[0]} `;
   const chooser = page.waitForEvent("filechooser");
   await c.action("Picture").tap();
   const input = (await chooser).element();

@@ -29,6 +29,33 @@ for (const viewport of [
       expect(keys.console.filter((line) => line.includes("has no selection"))).toEqual([]);
     });
 
+    test("space and the sign keys commit a pending word first, one space each", async ({
+      page,
+    }) => {
+      const keys = new Keys(page);
+      await page.goto("./");
+      await keys.field.focus();
+      const typeWord = (latin: string) => keys.tap(...latin);
+      // An empty buffer: the space bar is one space.
+      await keys.tap("space");
+      let text = " ";
+      expect(await keys.text()).toBe(text);
+      await typeWord("bi");
+      await keys.tap("space");
+      await typeWord("mongol");
+      await keys.tap("space");
+      text += `${first("bi")} ${first("mongol")} `;
+      expect(await keys.text()).toBe(text);
+      await typeWord("bi");
+      await keys.tap("Mongolian comma");
+      await typeWord("mongol");
+      await keys.tap("Mongolian full stop");
+      text += `${first("bi")} \u1802 ${first("mongol")} \u1803 `;
+      expect(await keys.text()).toBe(text);
+      expect(keys.setLatin.at(-1)).toBe("mongol");
+      await expect(page.locator(".cands-latin")).toHaveCount(0);
+    });
+
     test("a hardware keyboard loses no keystroke on either letter layout", async ({ page }) => {
       const keys = new Keys(page);
       await page.goto("./");

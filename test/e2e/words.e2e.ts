@@ -156,3 +156,36 @@ test("without OPFS (another tab holds it) the asset is used from memory and typi
   await new Keys(second).tap("b", "a");
   await expect.poll(() => other.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
 });
+
+test.describe("a key typed before the database is open", () => {
+  // The wasm comes over the network, where the test can hold it, not from the offline cache.
+  test.use({ serviceWorkers: "block" });
+
+  test("after a reload, a key typed at once gets its stored words when the database opens, without another key", async ({
+    page,
+  }) => {
+    const lines = consoleOf(page);
+    const keys = new Keys(page);
+    await startApp(page, lines);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/*.wasm", async (route) => {
+      await held;
+      await route.continue();
+    });
+    lines.length = 0;
+    await page.reload();
+    await keys.tap("b");
+    const entries = page.locator(".cands-list .cand");
+    // The converter's one spelling, and the lookup refused while the database is shut.
+    await expect(entries).toHaveCount(1);
+    await expect
+      .poll(() => lines.some((l) => l.includes("the word database is not open")))
+      .toBe(true);
+    expect(lines).not.toContain(OPEN);
+    release();
+    await expect.poll(() => lines.includes(OPEN), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => entries.count()).toBeGreaterThan(5);
+    expect(keys.setLatin).toEqual(["b"]);
+  });
+});

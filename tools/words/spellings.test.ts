@@ -38,6 +38,9 @@ describe("spellings corrected in the lexicon stay corrected", () => {
     ["naimaduγar", "nayimaduγar", "a diphthong inside the word is written with y"],
     ["bai", "bayi", "the imperative of bayi- is bayi"],
     ["qoγol-a", "qoγola", "'food' is written with its last vowel joined"],
+    ["tör", "törü", "'state' is törü; tör is the spoken form"],
+    ["tos", "tosun", "'fat, butter' is tosun; tos is the spoken form"],
+    ["üne", "ün-e", "'price' separates its last vowel, as ner-e does"],
   ])("not %s but %s: %s", (wrong, right) => {
     expect(words.has(wrong)).toBe(false);
     expect(words.has(right)).toBe(true);

@@ -152,6 +152,21 @@ function select(sql: string, args: string[]): Record<string, unknown>[] {
   return db.selectObjects(sql, args);
 }
 
+/** The rows of one query of a batch as JSON, or its error. */
+function packedSelect(sql: string, args: string[]): WordDbResults["selectEach"][number] {
+  try {
+    // Rows hold text and numbers only, which JSON carries unchanged.
+    return JSON.stringify(select(sql, args));
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** Resolves in a later task, after the requests that arrived meanwhile have been handled. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Every request but "start" waits for the start and fails when there was none. */
 async function afterStart(): Promise<void> {
   if (started === undefined) throw new Error("the word database worker has not started");
@@ -185,14 +200,16 @@ const handlers: WordDbHandlers = {
   },
   selectEach: async ({ queries }) => {
     await afterStart();
-    return queries.map(({ sql, args }) => {
-      try {
-        // Rows hold text and numbers only, which JSON carries unchanged.
-        return JSON.stringify(select(sql, args));
-      } catch (error) {
-        return { error: error instanceof Error ? error.message : String(error) };
-      }
-    });
+    const answers: WordDbResults["selectEach"] = [];
+    for (const [i, { sql, args }] of queries.entries()) {
+      // A look-ahead only saves time later: between two of its queries the worker serves
+      // what came meanwhile (the lookup of a key just typed), which would otherwise wait
+      // for all of them; the first look-ahead, over every table, takes a good part of a
+      // second on a cold copy.
+      if (i > 0) await nextTask();
+      answers.push(packedSelect(sql, args));
+    }
+    return answers;
   },
   learnedOpen: async () => {
     await afterStart();
