@@ -4,6 +4,7 @@ import { VarnCode } from "../glyph";
 import { KeyboardController } from "../input/KeyboardController";
 import { caret } from "../input/TextEditingController";
 import type { Clipboard } from "../platform/clipboard";
+import { glyphsToUnicode, isStandardMongolian } from "../unicode";
 import {
   COPIED_MESSAGE,
   COPIED_TITLE,
@@ -72,7 +73,11 @@ describe("copy", () => {
     expect(actions[0]?.label).toBe(COPY_AS_UNICODE);
     actions[0]!.onPress();
     await vi.waitFor(() => expect(titles).toEqual([COPIED_TITLE, COPIED_UNICODE_TITLE]));
-    expect(board.content).toBe(`${BOLQU} ${EBUL}\u1803 ok`);
+    // The rules' spelling of the text, not the glyph codes themselves.
+    const standard = glyphsToUnicode(controller.text);
+    expect(board.content).toBe(standard);
+    expect(isStandardMongolian(standard)).toBe(true);
+    expect(standard).toMatch(/^[\u1820-\u1842]+ [\u1820-\u1842]+\u1803 ok$/);
     expect(controller.text).toBe(`${glyphs("bolhv")} ${glyphs("ebul")}\u1803 ok`);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { toUnicode } from "../../tools/words/unicode";
 import { fromCodePoints, MWordLogic, VarnCode } from "../glyph";
 import { shapeStandardWord } from "./fromUnicode";
+import { costByCounts, countTrigrams } from "./letterCosts";
 import { readingsOf } from "./parse";
 import { glyphsToUnicode, glyphWordsOf, spellGlyphWord } from "./toUnicode";
 
@@ -20,6 +21,15 @@ const standard = (words: string) =>
         .join("\u202F"),
     )
     .join(" ");
+
+/**
+ * Letter counts of a fixed handful of words, so that what the shapes leave open is settled
+ * the same way whatever the shipped word list holds (the bench measures that list's choices).
+ */
+const COUNTED =
+  "bolqu modun ulaγan ebül üge söni temdeg bičig sedkil qatγur ene qamiγ-a bayin-a ungsiba nom ger";
+const weigh = costByCounts(countTrigrams(standard(COUNTED).split(" ")));
+const read = (glyphs: string) => glyphsToUnicode(glyphs, undefined, weigh);
 
 describe("glyph codes to Unicode, by the rules", () => {
   it.each([
@@ -41,7 +51,15 @@ describe("glyph codes to Unicode, by the rules", () => {
     ["vngsiba", 0, "ungsiba"], // ŋ before a consonant
     ["nom", 0, "nom"],
   ])("%s (candidate %i) reads %s", (latin, n, spelling) => {
-    expect(glyphsToUnicode(typed(latin, n))).toBe(standard(spelling));
+    expect(read(typed(latin, n))).toBe(standard(spelling));
+  });
+
+  it("settles what the shapes leave open (o or u, t or d, k or g) by the letter counts", () => {
+    const other = costByCounts(countTrigrams(standard("bulqu tayin kerün").split(" ")));
+    expect(glyphsToUnicode(typed("bolhv"), undefined, weigh)).toBe(standard("bolqu"));
+    expect(glyphsToUnicode(typed("bolhv"), undefined, other)).toBe(standard("bulqu"));
+    expect(glyphsToUnicode(typed("dayin"), undefined, other)).toBe(standard("tayin"));
+    expect(glyphsToUnicode(typed("gerun"), undefined, other)).toBe(standard("kerün"));
   });
 
   it.each([
@@ -49,15 +67,15 @@ describe("glyph codes to Unicode, by the rules", () => {
     ["Cai", "\u183C\u1820\u1822"],
     ["Lam", "\u1840\u1820\u182E"],
   ])("%s reads with its loan letter", (latin, spelling) => {
-    expect(glyphsToUnicode(typed(latin))).toBe(spelling);
+    expect(read(typed(latin))).toBe(spelling);
   });
 
   it("writes a suffix after a space as U+202F and the suffix, by the word's harmony", () => {
     const [, un] = MWordLogic.vArray;
-    expect(glyphsToUnicode(`${typed("ebul")} ${un}`)).toBe(standard("ebül_ün"));
-    expect(glyphsToUnicode(`${typed("nom")} ${un}`)).toBe(standard("nom_un"));
+    expect(read(`${typed("ebul")} ${un}`)).toBe(standard("ebül_ün"));
+    expect(read(`${typed("nom")} ${un}`)).toBe(standard("nom_un"));
     // A word that is no suffix stays a word of its own after its space.
-    expect(glyphsToUnicode(`${typed("nom")} ${typed("nom")}`)).toBe(standard("nom nom"));
+    expect(read(`${typed("nom")} ${typed("nom")}`)).toBe(standard("nom nom"));
   });
 
   it("turns the app's punctuation into the standard marks; Latin, digits and spaces stay", () => {

@@ -8,7 +8,7 @@
  */
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";
 import { shapeStandardWord } from "./fromUnicode";
-import { spellingCost } from "./letterCosts";
+import { type SpellingCost, spellingCost } from "./letterCosts";
 import { isBackSpelling, SUFFIX_SPACE } from "./letters";
 import { STANDARD_OF_MARK } from "./marks";
 import { readingsOf } from "./parse";
@@ -52,7 +52,7 @@ const READINGS = 64;
  * text pasted back is the text copied); the likeliest of all where none does. Codes no
  * typing gives stay as they are.
  */
-export function spellGlyphWord(glyphs: string): string {
+export function spellGlyphWord(glyphs: string, weigh: SpellingCost = spellingCost): string {
   const spellings: { spelling: string; cost: number }[] = [];
   for (const { typed, cost } of readingsOf(glyphs, READINGS)) {
     // A last a or e drawn apart from the word, not the tooth-and-hook of an attached e.
@@ -61,7 +61,7 @@ export function spellGlyphWord(glyphs: string): string {
       glyphs.charAt(glyphs.length - 2) !== TOOTH &&
       LAST_VOWELS.has(typed.charAt(typed.length - 1));
     for (const spelling of spellingsOf(typed, { separatedLastVowel })) {
-      spellings.push({ spelling, cost: cost + spellingCost(spelling) });
+      spellings.push({ spelling, cost: cost + weigh(spelling) });
     }
   }
   spellings.sort((a, b) => a.cost - b.cost);
@@ -94,13 +94,18 @@ export function glyphWordsOf(text: string): string[] {
   return [...wordsOf(splitGlyphWords(text))];
 }
 
-export function glyphsToUnicode(text: string, list: SpellingLookup = NO_SPELLINGS): string {
+/** `weigh`: how the rules weigh spellings the shapes leave open (the word list's letter counts). */
+export function glyphsToUnicode(
+  text: string,
+  list: SpellingLookup = NO_SPELLINGS,
+  weigh: SpellingCost = spellingCost,
+): string {
   const pieces = splitGlyphWords(text);
   const spelled = new Map<string, string>();
   const spell = (glyphs: string) => {
     let s = spelled.get(glyphs);
     if (s === undefined) {
-      s = list.spellingOf(glyphs) ?? spellGlyphWord(glyphs);
+      s = list.spellingOf(glyphs) ?? spellGlyphWord(glyphs, weigh);
       spelled.set(glyphs, s);
     }
     return s;
