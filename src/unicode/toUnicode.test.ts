@@ -64,7 +64,7 @@ describe("glyph codes to Unicode, by the rules", () => {
 
   it.each([
     // The loan letters ts and lh; their words keep the other letters' rules.
-    ["Cai", "\u183C\u1820\u1822"],
+    ["Cam", "\u183C\u1820\u182E"],
     ["Lam", "\u1840\u1820\u182E"],
   ])("%s reads with its loan letter", (latin, spelling) => {
     expect(read(typed(latin))).toBe(spelling);
