@@ -1,8 +1,10 @@
 /**
  * Keystroke latency in Chromium with 4× CPU throttling on a 360 × 640 touch screen: from
  * a key's pointerdown to the repaint that shows its effect, for a Mongolian and an
- * English letter key, against a bare page whose button writes into a textarea, all in the
- * same run. Builds the app into a temporary folder and serves it on a free port.
+ * English letter key, against two reference pages in the same run, their taps taking
+ * turns with the app's: a bare page whose button writes into a textarea, and the floor
+ * page (floorPage.ts), the plainest page doing a Mongolian key's visible work. The app is
+ * held to the floor page. Builds the app into a temporary folder and serves it on a free port.
  *
  * "Repaint" is the end of the first frame after the change: the page schedules frames
  * after the lift and takes the time in a message posted from a frame, which runs once
@@ -17,6 +19,7 @@ import type { Browser, Page } from "playwright-core";
 import { databaseOpenLine, fixedCountLine } from "../src/diagnostics/consoleLines";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
+import { floorPage } from "./floorPage";
 import { type Figures, summarise, withBudget } from "./harness";
 
 // BENCH_SAMPLES shortens a run while trying a change out; the figures to report use the default.
@@ -32,10 +35,15 @@ interface Sample {
 
 declare global {
   interface Window {
-    /** Measures the next tap, until the strip's rebuild or a change of the textarea shows. */
-    __armKeyLatency?: (what: "strip" | "text") => void;
+    /**
+     * Measures the next tap, until the strip's rebuild or a change of the textarea shows;
+     * its interaction is counted under `kind`.
+     */
+    __armKeyLatency?: (what: "strip" | "text", kind: string) => void;
     __keyLatency?: Promise<Sample>;
     __wordsOpen?: boolean;
+    /** Each interaction's longest Event Timing entry, ms, and its tap's kind, by interaction id. */
+    __interactions?: Map<number, { kind: string; duration: number; delay: number | null }>;
   }
 }
 
@@ -57,11 +65,33 @@ const PROBE = `(() => {
   }
   const field = () => document.querySelector("textarea")?.value ?? "";
   let waitFor = "text";
-  window.__armKeyLatency = (what) => {
+  let armedKind = "";
+  // The kind of each tap, by its pointerdown's time stamp: entries arrive after their frame.
+  const kinds = [];
+  window.__armKeyLatency = (what, kind) => {
     waitFor = what;
+    armedKind = kind;
     window.__keyLatency = new Promise((resolve) => { resolveNext = resolve; });
   };
-  addEventListener("pointerdown", () => {
+  // Event Timing, as field measurements of web pages use it: each interaction's duration is
+  // that of its longest event entry. Entries under 16 ms are not reported at all (the least
+  // threshold the API takes), so a page faster than that shows fewer interactions.
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const seen = window.__interactions.get(e.interactionId);
+      const kind = seen?.kind ?? kinds.findLast(([t]) => t <= e.startTime + 0.5)?.[1] ?? "";
+      const duration = Math.max(seen?.duration ?? 0, e.duration);
+      // The input delay: from the press's time stamp until its handlers start; unknown where
+      // the press's own entry was under the threshold.
+      const delay =
+        e.name === "pointerdown" ? e.processingStart - e.startTime : (seen?.delay ?? null);
+      window.__interactions.set(e.interactionId, { kind, duration, delay });
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  addEventListener("pointerdown", (e) => {
+    kinds.push([e.timeStamp, armedKind]);
     t0 = performance.now();
     before = field();
     stripRebuilt = false;
@@ -89,7 +119,7 @@ const PROBE = `(() => {
 })();`;
 
 /** A textarea and one button that writes a letter into it on pointerdown. */
-const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+const BARE_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
 <textarea style="width:100%;height:300px"></textarea>
 <div style="position:fixed;bottom:0;width:100%;height:188px;touch-action:none">
 <button style="width:100px;height:100px">a</button></div>
@@ -110,7 +140,15 @@ async function centre(page: Page, name: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-type Tap = (point: { x: number; y: number }, what?: "strip" | "text") => Promise<Sample>;
+/** Taps `point`; the sample ends when `what` shows the change, the interaction is counted under `kind`. */
+type Tap = (
+  point: { x: number; y: number },
+  what: "strip" | "text",
+  kind: InteractionKind,
+) => Promise<Sample>;
+
+/** What a tap is counted as in the Event Timing figures. */
+type InteractionKind = "mongolian" | "english" | "other" | "reference";
 
 /** A page under the probe at 4× CPU, and a tap on it that resolves with its sample. */
 async function probedPage(browser: Browser, url: string, route?: string): Promise<[Page, Tap]> {
@@ -121,8 +159,8 @@ async function probedPage(browser: Browser, url: string, route?: string): Promis
     await page.route(url, (r) => r.fulfill({ contentType: "text/html", body: route }));
   await page.goto(url);
   const cdp = await context.newCDPSession(page);
-  const tap: Tap = async (point, what = "text") => {
-    await page.evaluate((w) => window.__armKeyLatency!(w), what);
+  const tap: Tap = async (point, what, kind) => {
+    await page.evaluate(([w, k]) => window.__armKeyLatency!(w, k), [what, kind] as const);
     // Sent back to back: the lift follows the press as fast as the browser takes them.
     await Promise.all([
       cdp.send("Input.dispatchTouchEvent", {
@@ -138,6 +176,46 @@ async function probedPage(browser: Browser, url: string, route?: string): Promis
   return [page, tap];
 }
 
+/** The words the Mongolian key taps type, each letter timed, the buffer emptied again by backspace. */
+const WORDS = ["sain", "bichig", "mongol", "nom", "hvmvn"];
+
+/** A reference page served from the app's origin, and the point its key is tapped at. */
+async function referencePage(browser: Browser, url: string, html: string) {
+  const [page, tap] = await probedPage(browser, url, html);
+  const button = (await page.locator("button").boundingBox())!;
+  const point = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  return { tap: () => tap(point, "text", "reference"), page };
+}
+
+/**
+ * The durations of a kind of tap's interactions as Event Timing reports them (from the
+ * pointerdown's time stamp to the presentation of the frame after the last of its events,
+ * rounded to 8 ms), the longest entry of each.
+ */
+async function interactions(page: Page, kind: InteractionKind) {
+  return page.evaluate(
+    (k) => [...(window.__interactions ?? new Map()).values()].filter((i) => i.kind === k),
+    kind,
+  );
+}
+
+function visibleTimes(samples: readonly Sample[], what: string): number[] {
+  const times = samples.slice(WARM_UP).map((s) => s.visible);
+  if (times.some((v) => v === null)) throw new Error(what);
+  return times as number[];
+}
+
+function ratio(name: string, of: Figures, to: Figures, budget?: number): Figures {
+  const figures = {
+    name,
+    unit: "×",
+    median: of.median / to.median,
+    p95: of.p95 / to.p95,
+    samples: of.samples,
+  };
+  return budget === undefined ? figures : withBudget(figures, budget);
+}
+
 export async function run(): Promise<Figures[]> {
   const app = await serveBuiltApp();
   const { port } = app;
@@ -148,21 +226,23 @@ export async function run(): Promise<Figures[]> {
     await page.waitForFunction(() => window.__wordsOpen === true, null, { timeout: 30_000 });
     await page.locator(".borvanpad").getByRole("button", { name: "q" }).waitFor();
 
-    // The floor: the same tap and frame on a bare page whose button writes into a textarea.
-    // Its taps take turns with the app's, so a change of the machine's load meets both.
-    const [floorPage, floorTap] = await probedPage(
+    // The two references take turns with the app's taps, so a change of the machine's load
+    // meets all three pages alike.
+    const bareRef = await referencePage(browser, `http://127.0.0.1:${port}/bare`, BARE_PAGE);
+    const floorRef = await referencePage(
       browser,
       `http://127.0.0.1:${port}/floor`,
-      FLOOR_PAGE,
+      floorPage(WORDS),
     );
-    const button = (await floorPage.locator("button").boundingBox())!;
-    const floorPoint = { x: button.x + 50, y: button.y + 50 };
+    const bare: Sample[] = [];
     const floor: Sample[] = [];
+    const references = async () => {
+      floor.push(await floorRef.tap());
+      bare.push(await bareRef.tap());
+    };
 
-    // Mongolian: whole words, each letter timed, the buffer emptied again by backspace.
-    const words = ["sain", "bichig", "mongol", "nom", "hvmvn"];
     const points = new Map<string, { x: number; y: number }>();
-    for (const ch of new Set([...words.join(""), "backspace", "language"].flat())) {
+    for (const ch of new Set([...WORDS.join(""), "backspace", "language"].flat())) {
       points.set(ch, await centre(page, ch));
     }
     const mongol: Sample[] = [];
@@ -171,66 +251,86 @@ export async function run(): Promise<Figures[]> {
     const repeated: boolean[] = [];
     const typed = new Set<string>();
     for (let n = 0; mongol.length < SAMPLES + WARM_UP; n++) {
-      const word = words[n % words.length]!;
+      const word = WORDS[n % WORDS.length]!;
       for (let i = 0; i < word.length; i++) {
-        mongol.push(await tap(points.get(word[i]!)!, "strip"));
-        floor.push(await floorTap(floorPoint));
+        mongol.push(await tap(points.get(word[i]!)!, "strip", "mongolian"));
+        await references();
         const buffer = word.slice(0, i + 1);
         repeated.push(typed.has(buffer));
         typed.add(buffer);
       }
-      for (let i = 0; i < word.length; i++) await tap(points.get("backspace")!, "strip");
+      for (let i = 0; i < word.length; i++) await tap(points.get("backspace")!, "strip", "other");
     }
 
-    // English: letters typed straight into the text.
-    await tap(points.get("language")!);
+    // English: letters typed straight into the text, the references still taking turns.
+    await tap(points.get("language")!, "text", "other");
     const english: Sample[] = [];
     const letters = "thequickbrownfoxjumpsoverthelazydog";
     const englishPoints = new Map<string, { x: number; y: number }>();
     for (const ch of new Set(letters)) englishPoints.set(ch, await centre(page, ch));
     for (let i = 0; english.length < SAMPLES + WARM_UP; i++) {
-      english.push(await tap(englishPoints.get(letters[i % letters.length]!)!));
+      english.push(await tap(englishPoints.get(letters[i % letters.length]!)!, "text", "english"));
+      await references();
     }
+    // Each kind's interactions, and how long their presses waited before being handled (the
+    // latency figures above start when the handling starts, so they leave that wait out).
+    const eventTiming = async (name: string, of: Page, kind: InteractionKind) => {
+      const found = await interactions(of, kind);
+      return [
+        summarise(
+          `Event Timing: ${name} interactions (those ≥ 16 ms)`,
+          "ms",
+          found.map((i) => i.duration),
+        ),
+        summarise(
+          "  of which the press's input delay",
+          "ms",
+          found.flatMap((i) => (i.delay === null ? [] : [i.delay])),
+        ),
+      ];
+    };
+    const durations = [
+      ...(await eventTiming("Mongolian key", page, "mongolian")),
+      ...(await eventTiming("English key", page, "english")),
+      ...(await eventTiming("floor page", floorRef.page, "reference")),
+      ...(await eventTiming("bare page", bareRef.page, "reference")),
+    ];
 
-    const m = mongol.slice(WARM_UP);
-    const e = english.slice(WARM_UP);
-    const strip = m.map((s) => s.visible);
-    if (strip.some((v) => v === null)) throw new Error("a Mongolian key left the strip as it was");
-    const englishVisible = e.map((s) => s.visible);
-    if (englishVisible.some((v) => v === null)) throw new Error("an English key changed no text");
-    const bare = floor.slice(WARM_UP).map((s) => s.visible);
-    if (bare.some((v) => v === null)) throw new Error("the bare page's button wrote nothing");
     const stripFigures = summarise(
       "Mongolian key → strip repainted with the rows (4× CPU)",
       "ms",
-      strip as number[],
+      visibleTimes(mongol, "a Mongolian key left the strip as it was"),
+    );
+    const englishFigures = summarise(
+      "English key → text field repainted (4× CPU)",
+      "ms",
+      visibleTimes(english, "an English key changed no text"),
+    );
+    const floorFigures = summarise(
+      "floor page: key → vertical text, strip and label repainted (4× CPU)",
+      "ms",
+      visibleTimes(floor, "the floor page's key wrote nothing"),
     );
     const bareFigures = summarise(
       "bare page: button → textarea repainted (4× CPU)",
       "ms",
-      bare as number[],
+      visibleTimes(bare, "the bare page's button wrote nothing"),
     );
     // The first pass over the words: every buffer new, each answer from the database.
     const fresh = mongol.filter((_, i) => !repeated[i]).map((s) => s.visible!);
     const again = mongol.filter((_, i) => repeated[i] && i >= WARM_UP).map((s) => s.visible!);
-    const rows: Figures[] = [
+    return [
       stripFigures,
       summarise("  of which a prefix typed for the first time", "ms", fresh),
       summarise("  of which a prefix typed before", "ms", again),
-      summarise("English key → text field repainted (4× CPU)", "ms", englishVisible as number[]),
+      englishFigures,
+      floorFigures,
       bareFigures,
-      withBudget(
-        {
-          name: "ratio Mongolian key ÷ bare page (target p95 ≤ 1.2)",
-          unit: "×",
-          median: stripFigures.median / bareFigures.median,
-          p95: stripFigures.p95 / bareFigures.p95,
-          samples: stripFigures.samples,
-        },
-        1.2,
-      ),
+      ...durations,
+      ratio("ratio floor page ÷ bare page", floorFigures, bareFigures),
+      ratio("ratio Mongolian key ÷ floor page (target p95 ≤ 1.2)", stripFigures, floorFigures, 1.2),
+      ratio("ratio English key ÷ floor page (target p95 ≤ 1.2)", englishFigures, floorFigures, 1.2),
     ];
-    return rows;
   } finally {
     await browser.close();
     await app.close();
