@@ -1,11 +1,18 @@
 /** Transient notices at the bottom of the screen, one at a time. */
 import { useEffect, useState } from "preact/hooks";
 
+/** A button on a notice: tapping it runs `onPress` and takes the notice away. */
+export interface NoticeAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface Notice {
   readonly title: string;
   readonly message: string;
   readonly durationMs: number;
   readonly id: number;
+  readonly action?: NoticeAction | undefined;
 }
 
 let current: Notice | null = null;
@@ -17,9 +24,17 @@ function publish(notice: Notice | null): void {
   for (const listener of [...listeners]) listener(notice);
 }
 
-/** Shows a notice with a title and a message; a newer notice replaces the one on screen. */
-export function showSnackbar(title: string, message: string, durationMs = 3000): void {
-  const notice = { title, message, durationMs, id: nextId++ };
+/**
+ * Shows a notice with a title, a message and at most one action; a newer notice replaces
+ * the one on screen.
+ */
+export function showSnackbar(
+  title: string,
+  message: string,
+  durationMs = 3000,
+  action?: NoticeAction,
+): void {
+  const notice = { title, message, durationMs, id: nextId++, action };
   publish(notice);
   setTimeout(() => {
     if (current?.id === notice.id) publish(null);
@@ -37,8 +52,24 @@ export function SnackbarHost() {
   if (!notice) return null;
   return (
     <div class="snackbar" role="status" aria-live="polite" key={notice.id}>
-      <div class="snackbar-title">{notice.title}</div>
-      <div class="snackbar-message">{notice.message}</div>
+      <div class="snackbar-text">
+        <div class="snackbar-title">{notice.title}</div>
+        <div class="snackbar-message">{notice.message}</div>
+      </div>
+      {notice.action && (
+        <button
+          type="button"
+          class="snackbar-action"
+          onPointerDown={(event) => event.preventDefault()}
+          onClick={() => {
+            const action = notice.action!;
+            if (current?.id === notice.id) publish(null);
+            action.onPress();
+          }}
+        >
+          {notice.action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -72,6 +72,8 @@ export const stripHeightLine = valued("candsHeight ");
 export const pasteRefusedLine = fixed("paste: the clipboard could not be read:");
 /** The label of a refused clipboard write, printed before its error. */
 export const copyRefusedLine = fixed("copy: the clipboard refused the text:");
+/** The word list's spellings could not be read; the conversion rules convert every word. */
+export const unicodeLookupLine = fixed("unicode: the word list's spellings are not available:");
 
 // The word database.
 export const copyingAssetLine = fixed("Creating new copy from asset");

@@ -1,7 +1,8 @@
 /**
  * The editor's tool column, top to bottom: larger and smaller text, cursor up and down,
  * copy and paste. Every tool is always enabled; the cursor, copy and paste tools carry
- * vertical tooltips.
+ * vertical tooltips. "Copy as Unicode" is the action of Copy's notice rather than a seventh
+ * tool: the column already fills a phone's height, and the choice belongs with the copy.
  */
 import { mdiContentCopy, mdiContentPaste, mdiSkipPrevious } from "@mdi/js";
 import type { ComponentChild } from "preact";
@@ -12,11 +13,14 @@ import { webClipboard } from "../platform/clipboard";
 import { find } from "../state";
 import { TextStyleController } from "../style/TextStyleController";
 import { MongolTooltip } from "../widgets/MongolTooltip";
-import { copyText, pasteText } from "./clipboardTools";
+import { copyText, type Notify, pasteText } from "./clipboardTools";
 import { keepFocus } from "./EditorAppBar";
 import { COPY_TIP, CURSOR_DOWN_TIP, CURSOR_UP_TIP, PASTE_TIP } from "./editorTexts";
 
 const CURSOR_TIP_MS = 3000;
+const NOTICE_MS = 3000;
+
+const notify: Notify = (title, message, action) => showSnackbar(title, message, NOTICE_MS, action);
 
 function ToolButton(props: { name: string; onPress: () => void; children: ComponentChild }) {
   return (
@@ -63,7 +67,7 @@ export function ToolColumn() {
         </ToolButton>
       </MongolTooltip>
       <MongolTooltip message={COPY_TIP}>
-        <ToolButton name="Copy" onPress={() => copyText(keyboard, webClipboard, showSnackbar)}>
+        <ToolButton name="Copy" onPress={() => copyText(keyboard, webClipboard, notify)}>
           <SvgIcon path={mdiContentCopy} />
         </ToolButton>
       </MongolTooltip>

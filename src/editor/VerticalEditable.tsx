@@ -6,8 +6,11 @@
  * come back as the changed run, and the caret's column is kept on screen.
  */
 import { useEffect, useRef } from "preact/hooks";
+import { KeyboardController } from "../input/KeyboardController";
 import type { TextEditingController, TextSelection } from "../input/TextEditingController";
+import { find } from "../state";
 import { caretBox, scrollToColumn } from "./caretInView";
+import { convertStandardPastes } from "./clipboardTools";
 import { drawCaretWhereNeeded } from "./drawnCaret";
 import { offsetOf, positionOf, readEditable, writeEditable } from "./editableText";
 import { FIELD_CLASS } from "./fieldSupport";
@@ -55,6 +58,7 @@ export function VerticalEditable({ holder, fontSize, onKeyDown }: VerticalEditab
     const unlisten = holder.addListener(show);
     field.addEventListener("input", edited);
     document.addEventListener("selectionchange", onSelectionChange);
+    const stopPastes = convertStandardPastes(field, find(KeyboardController));
     const undrawCaret = drawCaretWhereNeeded(field, holder, {
       text: () => readEditable(field),
       caretOffset: () => {
@@ -65,6 +69,7 @@ export function VerticalEditable({ holder, fontSize, onKeyDown }: VerticalEditab
       },
     });
     return () => {
+      stopPastes();
       undrawCaret();
       cancelAnimationFrame(reveal);
       unlisten();

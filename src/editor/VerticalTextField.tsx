@@ -16,6 +16,7 @@ import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { revealCaret } from "./caretInView";
+import { convertStandardPastes } from "./clipboardTools";
 import { drawCaretWhereNeeded, paintsVerticalCaretWrong, textareaCaret } from "./drawnCaret";
 import { fieldKind } from "./fieldSupport";
 import { applyFieldEdit, type ChangedRun, changedRun, toFieldText } from "./textSync";
@@ -70,9 +71,11 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
     field.addEventListener("input", edited);
     field.addEventListener("focus", take);
     document.addEventListener("selectionchange", onSelectionChange);
+    const stopPastes = convertStandardPastes(field, keyboard);
     field.focus({ preventScroll: true });
     const undrawCaret = drawCaretWhereNeeded(field, holder, textareaCaret(field));
     return () => {
+      stopPastes();
       undrawCaret();
       cancelAnimationFrame(reveal);
       unlisten();
@@ -81,7 +84,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
       field.removeEventListener("focus", take);
       document.removeEventListener("selectionchange", onSelectionChange);
     };
-  }, [holder]);
+  }, [holder, keyboard]);
 
   return (
     <textarea

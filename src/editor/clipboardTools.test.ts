@@ -1,8 +1,25 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { NoticeAction } from "../app/snackbar";
+import { VarnCode } from "../glyph";
 import { KeyboardController } from "../input/KeyboardController";
 import { caret } from "../input/TextEditingController";
 import type { Clipboard } from "../platform/clipboard";
-import { COPIED_MESSAGE, COPIED_TITLE, copyText, pasteText } from "./clipboardTools";
+import { glyphsToUnicode, isStandardMongolian } from "../unicode";
+import {
+  COPIED_MESSAGE,
+  COPIED_TITLE,
+  COPIED_UNICODE_TITLE,
+  COPY_AS_UNICODE,
+  copyText,
+  pastedText,
+  pasteText,
+} from "./clipboardTools";
+
+const converter = new VarnCode();
+const glyphs = (latin: string) => converter.ExcuteEx(latin)[0]!;
+/** bolqu and ebül in standard Unicode. */
+const BOLQU = "\u182A\u1823\u182F\u182C\u1824";
+const EBUL = "\u1821\u182A\u1826\u182F";
 
 /** A clipboard platform holding one text, or refusing every call. */
 function clipboard(content: string | null, refuse = false): Clipboard & { content: string | null } {
@@ -11,6 +28,9 @@ function clipboard(content: string | null, refuse = false): Clipboard & { conten
     async writeText(text) {
       if (refuse) throw new Error("denied");
       this.content = text;
+    },
+    async writeTextWhenReady(text) {
+      await this.writeText(await text);
     },
     async readText() {
       return refuse ? null : this.content;
@@ -39,6 +59,30 @@ describe("copy", () => {
     expect(notices).toEqual([[COPIED_TITLE, COPIED_MESSAGE]]);
   });
 
+  it("offers Copy as Unicode on its notice, which copies the text as standard Mongolian", async () => {
+    // No word database here: the rules convert every word, and say so on the console.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const controller = controllerWith(`${glyphs("bolhv")} ${glyphs("ebul")}\u1803 ok`, 0);
+    const board = clipboard("old");
+    const actions: (NoticeAction | undefined)[] = [];
+    const titles: string[] = [];
+    copyText(controller, board, (title, _m, action) => {
+      titles.push(title);
+      actions.push(action);
+    });
+    expect(actions[0]?.label).toBe(COPY_AS_UNICODE);
+    actions[0]!.onPress();
+    await vi.waitFor(() => expect(titles).toEqual([COPIED_TITLE, COPIED_UNICODE_TITLE]));
+    // The rules' spelling of the text, not the glyph codes themselves.
+    const standard = glyphsToUnicode(controller.text);
+    expect(board.content).toBe(standard);
+    expect(isStandardMongolian(standard)).toBe(true);
+    expect(standard).toMatch(/^[\u1820-\u1842]+ [\u1820-\u1842]+\u1803 ok$/);
+    expect(controller.text).toBe(`${glyphs("bolhv")} ${glyphs("ebul")}\u1803 ok`);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it("still shows the notice when the clipboard refuses", async () => {
     const notices: string[] = [];
     copyText(controllerWith("ab", 0), clipboard(null, true), (title) => notices.push(title));
@@ -59,6 +103,23 @@ describe("paste", () => {
     expect(controller.text).toBe(after);
     expect(controller.textEditingController.selection).toEqual(caret(at));
     expect(controller.latin.value).toBe("mo");
+  });
+
+  it.each([
+    [
+      "standard Unicode Mongolian",
+      `${BOLQU} ${EBUL}?`,
+      `${glyphs("bolhv")} ${glyphs("ebul")}\u1853`,
+    ],
+    ["the app's own glyph codes", `${glyphs("bolhv")} ${BOLQU}`, `${glyphs("bolhv")} ${BOLQU}`],
+    ["Latin text", "ok?", "ok?"],
+  ])("pastes %s as the glyphs the app gives it", async (_name, board, inserted) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const controller = controllerWith("", 0);
+    await pasteText(controller, clipboard(board));
+    expect(controller.text).toBe(inserted);
+    expect(await pastedText(controller, board)).toBe(inserted);
+    warn.mockRestore();
   });
 
   it.each([

@@ -101,7 +101,8 @@ const RULES_BY_LETTER: ReadonlyMap<string, readonly MedialRule[]> = (() => {
   return byLetter;
 })();
 
-function innerForm(row: LetterRow, w: string, i: number): string {
+/** The form of the inner letter at `i` of `w`, whose row is `row`. */
+export function innerForm(row: LetterRow, w: string, i: number): string {
   let slot: Slot = Slot.medial;
   const rules = RULES_BY_LETTER.get(w.charAt(i));
   if (rules !== undefined) {

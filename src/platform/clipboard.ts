@@ -7,6 +7,12 @@ import { pasteRefusedLine } from "../diagnostics/consoleLines";
 
 export interface Clipboard {
   writeText(text: string): Promise<void>;
+  /**
+   * Writes text that is still being made. Where the browser can hold the write open (a
+   * clipboard item given a promise, which Safari needs to count the write as the tap's),
+   * the write starts at once; elsewhere it waits for the text.
+   */
+  writeTextWhenReady(text: Promise<string>): Promise<void>;
   readText(): Promise<string | null>;
 }
 
@@ -17,6 +23,14 @@ export const webClipboard: Clipboard = {
       return;
     }
     copyWithCommand(text);
+  },
+  async writeTextWhenReady(text) {
+    if (typeof ClipboardItem !== "undefined" && navigator.clipboard?.write) {
+      const blob = text.then((t) => new Blob([t], { type: "text/plain" }));
+      await navigator.clipboard.write([new ClipboardItem({ "text/plain": blob })]);
+      return;
+    }
+    await this.writeText(await text);
   },
   async readText() {
     try {

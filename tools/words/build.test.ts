@@ -15,6 +15,7 @@ import {
   wlenOf,
 } from "./lexicon";
 import { buildRows, type ChooseForms } from "./rows";
+import { SPELLING_OF_WORD, WORD_OF_SPELLING } from "./spellingTables";
 import { loadSqlite, openImage } from "./sqliteNode";
 import { TABLES, writeWordDb } from "./wordDb";
 
@@ -43,7 +44,7 @@ describe("the database file", () => {
       const tables = db.selectValues(
         "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
       );
-      expect(tables).toEqual([...TABLES]);
+      expect(tables).toEqual([...TABLES, SPELLING_OF_WORD, WORD_OF_SPELLING].sort());
       for (const t of TABLES) {
         const columns = db.selectObjects(`PRAGMA table_info("${t}")`).map((c) => c.name);
         expect(columns).toEqual(["word", "latin", "wlen"]);

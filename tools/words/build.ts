@@ -86,8 +86,8 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     const entries = readSources(options);
     const words = expandEntries(entries);
     const built = await buildRows(words, new VarnCode(), chooseForms, options.skipBad, SAME);
-    const { rows, notes, skipped, weak, scored } = built;
-    const bytes = writeWordDb(await loadSqlite(), rows);
+    const { rows, spellings, notes, skipped, weak, scored } = built;
+    const bytes = writeWordDb(await loadSqlite(), rows, spellings);
     // Written beside the target and renamed, so an interrupted build never leaves half a file.
     const partial = `${options.out}.partial`;
     writeFileSync(partial, bytes);

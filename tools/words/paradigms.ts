@@ -7,7 +7,8 @@
  * apart from the word, as the script writes them: their glyphs are the suffix forms that the
  * keyboard's own suffix lists offer (and the back ablative, which they lack), after a space.
  */
-import { fromCodePoints, MWordLogic } from "../../src/glyph";
+import { MWordLogic } from "../../src/glyph";
+import { BACK_ABLATIVE } from "../../src/unicode/suffixes";
 
 export type Harmony = "back" | "front";
 
@@ -97,7 +98,7 @@ export interface CaseSuffix {
 const both = (glyphs: string): Pair => [glyphs, glyphs];
 
 /** -ača: the initial a (crown and tooth), č, the final a. The keyboard lists only -eče. */
-const ABLATIVE_BACK = fromCodePoints("1865 186A 189A 1867");
+const ABLATIVE_BACK = BACK_ABLATIVE;
 
 const GENITIVE_VOWEL: CaseSuffix = { pair: ["yin", "yin"], glyphs: both(vArray[0]!), weight: 2 };
 const GENITIVE_N: CaseSuffix = { pair: ["u", "ü"], glyphs: both(vArray[2]!), weight: 2 };

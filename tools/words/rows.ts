@@ -12,11 +12,14 @@ import {
   type WordRow,
   wlenOf,
 } from "./lexicon";
+import { type SpellingRow, spellingOf, uniqueSpellings } from "./spellingTables";
 import { toTyped } from "./transliteration";
 import { toUnicode } from "./unicode";
 
 export interface BuildResult {
   rows: WordRow[];
+  /** The standard spelling of each stored word (spellingTables.ts). */
+  spellings: SpellingRow[];
   /** Lines that were built but deserve a look (no separated form where one was asked). */
   notes: string[];
   /** Lines left out because they could not be built (only with `skipBad`). */
@@ -45,7 +48,7 @@ interface Plan {
   /** The distinct words to shape, by key. */
   jobs: Map<string, NamedJob>;
   /** Every entry with its typed form and the key of the word that gives its form. */
-  planned: { entry: WordEntry; latin: string; key: string }[];
+  planned: { entry: WordEntry; latin: string; key: string; unicode: string }[];
   skipped: string[];
 }
 
@@ -76,7 +79,7 @@ function plan(entries: readonly WordEntry[], converter: Converter, skipBad: bool
           alt: entry.alt,
         });
       }
-      planned.push({ entry, latin: typed.latin.toLowerCase(), key });
+      planned.push({ entry, latin: typed.latin.toLowerCase(), key, unicode: spellingOf(entry) });
     } catch (error) {
       const message = `${entry.where}: "${entry.word}": ${(error as Error).message}`;
       if (!skipBad) throw new SourceError(message);
@@ -109,13 +112,22 @@ export async function buildRows(
   });
   weak.sort((a, b) => a.score - b.score || (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
   const best = new Map<string, WordRow>();
-  for (const { entry, latin, key } of planned) {
+  const spellings: SpellingRow[] = [];
+  for (const { entry, latin, key, unicode } of planned) {
     const form = resultOf.get(key)!.word;
     const word = entry.detached ? `${form} ${entry.detached.glyphs}` : form;
     const row = { word, latin, wlen: wlenOf(latin, entry.rank) };
+    spellings.push({ word, unicode, wlen: row.wlen });
     const rowKey = `${row.latin}\u0000${row.word}`;
     const seen = best.get(rowKey);
     if (seen === undefined || row.wlen < seen.wlen) best.set(rowKey, row);
   }
-  return { rows: sortRows([...best.values()]), notes, skipped, weak, scored: list.length };
+  return {
+    rows: sortRows([...best.values()]),
+    spellings: uniqueSpellings(spellings),
+    notes,
+    skipped,
+    weak,
+    scored: list.length,
+  };
 }

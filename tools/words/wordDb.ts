@@ -10,6 +10,7 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { WordRow } from "./lexicon";
 import { sortRows } from "./lexicon";
+import { type SpellingRow, writeSpellings } from "./spellingTables";
 
 export const TABLES: readonly string[] = Object.freeze("abcdefghijklmnopqrstuvwxyz".split(""));
 
@@ -49,13 +50,18 @@ export function insertRows(db: Database, rows: readonly WordRow[]): void {
   });
 }
 
-/** Builds the database file from `rows` and returns its bytes. */
-export function writeWordDb(sqlite3: Sqlite3Static, rows: readonly WordRow[]): Uint8Array {
+/** Builds the database file from `rows` (and the table of their spellings) and returns its bytes. */
+export function writeWordDb(
+  sqlite3: Sqlite3Static,
+  rows: readonly WordRow[],
+  spellings: readonly SpellingRow[] = [],
+): Uint8Array {
   const db = new sqlite3.oo1.DB(":memory:");
   try {
     db.exec(`PRAGMA page_size = ${PAGE_SIZE}; PRAGMA journal_mode = DELETE;`);
     createSchema(db);
     insertRows(db, rows);
+    writeSpellings(db, spellings);
     db.exec("VACUUM");
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {

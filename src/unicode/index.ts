@@ -1,0 +1,18 @@
+export { isStandardMongolian } from "./detect";
+export {
+  NO_STORED_WORDS,
+  type StoredWordLookup,
+  shapeStandardWord,
+  standardWordsOf,
+  typedOf,
+  unicodeToGlyphs,
+} from "./fromUnicode";
+export { SUFFIX_SPACE, VOWEL_SEPARATOR } from "./letters";
+export { bestReading } from "./parse";
+export {
+  glyphsToUnicode,
+  glyphWordsOf,
+  NO_SPELLINGS,
+  type SpellingLookup,
+  spellGlyphWord,
+} from "./toUnicode";

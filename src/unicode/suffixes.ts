@@ -1,0 +1,71 @@
+/**
+ * The suffixes that glyph-code text writes after a space (the keyboard's suffix lists, and
+ * the word list's back ablative) and their standard spellings, which follow U+202F: back
+ * and front forms, chosen by the word's vowel harmony. The lists' glyphs have their one
+ * home in MWordLogic; this table names what each one spells, in the lists' order.
+ */
+import { fromCodePoints, MWordLogic } from "../glyph";
+
+export interface Suffix {
+  glyphs: string;
+  back: string;
+  front: string;
+}
+
+const spelled = (back: string, front: string) => ({
+  back: fromCodePoints(back),
+  front: fromCodePoints(front),
+});
+
+/** Genitive, accusative, dative-locative and ablative, as vArray lists them. */
+const CASE_SPELLINGS = [
+  spelled("1836 1822 1828", "1836 1822 1828"), // -yin
+  spelled("1824 1828", "1826 1828"), // -un / -ün
+  spelled("1824", "1826"), // -u / -ü
+  spelled("1832 1824", "1832 1826"), // -tu / -tü
+  spelled("1833 1824", "1833 1826"), // -du / -dü
+  spelled("1836 1822", "1836 1822"), // -yi
+  spelled("1822", "1822"), // -i
+  spelled("1820 1834 1820", "1821 1834 1821"), // -ača / -eče
+];
+
+/** Instrumental, comitative and the reflexive forms, as qArray lists them. */
+const OTHER_SPELLINGS = [
+  spelled("182A 1820 1837", "182A 1821 1837"), // -bar / -ber
+  spelled("1822 1836 1820 1837", "1822 1836 1821 1837"), // -iyar / -iyer
+  spelled("1832 1820 1822", "1832 1821 1822"), // -tai / -tei
+  spelled("182A 1820 1828", "182A 1821 1828"), // -ban / -ben
+  spelled("1822 1836 1820 1828", "1822 1836 1821 1828"), // -iyan / -iyen
+  spelled("1824 1833", "1826 1833"), // -ud / -üd
+  spelled("1832 1820 182D 1820 1828", "1832 1820 182D 1820 1828"), // -taγan (γ drawn back)
+  spelled("1832 1821 182D 1821 1828", "1832 1821 182D 1821 1828"), // -tegen (g drawn front)
+  spelled("1833 1820 182D 1820 1828", "1833 1820 182D 1820 1828"), // -daγan
+  spelled("1833 1821 182D 1821 1828", "1833 1821 182D 1821 1828"), // -degen
+];
+
+/**
+ * -ača after a back word: the initial a (crown and tooth), č, the final a. The keyboard's
+ * list has only -eče; the word list writes this one, as an initial a carries a tooth that an
+ * initial e lacks.
+ */
+export const BACK_ABLATIVE = fromCodePoints("1865 186A 189A 1867");
+
+/** First the back ablative: standard -ača after a back word is written with it. */
+export const SUFFIXES: readonly Suffix[] = [
+  { glyphs: BACK_ABLATIVE, ...spelled("1820 1834 1820", "1820 1834 1820") },
+  ...MWordLogic.vArray.map((glyphs, i) => ({ glyphs, ...CASE_SPELLINGS[i]! })),
+  ...MWordLogic.qArray.map((glyphs, i) => ({ glyphs, ...OTHER_SPELLINGS[i]! })),
+];
+
+export const SUFFIX_OF_GLYPHS: ReadonlyMap<string, Suffix> = new Map(
+  SUFFIXES.map((s) => [s.glyphs, s]),
+);
+
+/**
+ * The suffix glyphs of a standard suffix spelling: the entry that spells it so in a word of
+ * this harmony, else any entry that spells it so.
+ */
+export function suffixGlyphs(spelling: string, back: boolean): string | undefined {
+  const own = SUFFIXES.find((s) => (back ? s.back : s.front) === spelling);
+  return (own ?? SUFFIXES.find((s) => s.back === spelling || s.front === spelling))?.glyphs;
+}

@@ -1,0 +1,81 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
+import type { SpellingRow } from "../../tools/words/spellingTables";
+import { loadSqlite } from "../../tools/words/sqliteNode";
+import { writeWordDb } from "../../tools/words/wordDb";
+import { VarnCode } from "../glyph";
+import { glyphsToUnicode, unicodeToGlyphs } from "../unicode";
+import { SqliteHelper } from "./SqliteHelper";
+import { spellingsOfWords, storedWordsOf } from "./spellingLookup";
+
+const converter = new VarnCode();
+const glyphs = (latin: string) => converter.ExcuteEx(latin)[0]!;
+
+/** Spellings the rules miss: "mom" stands in for a homograph of nom, and ger is read ker. */
+const ODD: SpellingRow[] = [
+  { word: glyphs("nom"), unicode: "\u182E\u1823\u182E", wlen: 1 },
+  { word: glyphs("ger"), unicode: "\u182D\u1821\u1837", wlen: 2 },
+];
+
+async function helperWith(spellings: readonly SpellingRow[]): Promise<SqliteHelper> {
+  const root = mkdtempSync(join(tmpdir(), "spellings-"));
+  mkdirSync(join(root, "bundle", "assets"), { recursive: true });
+  const rows = spellings.map((s) => ({ word: s.word, latin: "a", wlen: s.wlen }));
+  writeFileSync(
+    join(root, "bundle", "assets", "qv7words03.db"),
+    writeWordDb(await loadSqlite(), rows, spellings),
+  );
+  const helper = new SqliteHelper(
+    nodeWordPlatform({ assetRoot: join(root, "bundle"), databases: join(root, "db") }),
+  );
+  await helper.open();
+  return helper;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("the word list's spellings through the word database", () => {
+  it("answers the words it holds a spelling for, in one look-up, and nothing for the rest", async () => {
+    const helper = await helperWith(ODD);
+    const select = vi.spyOn(helper.db, "select");
+    const words = [glyphs("nom"), glyphs("ger"), glyphs("bicig"), glyphs("nom")];
+    const found = await spellingsOfWords(helper, words);
+    expect(select).toHaveBeenCalledTimes(1);
+    // Only what the rules would miss is stored: they read "nom" and a front k, not
+    // the stand-in and g; the stand-in "mom" reads into other glyphs, "ger" into these.
+    expect(glyphsToUnicode(glyphs("ger"))).not.toBe(ODD[1]!.unicode);
+    expect(unicodeToGlyphs(ODD[1]!.unicode)).toBe(glyphs("ger"));
+    expect(found).toEqual(new Map(ODD.map((r) => [r.word, r.unicode])));
+    const stored = await storedWordsOf(
+      helper,
+      ODD.map((r) => r.unicode),
+    );
+    expect(stored).toEqual(new Map([[ODD[0]!.unicode, glyphs("nom")]]));
+  });
+
+  it("binds every word as a parameter, so quotes and SQL in a word are only text", async () => {
+    const helper = await helperWith(ODD);
+    const found = await spellingsOfWords(helper, ["'); DROP TABLE a; --", '"', glyphs("nom")]);
+    expect([...found.keys()]).toEqual([glyphs("nom")]);
+    expect(await helper.queryWords("a", "a")).toHaveLength(ODD.length);
+  });
+
+  it("asks in several statements for many words", async () => {
+    const helper = await helperWith(ODD);
+    const select = vi.spyOn(helper.db, "select");
+    const many = Array.from({ length: 1000 }, (_, i) => `w${i}`);
+    await spellingsOfWords(helper, [...many, glyphs("nom")]);
+    expect(select.mock.calls.length).toBeGreaterThan(1);
+  });
+
+  it("fails while the database is not open, for the caller to convert by the rules", async () => {
+    const helper = new SqliteHelper(nodeWordPlatform({ assetRoot: tmpdir(), databases: tmpdir() }));
+    await expect(spellingsOfWords(helper, ["x"])).rejects.toThrow(/not open/);
+  });
+});
