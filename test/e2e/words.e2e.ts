@@ -155,7 +155,11 @@ async function lookupsOfEveryTable(worker: Worker): Promise<Record<string, numbe
     args: [],
   });
   const answers: Record<string, number | string> = {};
-  for (const { name } of tables.value as { name: string }[]) {
+  // The word tables are named by their first letter; the spelling tables beside them are not looked up by typing.
+  const wordTables = (tables.value as { name: string }[]).filter(({ name }) =>
+    /^[a-z]$/i.test(name),
+  );
+  for (const { name } of wordTables) {
     const rows = await ask(worker, { op: "select", sql: wordQuery(name), args: [`${name}%`] });
     answers[name] = rows.ok ? (rows.value as unknown[]).length : String(rows.error);
   }
@@ -320,7 +324,7 @@ test("bytes of an unfinished copy left in a free pool file are freed at the next
   expect(openLines(lines)).toEqual([openingExistingLine(), OPEN]);
   await page.goto("./icons/icon.svg");
   const after = await sizes();
-  expect(free(after).every((size) => size === 4096)).toBe(true);
+  expect(free(after)).toEqual(free(after).map(() => 4096));
   // The copy itself is untouched.
   expect(copy(after)).toEqual(copy(before));
   expect(copy(after)).toHaveLength(1);
