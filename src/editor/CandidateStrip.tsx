@@ -104,17 +104,19 @@ const STEP_FALLBACK_MS = 50;
  */
 function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick }: ListProps) {
   // A new list first shows what fits on the screen, so the frame after a keystroke lays out
-  // only those; the entries further right come in a dozen at a time while the page is idle,
-  // so no single frame lays them all out and a keystroke never waits behind them.
+  // only those; the entries further right come in a dozen at a time, after the frame and
+  // then while the page is idle, so no single frame lays them all out and a keystroke
+  // never waits long behind them.
   const [grown, setGrown] = useState<{ of: readonly string[]; count: number } | null>(null);
   const count = grown?.of === entries ? grown.count : Math.min(firstShown, entries.length);
   useEffect(() => {
     if (count >= entries.length) return;
     const grow = () =>
       setGrown({ of: entries, count: Math.min(count + ENTRIES_PER_STEP, entries.length) });
-    // Every step waits until the page is idle, so a key typed right after the frame is not
-    // held behind laying out entries past the screen.
-    return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
+    // The first step follows the painted frame at once (the fixed list is whole after it);
+    // later steps wait until the page is idle.
+    if (count <= firstShown) grow();
+    else return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
   }, [entries, count, firstShown]);
   const shown = count === entries.length ? entries : entries.slice(0, count);
   const press = useMemo(longPresses, []);
