@@ -6,7 +6,8 @@
  * marker, tells in which column the caret is (where the caret is drawn by us, and in the
  * editable stand-in); the textarea's own caret is found in a copy of its whole text that
  * follows the edits (caretMirror.ts), and a caret at the text's end needs no copy at all.
- */ import { type CaretBox, COPIED_STYLES, wholeTextCaretBox } from "./caretMirror";
+ */
+import { type CaretBox, COPIED_STYLES, hiddenCopyBox, wholeTextCaretBox } from "./caretMirror";
 
 export type { CaretBox } from "./caretMirror";
 
@@ -16,17 +17,7 @@ let mirror: HTMLDivElement | undefined;
 export function caretBox(field: HTMLElement, text: string, offset: number): CaretBox {
   const doc = field.ownerDocument;
   if (!mirror || mirror.ownerDocument !== doc) {
-    mirror = doc.createElement("div");
-    mirror.setAttribute("aria-hidden", "true");
-    Object.assign(mirror.style, {
-      position: "absolute",
-      visibility: "hidden",
-      left: "-10000px",
-      top: "0",
-      overflow: "hidden",
-      border: "0",
-      pointerEvents: "none",
-    });
+    mirror = hiddenCopyBox(doc);
     doc.body.append(mirror);
   }
   const css = getComputedStyle(field);

@@ -51,10 +51,11 @@ interface Mirror {
 
 const mirrors = new WeakMap<HTMLElement, Mirror>();
 
-function mirrorOf(field: HTMLElement): Mirror {
-  const known = mirrors.get(field);
-  if (known?.box.isConnected) return known;
-  const doc = field.ownerDocument;
+/**
+ * A box in `doc` that lays text out like a field without being seen or taking touches:
+ * where a copy of the field's text is measured.
+ */
+export function hiddenCopyBox(doc: Document): HTMLDivElement {
   const box = doc.createElement("div");
   box.setAttribute("aria-hidden", "true");
   Object.assign(box.style, {
@@ -66,6 +67,14 @@ function mirrorOf(field: HTMLElement): Mirror {
     border: "0",
     pointerEvents: "none",
   });
+  return box;
+}
+
+function mirrorOf(field: HTMLElement): Mirror {
+  const known = mirrors.get(field);
+  if (known?.box.isConnected) return known;
+  const doc = field.ownerDocument;
+  const box = hiddenCopyBox(doc);
   const text = doc.createTextNode("");
   box.append(text);
   doc.body.append(box);

@@ -154,8 +154,8 @@ function memoryOf(memories: WeakMap<TextMeasurer, FitMemory>, measurer: TextMeas
   return memory;
 }
 
-/** The font size the box's text is drawn at, as the auto-sizing finds it. */
-export function fittedFontSize(layer: TextBoxLayer, measurer: TextMeasurer): number {
+/** The auto-sizing's answer for the box's text in its inner rectangle. */
+function fitOf(layer: TextBoxLayer, measurer: TextMeasurer) {
   const inner = innerRect(layer);
   return calculateFontSize(
     layer.text,
@@ -164,7 +164,12 @@ export function fittedFontSize(layer: TextBoxLayer, measurer: TextMeasurer): num
     layer.autoSize,
     measurer,
     memoryOf(fitMemories, measurer),
-  ).fontSize;
+  );
+}
+
+/** The font size the box's text is drawn at, as the auto-sizing finds it. */
+export function fittedFontSize(layer: TextBoxLayer, measurer: TextMeasurer): number {
+  return fitOf(layer, measurer).fontSize;
 }
 
 /** How much of a box's text is left out: its columns, and how many of them show. */
@@ -178,16 +183,9 @@ export interface LeftOut {
  * painter cuts them; null when the whole text shows.
  */
 export function textLeftOut(layer: TextBoxLayer, measurer: TextMeasurer): LeftOut | null {
-  const inner = innerRect(layer);
-  const fitted = calculateFontSize(
-    layer.text,
-    layer.style,
-    { maxWidth: inner.width, maxHeight: inner.height },
-    layer.autoSize,
-    measurer,
-    memoryOf(fitMemories, measurer),
-  );
+  const fitted = fitOf(layer, measurer);
   if (fitted.fits) return null;
+  const inner = innerRect(layer);
   const { columns } = laidOutText(layer, fitted.fontSize, inner.height, measurer).laidOutParagraph;
   let shown = 0;
   let right = 0;
