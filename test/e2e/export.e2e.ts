@@ -200,7 +200,10 @@ test.describe("on iOS", () => {
     await expect
       .poll(() => page.evaluate(() => (window as never as { __shared: unknown[] }).__shared))
       .toEqual([{ name: "hello.png", type: "image/png" }]);
-    await expect.poll(() => screen.keys.console.at(-1)).toBe("ok");
+    // The save's own outcome line; the app's start-up may still be logging beside it.
+    await expect
+      .poll(() => screen.keys.console.filter((l) => l === "ok" || l === "error").at(-1))
+      .toBe("ok");
     // The notice belongs to the Android branch.
     await expect(page.getByRole("status")).toHaveCount(0);
   });

@@ -143,7 +143,8 @@ test("a face that cannot be loaded is never drawn by another: no text, and no pi
   // Only the watermark is drawn, in its own face: no ink where the text would be.
   expect((await screen.summarise(await screen.screenPng())).inkPixels).toBe(0);
   await screen.button("Save").click();
+  // The save's failure is told; the app's start-up may still be logging beside it.
   await expect
-    .poll(() => screen.keys.console.at(-1))
-    .toBe("Error: font qv7buduntig could not be loaded");
+    .poll(() => screen.keys.console.includes("Error: font qv7buduntig could not be loaded"))
+    .toBe(true);
 });

@@ -45,7 +45,10 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
   const dy = moved.y - before.y;
   expect(dx).toBeGreaterThan(10);
   expect(dy).toBeGreaterThan(5);
-  const lines = c.keys.console;
+  // The drag's own lines, in order: other parts of the app may log while it runs.
+  const lines = c.keys.console.filter(
+    (l) => fingerDownLine.is(l) || panDxLine.is(l) || panDyLine.is(l) || panEndVelocityLine.is(l),
+  );
   expect(fingerDownLine.is(lines[0]!)).toBe(true);
   expect(fingerDownLine.valueOf(lines[0]!)).toMatch(/^Offset\(\d+\.\d, \d+\.\d\)$/);
   const pans = lines.filter((l) => panDxLine.is(l) || panDyLine.is(l));
