@@ -143,5 +143,7 @@ export const textNotKeptLine = valued("The newest text could not be kept: ");
 export const learnedOpenLine = valued("learned words open: ");
 /** A commit's word is stored for its typed Latin, which follows. */
 export const learnedLine = valued("learned: ");
+/** A learned word was forgotten in the database, with the typed Latin it was learned for. */
+export const forgottenLine = valued("forgotten: ");
 /** The label of a learned words database that failed, printed before its error. */
 export const learnedFailedLine = fixed("The learned words are not available:");

@@ -6,7 +6,12 @@
  * open leaves no learned words, and a write that fails (a full quota) is reported once
  * while the word stays learned for the session.
  */
-import { learnedFailedLine, learnedLine, learnedOpenLine } from "../diagnostics/consoleLines";
+import {
+  forgottenLine,
+  learnedFailedLine,
+  learnedLine,
+  learnedOpenLine,
+} from "../diagnostics/consoleLines";
 import { LearnedIndex, type LearnedRecord } from "./learnedRecords";
 
 export type { LearnedRecord } from "./learnedRecords";
@@ -102,7 +107,11 @@ export class LearnedWords {
   /** Forgets `word` for `latin`. */
   forget(latin: string, word: string): void {
     if (this.state !== "open" || !this.index.remove(latin, word)) return;
-    this.write(this.platform.forget(latin, word));
+    this.write(
+      this.platform.forget(latin, word).then(() => {
+        console.log(forgottenLine(latin));
+      }),
+    );
   }
 
   private write(done: Promise<void>): void {

@@ -4,7 +4,7 @@
  * and the strip as they are without it.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { learnedFailedLine, learnedLine } from "../../src/diagnostics/consoleLines";
+import { forgottenLine, learnedFailedLine, learnedLine } from "../../src/diagnostics/consoleLines";
 import { Keys } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
 
@@ -84,6 +84,8 @@ test("a name committed once comes back first after its first two letters in a ne
   expect(await keys.text()).toBe(text);
   // The buffer is still being typed.
   await expect(strip.latinLabel()).toHaveText("te");
+  // Forgotten in the database before the page goes.
+  await expect.poll(() => keys.console.includes(forgottenLine(NAME.join("")))).toBe(true);
   await second.close();
 
   const third = await context.newPage();
