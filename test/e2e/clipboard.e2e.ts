@@ -36,6 +36,8 @@ test.describe("with clipboard access", () => {
       await page.getByRole("button", { name: "Copy" }).tap();
       const notice = page.getByRole("status");
       await expect(notice).toContainText("Successfully copied");
+      // Where the notice settles: it slides in from a little lower.
+      await notice.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
       const box = (await notice.boundingBox())!;
       const strip = (await page.locator(".cands-strip").boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(strip.y);
