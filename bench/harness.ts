@@ -27,6 +27,18 @@ export function summarise(name: string, unit: string, samples: number[]): Figure
   };
 }
 
+/** A small deterministic generator of numbers in [0, 1), so every run measures the same data. */
+export function seededRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 /** A figure measured once because it does not vary between runs (a size, a count). */
 export function single(name: string, unit: string, value: number): Figures {
   return { name, unit, median: value, p95: value, samples: 1 };

@@ -17,7 +17,7 @@ import { LearnedIndex } from "../src/words/learnedRecords";
 import { type WordRow, wordQuery } from "../src/words/SqliteHelper";
 import { learn, learnedFor, prepareLearned } from "../src/words/worker/learnedStore";
 import { loadSqlite, openImage } from "../tools/words/sqliteNode";
-import { type Figures, single, summarise, withBudget } from "./harness";
+import { type Figures, seededRandom, single, summarise, withBudget } from "./harness";
 
 const WORDS = 200;
 const LEARNED = 5_000;
@@ -36,17 +36,6 @@ const NAMES = [
   "altangerel",
   "nomindari",
 ];
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Select = (sql: string, args: unknown[]) => Record<string, unknown>[];
 
@@ -68,7 +57,7 @@ function shortText(select: Select, converter: VarnCode): { latin: string; form: 
   const names = NAMES.filter((name) => select(wordQuery(name[0]!), [name]).length === 0).map(
     (latin) => ({ latin, form: converter.ExcuteEx(latin)[0]! }),
   );
-  const rnd = random(2_024);
+  const rnd = seededRandom(2_024);
   const text: { latin: string; form: string }[] = [];
   while (text.length < WORDS) {
     // A name about every seventh word; words in a Zipf-like spread.
@@ -136,7 +125,7 @@ async function savings(): Promise<Figures[]> {
 
 /** 5,000 learned words with Latin forms spread like typed words. */
 function learnedRows(): { latin: string; word: string; uses: number; last: number }[] {
-  const rnd = random(99);
+  const rnd = seededRandom(99);
   const letters = "aaaeeeiioouunnggbbhhmmllssttddrrcjy";
   const initials = "hhttbbssjjkeeaauuddnnmmoigycl";
   const seen = new Set<string>();
@@ -168,7 +157,7 @@ async function lookups(): Promise<Figures[]> {
   const index = new LearnedIndex();
   index.load(rows);
   const prefixes = rows.map((r) => r.latin.slice(0, 2));
-  const rnd = random(5);
+  const rnd = seededRandom(5);
   const time = (ask: (prefix: string) => unknown[]) => {
     for (let i = 0; i < 200; i++) ask(prefixes[i]!);
     const samples: number[] = [];

@@ -24,29 +24,17 @@ import { type WordRow, wlenOf } from "../tools/words/lexicon";
 import { nodeWordPlatform } from "../tools/words/nodeWordPlatform";
 import { loadSqlite } from "../tools/words/sqliteNode";
 import { writeWordDb } from "../tools/words/wordDb";
-import { type Figures, summarise } from "./harness";
+import { type Figures, seededRandom, summarise } from "./harness";
 
 const ROWS = 100_000;
 const SAMPLES = 1000;
-
-/** A small deterministic generator, so every run measures the same database. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Initials weighted roughly as in the lexicon; later letters from the typed alphabet. */
 const INITIALS = "hhhhttttbbbbssssjjjkkkeeeeaaauuuvvdddnnmmoiigycxlrwp";
 const LETTERS = "aaaaeeeiiioouuvvnnnggbbhhmmlllsssttddrrrcjyxkpw";
 
 function syntheticRows(): WordRow[] {
-  const rnd = random(20_250_101);
+  const rnd = seededRandom(20_250_101);
   const pick = (s: string) => s[Math.floor(rnd() * s.length)]!;
   const seen = new Set<string>();
   const rows: WordRow[] = [];
@@ -75,7 +63,7 @@ async function queryFigures(): Promise<Figures[]> {
   await helper.open();
   console.log = log;
 
-  const rnd = random(7);
+  const rnd = seededRandom(7);
   const figures: Figures[] = [];
   for (const letters of [1, 2, 4]) {
     const prefixes = rows
