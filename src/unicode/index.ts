@@ -9,6 +9,7 @@ export {
 } from "./fromUnicode";
 export { SUFFIX_SPACE, VOWEL_SEPARATOR } from "./letters";
 export { bestReading } from "./parse";
+export { shape } from "./shape";
 export {
   glyphsToUnicode,
   glyphWordsOf,
