@@ -60,6 +60,8 @@ export const NO_CANDIDATES: readonly string[] = Object.freeze([]);
 
 export class CandidateGenerator {
   private runs = 0;
+  /** The word list's rows of the list last handed over. */
+  private shownRows: readonly WordRow[] = [];
 
   constructor(
     private readonly sources: CandidateSources,
@@ -72,6 +74,7 @@ export class CandidateGenerator {
     const { sources } = this;
     const run = ++this.runs;
     if (buffer === "") {
+      this.shownRows = [];
       this.publish(NO_CANDIDATES, true, NO_LEARNED);
       return;
     }
@@ -79,14 +82,19 @@ export class CandidateGenerator {
     const own = learned.length > 0 ? new Set(learned.map((r) => r.word.trim())) : undefined;
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
     const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
-    const compose = (rows: readonly WordRow[]) =>
-      rows.length > 0 ? Object.freeze([...head, ...notIn(own, storedWords(spelt[0], rows))]) : head;
+    const compose = (rows: readonly WordRow[]) => {
+      this.shownRows = rows;
+      return rows.length > 0
+        ? Object.freeze([...head, ...notIn(own, storedWords(spelt[0], rows))])
+        : head;
+    };
     const table = buffer.charAt(0);
     const kept = sources.sqliteHelper.keptWords?.(table, buffer);
     if (kept !== undefined) {
       this.publish(compose(kept), true, learned);
       return;
     }
+    this.shownRows = [];
     this.publish(head, false, learned);
     let rows: WordRow[];
     try {
@@ -97,6 +105,12 @@ export class CandidateGenerator {
     }
     if (run !== this.runs) return;
     this.publish(compose(rows), true, learned);
+  }
+
+  /** The typed form of the shown list row whose word is `word`, where it is one. */
+  listTypedOf(word: string): string | undefined {
+    const row = this.shownRows.find((r) => textOf(r.word).trim() === word);
+    return typeof row?.latin === "string" ? row.latin : undefined;
   }
 
   private suffixesFor(buffer: string): readonly string[] {

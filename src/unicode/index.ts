@@ -1,3 +1,9 @@
+export {
+  type CommittedWord,
+  keptSpellingsOfCommit,
+  keptSpellingsOfPaste,
+  spellingOfTypedLetters,
+} from "./commitSpelling";
 export { isStandardMongolian } from "./detect";
 export {
   NO_STORED_WORDS,

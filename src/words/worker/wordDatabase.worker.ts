@@ -25,6 +25,7 @@ import { DamageRepair } from "./damageRepair";
 import { openLearned } from "./learnedDatabase";
 import { forget, learn } from "./learnedStore";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
+import { allSpellings, keepSpellings, prepareSpellings } from "./spellingStore";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
@@ -286,6 +287,16 @@ const handlers: WordDbHandlers = {
   forget: async ({ latin, word }): Promise<true> => {
     await afterStart();
     forget(learnedDb(), latin, word);
+    return true;
+  },
+  spellingsOpen: async () => {
+    await afterStart();
+    prepareSpellings(learnedDb());
+    return allSpellings(learnedDb());
+  },
+  keepSpellings: async ({ pairs, at }): Promise<true> => {
+    await afterStart();
+    keepSpellings(learnedDb(), pairs, at);
     return true;
   },
 };
