@@ -1,11 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { MWordLogic, fromCodePoints as u } from "../glyph";
-import {
-  keptSpellingsOfCommit,
-  keptSpellingsOfPaste,
-  spellingOfTypedLetters,
-} from "./commitSpelling";
+import { keptSpellingsOfCommit, keptSpellingsOfPaste } from "./commitSpelling";
 import { unicodeToGlyphs } from "./fromUnicode";
+import { spellingOfTyped } from "./typedSpelling";
 
 const TAL = u("1832 1820 182F");
 const DEL = u("1833 1821 182F");
@@ -57,14 +54,9 @@ describe("the spelling kept for a commit", () => {
     ).toEqual([]);
     const separated = { latin: "gerun", glyphs: `${G} ${suffix}`, followsWord: false };
     expect(keptSpellingsOfCommit(separated, undefined)).toEqual([
-      { glyphs: G, spelling: spellingOfTypedLetters("ger") },
+      { glyphs: G, spelling: spellingOfTyped("ger") },
     ]);
-    expect(spellingOfTypedLetters("ger")).toBe(u("182D 1821 1837"));
-  });
-
-  it("spells typed letters as typed: v is u, o is o, u is ü or ö", () => {
-    expect(spellingOfTypedLetters("bolhv")).toBe(u("182A 1823 182F 182C 1824"));
-    expect(spellingOfTypedLetters("odo")).toBe(u("1823 1833 1823"));
+    expect(spellingOfTyped("ger")).toBe(u("182D 1821 1837"));
   });
 });
 

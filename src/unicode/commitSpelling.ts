@@ -7,11 +7,10 @@
  * rules join them to the word before them in its harmony.
  */
 import { typedOf } from "./fromUnicode";
-import { type SpellingCost, spellingCost } from "./letterCosts";
 import { SUFFIX_SPACE } from "./letters";
-import { spellingsOf } from "./spelling";
 import { SUFFIX_OF_GLYPHS, SUFFIXES } from "./suffixes";
 import { spellGlyphWord } from "./toUnicode";
+import { spellingOfTyped as typedSpelling } from "./typedSpelling";
 
 export interface CommittedWord {
   /** The Latin typed for it. */
@@ -30,20 +29,6 @@ const SUFFIX_TYPED: ReadonlySet<string> = new Set(
 );
 
 /**
- * The standard letters of a typed Latin form: of the spellings its letters allow (u is ö or
- * ü, ng is ŋ or ŋγ), those that type back to the same form, the likeliest.
- */
-export function spellingOfTypedLetters(latin: string, weigh: SpellingCost = spellingCost): string {
-  // The layout types u (U+1824) as v; the readings' spelling names it o and lets o be either.
-  const spellings = spellingsOf(latin.replaceAll("v", "o"), { separatedLastVowel: false });
-  const same = spellings.filter((s) => typedOf(s) === latin);
-  const pool = same.length > 0 ? same : spellings;
-  let best = pool[0] ?? "";
-  for (const s of pool) if (weigh(s) < weigh(best)) best = s;
-  return best;
-}
-
-/**
  * The pairs of glyph word and spelling to keep for a commit; none for a suffix of the
  * keyboard's lists. `listSpelling`: the word list's spelling of the glyph word, where it
  * holds one the rules would get wrong. `spellingOfTyped`: the standard letters of a typed form.
@@ -51,7 +36,7 @@ export function spellingOfTypedLetters(latin: string, weigh: SpellingCost = spel
 export function keptSpellingsOfCommit(
   word: CommittedWord,
   listSpelling: string | undefined,
-  spellingOfTyped: (latin: string) => string = spellingOfTypedLetters,
+  spellingOfTyped: (latin: string) => string = typedSpelling,
 ): { glyphs: string; spelling: string }[] {
   const { glyphs } = word;
   if (glyphs === "" || SUFFIX_OF_GLYPHS.has(glyphs)) return [];

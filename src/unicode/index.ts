@@ -2,7 +2,6 @@ export {
   type CommittedWord,
   keptSpellingsOfCommit,
   keptSpellingsOfPaste,
-  spellingOfTypedLetters,
 } from "./commitSpelling";
 export { isStandardMongolian } from "./detect";
 export {
