@@ -57,6 +57,7 @@ function main(): void {
     new KeyboardController({
       wordPlatform: deferWordPlatform(words.platform(), painted),
       learnedPlatform: words.learnedPlatform(),
+      spellingsPlatform: words.spellingsPlatform(),
     }),
   );
   // Browser tests read the document's and the composer's state here (see input/testHook.ts).
