@@ -47,11 +47,16 @@ function main(): void {
     // The notices' texts load only when one is needed.
     void import("./words/wordListNotices").then(({ tellOnce }) => tellOnce(problem, showSnackbar));
   };
-  const words = new WordDatabaseClient({ onNotKept: () => tellWordListProblem("notKept") });
+  const words = new WordDatabaseClient({
+    onNotKept: () => tellWordListProblem("notKept"),
+    onLearnedProblem: (problem) =>
+      tellWordListProblem(problem === "notKept" ? "learnedNotKept" : "learnedKeptAside"),
+  });
   const keyboard = register(
     new KeyboardController({
       wordPlatform: deferWordPlatform(words.platform(), painted),
       learnedPlatform: words.learnedPlatform(),
+      spellingsPlatform: words.spellingsPlatform(),
     }),
   );
   // A reload brings back this tab's text, a new start the text any window wrote last.

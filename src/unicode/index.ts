@@ -1,3 +1,8 @@
+export {
+  type CommittedWord,
+  keptSpellingsOfCommit,
+  keptSpellingsOfPaste,
+} from "./commitSpelling";
 export { isStandardMongolian } from "./detect";
 export {
   NO_STORED_WORDS,
@@ -17,3 +22,9 @@ export {
   type SpellingLookup,
   spellGlyphWord,
 } from "./toUnicode";
+export {
+  listSpellingOfTyped,
+  spellingOfTyped,
+  standardSpellingOfTyped,
+  type TypedRow,
+} from "./typedSpelling";
