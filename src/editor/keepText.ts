@@ -14,6 +14,7 @@
  */
 import { textNotKeptLine } from "../diagnostics/consoleLines";
 import type { KeyboardController } from "../input/KeyboardController";
+import { oneLineBreak, oneLineBreakOffset } from "../input/lineBreaks";
 import type { TextSelection } from "../input/TextEditingController";
 import type { KeyValueStore, PageLife, WriteOutcome } from "../platform/webStorage";
 
@@ -59,7 +60,12 @@ function newestKept(keeping: TextKeeping): Kept | null {
 export function restoreText(keyboard: KeyboardController, keeping: TextKeeping): void {
   const kept = newestKept(keeping);
   if (!kept) return;
-  keyboard.textEditingController.setValue(kept.text, kept.selection);
+  // An older version wrote its line breaks as "\r"; the text holds "\n" only.
+  const { text, selection } = kept;
+  keyboard.textEditingController.setValue(oneLineBreak(text), {
+    baseOffset: oneLineBreakOffset(text, selection.baseOffset),
+    extentOffset: oneLineBreakOffset(text, selection.extentOffset),
+  });
   if (kept.latin !== "") keyboard.latin.value = kept.latin;
 }
 
