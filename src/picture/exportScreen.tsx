@@ -18,6 +18,7 @@ import { LeftOutNotice } from "./LeftOutNotice";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
+import { usePictureNotices } from "./pictureNotices";
 import type { Picture, TextBoxLayer } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { savedPicture } from "./savedPicture";
@@ -64,6 +65,7 @@ export function exportPicture(input: ExportPictureInput): Picture {
 /** The export screen; SharePage is the system's established name, kept on purpose. */
 export function SharePage({ text }: { text: string }) {
   const { wide } = useScreenSize();
+  usePictureNotices();
   const styles = useController(find(StyleController));
   const textStyles = useController(find(TextStyleController));
   const boxWidth = useObservable(styles.boxWidth);
