@@ -14,11 +14,12 @@ import type { Clipboard } from "../platform/clipboard";
 import { isStandardMongolian } from "../unicode/detect";
 import { fromStandardText, toStandardText } from "./standardText";
 
-export const COPIED_TITLE = "Successfully copied ";
-export const COPIED_MESSAGE = "the content is copied to your phone";
+/** The notices are one short text each, true on any device (a desktop is no phone). */
+export const COPIED_TITLE = "Copied";
+export const COPIED_MESSAGE = "";
 export const COPY_AS_UNICODE = "Copy as Unicode";
 export const COPIED_UNICODE_TITLE = "Copied as Unicode";
-export const COPIED_UNICODE_MESSAGE = "other apps read it as standard Mongolian text";
+export const COPIED_UNICODE_MESSAGE = "";
 
 export type Notify = (title: string, message: string, action?: NoticeAction) => void;
 
