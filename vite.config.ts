@@ -4,11 +4,15 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appShell, webManifest } from "./tools/appShell.ts";
 import { CONTENT_SECURITY_POLICY, contentSecurityPolicy } from "./tools/contentSecurityPolicy.ts";
+import { precacheDigests } from "./tools/precacheDigests.ts";
 import { WORD_ASSET_KEY, wordAsset } from "./tools/wordAsset.ts";
 
 // BICHIG_HTTPS=1 serves over HTTPS with a self-signed certificate, so that a phone on the
 // same network gets a secure context (storage, clipboard, share and offline need one).
 const https = process.env.BICHIG_HTTPS === "1";
+
+// Each precached file with the digest of its built bytes, which the service worker checks.
+const digests = precacheDigests();
 
 export default defineConfig({
   // Relative asset URLs, so the built app works from any folder it is served from.
@@ -18,6 +22,7 @@ export default defineConfig({
     appShell(),
     contentSecurityPolicy(),
     wordAsset(),
+    digests.plugin,
     VitePWA({
       // The page registers the worker itself after its first paint (src/platform/offline.ts),
       // so no inline registration script is needed under the content policy.
@@ -26,7 +31,7 @@ export default defineConfig({
       // start; an open editor is never reloaded under the user's fingers.
       registerType: "prompt",
       manifest: webManifest(),
-      // Our own worker (src/sw.ts): it checks the word database before caching it.
+      // Our own worker (src/sw.ts): it keeps a file only when its bytes are the built ones.
       strategies: "injectManifest",
       srcDir: "src",
       filename: "sw.ts",
@@ -36,6 +41,7 @@ export default defineConfig({
         // with no network.
         globPatterns: ["**/*.{html,js,css,wasm,woff2,db,png,svg,webmanifest}"],
         globIgnores: [WORD_ASSET_KEY],
+        manifestTransforms: [digests.transform],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         rollupFormat: "iife",
         sourcemap: false,

@@ -47,7 +47,11 @@ function main(): void {
     // The notices' texts load only when one is needed.
     void import("./words/wordListNotices").then(({ tellOnce }) => tellOnce(problem, showSnackbar));
   };
-  const words = new WordDatabaseClient({ onNotKept: () => tellWordListProblem("notKept") });
+  const words = new WordDatabaseClient({
+    onNotKept: () => tellWordListProblem("notKept"),
+    onLearnedProblem: (problem) =>
+      tellWordListProblem(problem === "notKept" ? "learnedNotKept" : "learnedKeptAside"),
+  });
   const keyboard = register(
     new KeyboardController({
       wordPlatform: deferWordPlatform(words.platform(), painted),

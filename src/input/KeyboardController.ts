@@ -27,6 +27,7 @@ import {
   TextEditingController,
   type TextSelection,
 } from "./TextEditingController";
+import { wordStartBefore } from "./wordBounds";
 
 export const KB_MONGOL = 0;
 export const KB_ENGLISH = 1;
@@ -181,6 +182,24 @@ export class KeyboardController extends Controller<KeyboardTag> {
       return;
     }
     this.textEditingController.deleteCharBefore(start);
+  }
+
+  /**
+   * Deletes the selected range, or the word before the caret together with the white space
+   * between it and the caret (a held backspace, past its letters).
+   */
+  deleteWordBefore(): void {
+    const selected = this.selected("deleteWordBefore");
+    if (!selected) return;
+    const { text, selection } = selected;
+    if (selectionStart(selection) !== selectionEnd(selection)) {
+      this.deleteOne();
+      return;
+    }
+    const end = selection.baseOffset;
+    const start = wordStartBefore(text, end);
+    if (start === end) return;
+    this.textEditingController.setValue(text.slice(0, start) + text.slice(end), caret(start));
   }
 
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */

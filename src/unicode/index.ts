@@ -17,3 +17,9 @@ export {
   type SpellingLookup,
   spellGlyphWord,
 } from "./toUnicode";
+export {
+  listSpellingOfTyped,
+  spellingOfTyped,
+  standardSpellingOfTyped,
+  type TypedRow,
+} from "./typedSpelling";

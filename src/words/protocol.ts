@@ -31,11 +31,19 @@ export interface WordDbProtocol {
   };
   /**
    * Opens the user's learned words database (in the OPFS pool, or in memory for the
-   * session where OPFS is missing) and gives every row in it.
+   * session where OPFS is missing) and gives every row in it. `keptAside`: a damaged file
+   * was found at this start and kept aside under that name, and a new one started;
+   * `notKept`: why the words of this session are not kept although the device could keep
+   * them (another window holds them, storage full).
    */
   learnedOpen: {
     fields: object;
-    result: { rows: Record<string, unknown>[]; kept: "opfs" | "memory" };
+    result: {
+      rows: Record<string, unknown>[];
+      kept: "opfs" | "memory";
+      keptAside?: string;
+      notKept?: string;
+    };
   };
   learn: { fields: { latin: string; word: string; at: number }; result: true };
   forget: { fields: { latin: string; word: string }; result: true };

@@ -5,11 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
 import type { SpellingRow } from "../../tools/words/spellingTables";
 import { loadSqlite } from "../../tools/words/sqliteNode";
+import { toUnicode } from "../../tools/words/unicode";
 import { writeWordDb } from "../../tools/words/wordDb";
 import { VarnCode } from "../glyph";
 import { glyphsToUnicode, unicodeToGlyphs } from "../unicode";
 import { SqliteHelper } from "./SqliteHelper";
-import { spellingsOfWords, storedWordsOf } from "./spellingLookup";
+import { spellingsOfRows, spellingsOfWords, storedWordsOf } from "./spellingLookup";
 
 const converter = new VarnCode();
 const glyphs = (latin: string) => converter.ExcuteEx(latin)[0]!;
@@ -23,7 +24,7 @@ const ODD: SpellingRow[] = [
 async function helperWith(spellings: readonly SpellingRow[]): Promise<SqliteHelper> {
   const root = mkdtempSync(join(tmpdir(), "spellings-"));
   mkdirSync(join(root, "bundle", "assets"), { recursive: true });
-  const rows = spellings.map((s) => ({ word: s.word, latin: "a", wlen: s.wlen }));
+  const rows = spellings.map((s) => ({ word: s.word, latin: s.latin ?? "a", wlen: s.wlen }));
   writeFileSync(
     join(root, "bundle", "assets", "qv7words03.db"),
     writeWordDb(await loadSqlite(), rows, spellings),
@@ -72,6 +73,33 @@ describe("the word list's spellings through the word database", () => {
     const many = Array.from({ length: 1000 }, (_, i) => `w${i}`);
     await spellingsOfWords(helper, [...many, glyphs("nom")]);
     expect(select.mock.calls.length).toBeGreaterThan(1);
+  });
+
+  it("gives each of two words drawn alike its own spelling, by the row's typed form", async () => {
+    // daγaǰu (followed) and taγaǰu (guessed) share their glyphs; daγaǰu ranks first.
+    const [drawn, dagaju, tagaju] = [glyphs("dagajv"), toUnicode("daγaǰu"), toUnicode("taγaǰu")];
+    const helper = await helperWith([
+      { word: drawn, latin: "dagajv", unicode: dagaju, wlen: 1 },
+      { word: drawn, latin: "tagajv", unicode: tagaju, wlen: 2 },
+      ...ODD,
+    ]);
+    const key = (latin: string, word: string) => `${latin}\u0000${word}`;
+    const found = await spellingsOfRows(helper, [
+      { latin: "tagajv", word: drawn },
+      { latin: "dagajv", word: drawn },
+      { latin: "a", word: glyphs("ger") },
+      { latin: "'); DROP TABLE a; --", word: drawn },
+      { latin: "a", word: glyphs("bicig") },
+    ]);
+    const entry = (await spellingsOfWords(helper, [drawn])).get(drawn);
+    expect(entry ?? glyphsToUnicode(drawn)).toBe(dagaju);
+    expect(found.get(key("tagajv", drawn))).toBe(tagaju);
+    // Rows not stored apart answer through their glyph word, where it has an entry.
+    expect(found.get(key("a", glyphs("ger")))).toBe(ODD[1]!.unicode);
+    expect(found.has(key("a", glyphs("bicig")))).toBe(false);
+    expect(found.get(key("dagajv", drawn))).toBe(entry);
+    expect(found.get(key("'); DROP TABLE a; --", drawn))).toBe(entry);
+    expect(await helper.queryWords("a", "a")).toHaveLength(ODD.length);
   });
 
   it("fails while the database is not open, for the caller to convert by the rules", async () => {

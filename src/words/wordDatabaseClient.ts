@@ -19,7 +19,15 @@ export interface WordDatabaseClientOptions {
    * list is held in memory for this session, with the reason.
    */
   onNotKept?: (reason: string) => void;
+  /**
+   * Told when the learned words cannot be kept on the device ("notKept": another window has
+   * them, storage full, a write that failed) or when a damaged file of them was kept aside
+   * and a new one started ("keptAside"), with the detail.
+   */
+  onLearnedProblem?: (problem: LearnedProblem, detail: string) => void;
 }
+
+export type LearnedProblem = "notKept" | "keptAside";
 
 /** A request waiting for its answer; kept under its number whatever its kind. */
 interface Pending<K extends WordDbOp = WordDbOp> {
@@ -141,14 +149,26 @@ export class WordDatabaseClient {
 
   /** The learned words' store over this worker: the user's own database beside the list. */
   learnedPlatform(): LearnedWordsPlatform {
+    const tell = (problem: LearnedProblem, detail: string) =>
+      this.options.onLearnedProblem?.(problem, detail);
+    // A write that fails leaves the word learned for the session only: the user is told.
+    const written = async (write: Promise<true>) => {
+      try {
+        await write;
+      } catch (error) {
+        tell("notKept", String(error));
+        throw error;
+      }
+    };
     return {
-      open: async () => (await this.request({ op: "learnedOpen" })).rows,
-      learn: async (latin, word, at) => {
-        await this.request({ op: "learn", latin, word, at });
+      open: async () => {
+        const opened = await this.request({ op: "learnedOpen" });
+        if (opened.keptAside !== undefined) tell("keptAside", opened.keptAside);
+        if (opened.notKept !== undefined) tell("notKept", opened.notKept);
+        return opened.rows;
       },
-      forget: async (latin, word) => {
-        await this.request({ op: "forget", latin, word });
-      },
+      learn: (latin, word, at) => written(this.request({ op: "learn", latin, word, at })),
+      forget: (latin, word) => written(this.request({ op: "forget", latin, word })),
     };
   }
 }

@@ -4,6 +4,7 @@
  * app is served here by a small server that can switch to a "new version" of it: the same
  * files with a changed index.html, whose new revision the service worker's list carries.
  */
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -26,7 +27,17 @@ const TYPES: Record<string, string> = {
   ".webmanifest": "application/manifest+json",
 };
 
-/** Serves the build; `version` 2 marks index.html and gives it a new revision in sw.js. */
+/** index.html as version 2 serves it. */
+function secondVersion(html: Buffer): Buffer {
+  return Buffer.from(
+    html.toString().replace("<head>", '<head><meta name="app-version" content="2" />'),
+  );
+}
+
+/**
+ * Serves the build; `version` 2 marks index.html and gives it a new revision in sw.js, with
+ * the digest of its new bytes.
+ */
 function serveVersions(): { server: Server; setVersion(v: 1 | 2): void; url(): string } {
   let version: 1 | 2 = 1;
   const server = createServer((request, response) => {
@@ -39,14 +50,17 @@ function serveVersions(): { server: Server; setVersion(v: 1 | 2): void; url(): s
       response.writeHead(404).end();
       return;
     }
-    if (version === 2 && file.endsWith("index.html")) {
-      body = Buffer.from(
-        body.toString().replace("<head>", '<head><meta name="app-version" content="2" />'),
-      );
-    }
+    if (version === 2 && file.endsWith("index.html")) body = secondVersion(body);
     if (version === 2 && file.endsWith("sw.js")) {
+      const html = secondVersion(readFileSync(join(OUT_DIR, "index.html")));
+      const integrity = `sha256-${createHash("sha256").update(html).digest("base64")}`;
       body = Buffer.from(
-        body.toString().replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, "$1version-2$2"),
+        body
+          .toString()
+          .replace(
+            /"integrity":"[^"]+"(,"revision":")[0-9a-f]+(","url":"index\.html")/,
+            `"integrity":"${integrity}"$1version-2$2`,
+          ),
       );
     }
     response.writeHead(200, {

@@ -19,6 +19,7 @@ import {
 import { wordQuery } from "../../src/words/SqliteHelper";
 import { wordListNotice } from "../../src/words/wordListNotices";
 import { Keys } from "./keys";
+import { recordNotices } from "./notices";
 
 /** Console lines of the page and of its workers, in arrival order. */
 function consoleOf(page: Page): string[] {
@@ -199,24 +200,6 @@ test("without OPFS (another tab holds it) the asset is used from memory and typi
   await new Keys(second).tap("b", "a");
   await expect.poll(() => other.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
 });
-
-/** Records the title of every notice the page shows, each time one appears. */
-async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const titles: string[] = [];
-    (window as unknown as { noticeTitles: string[] }).noticeTitles = titles;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.classList.contains("snackbar")) {
-            titles.push(node.querySelector(".snackbar-title")?.textContent ?? "");
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { noticeTitles: string[] }).noticeTitles);
-}
 
 test("storage full while copying: the rows come from memory and one notice says the list is not kept", async ({
   page,

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
+import { glyphsToUnicode } from "../../src/unicode";
 import { DEFAULT_OUT, runBuild } from "./build";
 import { chooseForm } from "./choose";
 import { chooseLocally } from "./forms";
@@ -15,8 +16,9 @@ import {
   wlenOf,
 } from "./lexicon";
 import { buildRows, type ChooseForms } from "./rows";
-import { SPELLING_OF_WORD, WORD_OF_SPELLING } from "./spellingTables";
+import { SPELLING_OF_ROW, SPELLING_OF_WORD, WORD_OF_SPELLING } from "./spellingTables";
 import { loadSqlite, openImage } from "./sqliteNode";
+import { toUnicode } from "./unicode";
 import { TABLES, writeWordDb } from "./wordDb";
 
 const converter = new VarnCode();
@@ -44,7 +46,9 @@ describe("the database file", () => {
       const tables = db.selectValues(
         "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
       );
-      expect(tables).toEqual([...TABLES, SPELLING_OF_WORD, WORD_OF_SPELLING].sort());
+      expect(tables).toEqual(
+        [...TABLES, SPELLING_OF_ROW, SPELLING_OF_WORD, WORD_OF_SPELLING].sort(),
+      );
       for (const t of TABLES) {
         const columns = db.selectObjects(`PRAGMA table_info("${t}")`).map((c) => c.name);
         expect(columns).toEqual(["word", "latin", "wlen"]);
@@ -109,6 +113,35 @@ describe("the built word list", () => {
       expect(db.selectObjects(QUERY("k"), ["k%"]).map((r) => r.latin)).toEqual(
         expect.arrayContaining(["kino"]),
       );
+    } finally {
+      db.close();
+    }
+  });
+
+  it("spells each row as its own word where two words are drawn alike (tagajv taγaǰu, dagajv daγaǰu)", async () => {
+    const db = openImage(await loadSqlite(), readFileSync(DEFAULT_OUT), true);
+    try {
+      const spellingOfRow = (latin: string) => {
+        const row = db.selectObjects(`SELECT word FROM "${latin[0]}" WHERE latin = ?`, [latin]);
+        expect(row).toHaveLength(1);
+        const word = row[0]!.word as string;
+        const own = db.selectValue(
+          `SELECT unicode FROM "${SPELLING_OF_ROW}" WHERE latin = ? AND word = ?`,
+          [latin, word],
+        );
+        const byWord = db.selectValue(`SELECT unicode FROM "${SPELLING_OF_WORD}" WHERE word = ?`, [
+          word,
+        ]);
+        return (own ?? byWord ?? glyphsToUnicode(word)) as string;
+      };
+      for (const [latin, word] of [
+        ["tagajv", "taγaǰu"],
+        ["dagajv", "daγaǰu"],
+        ["tagajai", "taγaǰai"],
+        ["mordana", "mordan-a"],
+      ]) {
+        expect(spellingOfRow(latin!)).toBe(toUnicode(word!));
+      }
     } finally {
       db.close();
     }

@@ -117,7 +117,7 @@ export async function buildRows(
     const form = resultOf.get(key)!.word;
     const word = entry.detached ? `${form} ${entry.detached.glyphs}` : form;
     const row = { word, latin, wlen: wlenOf(latin, entry.rank) };
-    spellings.push({ word, unicode, wlen: row.wlen });
+    spellings.push({ word, latin, unicode, wlen: row.wlen });
     const rowKey = `${row.latin}\u0000${row.word}`;
     const seen = best.get(rowKey);
     if (seen === undefined || row.wlen < seen.wlen) best.set(rowKey, row);

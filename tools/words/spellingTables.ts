@@ -6,18 +6,29 @@
  *
  *   spelling_of_word (word TEXT PRIMARY KEY, unicode TEXT)   glyph word -> spelling
  *   word_of_spelling (unicode TEXT PRIMARY KEY, word TEXT)   spelling -> glyph word
+ *   spelling_of_row (latin, word, unicode)                   typed form and glyph word -> spelling
+ *
+ * Two words can share their glyphs (taγaǰu and daγaǰu are drawn alike): the glyph word then
+ * has one spelling, its best-ranked word's, and the other word's rows keep their own spelling
+ * in spelling_of_row, keyed by the typed form they are found under.
  *
  * A suffix written apart follows its word after U+202F in the spelling.
  */
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import { glyphsToUnicode, SUFFIX_SPACE, unicodeToGlyphs } from "../../src/unicode";
-import { SPELLING_OF_WORD, WORD_OF_SPELLING } from "../../src/words/spellingLookup";
+import {
+  SPELLING_OF_ROW,
+  SPELLING_OF_WORD,
+  WORD_OF_SPELLING,
+} from "../../src/words/spellingLookup";
 import type { WordEntry } from "./lexicon";
 import { splitWord, TransliterationError } from "./transliteration";
 import { toUnicode } from "./unicode";
 
 export interface SpellingRow {
   word: string;
+  /** The typed form of the row the spelling belongs to, where it is known. */
+  latin?: string;
   unicode: string;
   wlen: number;
 }
@@ -45,7 +56,12 @@ export function spellingOf(entry: WordEntry): string {
 export interface SpellingTables {
   spellingOfWord: Map<string, string>;
   wordOfSpelling: Map<string, string>;
+  /** `latin` NUL `word` -> spelling, for rows whose glyph word reads as another word. */
+  spellingOfRow: Map<string, string>;
 }
+
+/** The key of a row in `spellingOfRow`. */
+export const rowKey = (latin: string, word: string) => `${latin}\u0000${word}`;
 
 /** Of the rows sharing a key, the best-ranked one (the first in the fixed order on ties). */
 function bestBy(rows: readonly SpellingRow[], key: (r: SpellingRow) => string) {
@@ -78,31 +94,43 @@ export function spellingTables(rows: readonly SpellingRow[]): SpellingTables {
         wordOfSpelling.set(row.unicode, row.word);
     }
   }
-  return { spellingOfWord, wordOfSpelling };
+  const spellingOfRow = new Map<string, string>();
+  for (const row of rows) {
+    if (row.latin === undefined) continue;
+    if (glyphsToUnicode(row.word, lookup) !== row.unicode) {
+      spellingOfRow.set(rowKey(row.latin, row.word), row.unicode);
+    }
+  }
+  return { spellingOfWord, wordOfSpelling, spellingOfRow };
 }
 
 /** One row per stored word and spelling, with the better rank; in a fixed order. */
 export function uniqueSpellings(rows: readonly SpellingRow[]): SpellingRow[] {
   const best = new Map<string, SpellingRow>();
   for (const row of rows) {
-    const key = `${row.word}\u0000${row.unicode}`;
+    const key = `${row.word}\u0000${row.unicode}\u0000${row.latin ?? ""}`;
     const seen = best.get(key);
     if (seen === undefined || row.wlen < seen.wlen) best.set(key, row);
   }
   const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
   return [...best.values()].sort(
-    (a, b) => cmp(a.word, b.word) || cmp(a.unicode, b.unicode) || a.wlen - b.wlen,
+    (a, b) =>
+      cmp(a.word, b.word) ||
+      cmp(a.unicode, b.unicode) ||
+      cmp(a.latin ?? "", b.latin ?? "") ||
+      a.wlen - b.wlen,
   );
 }
 
-export { SPELLING_OF_WORD, WORD_OF_SPELLING };
+export { SPELLING_OF_ROW, SPELLING_OF_WORD, WORD_OF_SPELLING };
 
 /** The two tables are keyed for exact look-ups, without a separate index. */
 export function writeSpellings(db: Database, rows: readonly SpellingRow[]): void {
-  const { spellingOfWord, wordOfSpelling } = spellingTables(rows);
+  const { spellingOfWord, wordOfSpelling, spellingOfRow } = spellingTables(rows);
   db.exec(
     `CREATE TABLE "${SPELLING_OF_WORD}" (word TEXT PRIMARY KEY, unicode TEXT NOT NULL) WITHOUT ROWID;` +
-      `CREATE TABLE "${WORD_OF_SPELLING}" (unicode TEXT PRIMARY KEY, word TEXT NOT NULL) WITHOUT ROWID;`,
+      `CREATE TABLE "${WORD_OF_SPELLING}" (unicode TEXT PRIMARY KEY, word TEXT NOT NULL) WITHOUT ROWID;` +
+      `CREATE TABLE "${SPELLING_OF_ROW}" (latin TEXT NOT NULL, word TEXT NOT NULL, unicode TEXT NOT NULL, PRIMARY KEY (latin, word)) WITHOUT ROWID;`,
   );
   const cmp = ([a]: [string, string], [b]: [string, string]) => (a < b ? -1 : a > b ? 1 : 0);
   db.transaction(() => {
@@ -116,6 +144,15 @@ export function writeSpellings(db: Database, rows: readonly SpellingRow[]): void
       } finally {
         stmt.finalize();
       }
+    }
+    const stmt = db.prepare(`INSERT INTO "${SPELLING_OF_ROW}" VALUES (?, ?, ?)`);
+    try {
+      for (const [key, unicode] of [...spellingOfRow].sort(cmp)) {
+        const [latin, word] = key.split("\u0000");
+        stmt.bind([latin!, word!, unicode]).stepReset();
+      }
+    } finally {
+      stmt.finalize();
     }
   });
 }

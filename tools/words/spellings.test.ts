@@ -41,9 +41,17 @@ describe("spellings corrected in the lexicon stay corrected", () => {
     ["tör", "törü", "'state' is törü; tör is the spoken form"],
     ["tos", "tosun", "'fat, butter' is tosun; tos is the spoken form"],
     ["üne", "ün-e", "'price' separates its last vowel, as ner-e does"],
+    ["mordu-", "morda-", "'set out, ride off' is morda- (mordaqu, mordan-a)"],
+    ["üsürü-", "üsür-", "'jump' is üsür- (üsürkü)"],
   ])("not %s but %s: %s", (wrong, right) => {
     expect(words.has(wrong)).toBe(false);
     expect(words.has(right)).toBe(true);
+  });
+});
+
+describe("stems whose spelling is in doubt stay out rather than guessed", () => {
+  it.each([["čirge-"], ["ögtege-"], ["tügeme-"]])("%s", (doubtful) => {
+    expect(words.has(doubtful)).toBe(false);
   });
 });
 
