@@ -79,7 +79,8 @@ function plan(entries: readonly WordEntry[], converter: Converter, skipBad: bool
           alt: entry.alt,
         });
       }
-      planned.push({ entry, latin: typed.latin.toLowerCase(), key, unicode: spellingOf(entry) });
+      const latin = entry.typed ?? typed.latin.toLowerCase();
+      planned.push({ entry, latin, key, unicode: spellingOf(entry) });
     } catch (error) {
       const message = `${entry.where}: "${entry.word}": ${(error as Error).message}`;
       if (!skipBad) throw new SourceError(message);
@@ -116,7 +117,7 @@ export async function buildRows(
   for (const { entry, latin, key, unicode } of planned) {
     const form = resultOf.get(key)!.word;
     const word = entry.detached ? `${form} ${entry.detached.glyphs}` : form;
-    const row = { word, latin, wlen: wlenOf(latin, entry.rank) };
+    const row = { word, latin, wlen: entry.wlen ?? wlenOf(latin, entry.rank) };
     spellings.push({ word, latin, unicode, wlen: row.wlen });
     const rowKey = `${row.latin}\u0000${row.word}`;
     const seen = best.get(rowKey);
