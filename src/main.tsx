@@ -56,6 +56,7 @@ function main(): void {
     new KeyboardController({
       wordPlatform: deferWordPlatform(words.platform(), painted),
       learnedPlatform: words.learnedPlatform(),
+      spellingsPlatform: words.spellingsPlatform(),
     }),
   );
   // A reload brings back this tab's text, a new start the text any window wrote last.

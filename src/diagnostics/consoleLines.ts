@@ -139,5 +139,7 @@ export const learnedOpenLine = valued("learned words open: ");
 export const learnedLine = valued("learned: ");
 /** A learned word was forgotten in the database, with the typed Latin it was learned for. */
 export const forgottenLine = valued("forgotten: ");
+/** Spellings of the user's words are stored, with how many were written. */
+export const spellingsKeptLine = valued("spellings kept: ");
 /** The label of a learned words database that failed, printed before its error. */
 export const learnedFailedLine = fixed("The learned words are not available:");

@@ -62,6 +62,8 @@ export const NO_CANDIDATES: readonly string[] = Object.freeze([]);
 
 export class CandidateGenerator {
   private runs = 0;
+  /** The word list's rows of the list last handed over. */
+  private shownRows: readonly WordRow[] = [];
 
   constructor(
     private readonly sources: CandidateSources,
@@ -74,6 +76,7 @@ export class CandidateGenerator {
     const { sources } = this;
     const run = ++this.runs;
     if (buffer === "") {
+      this.shownRows = [];
       this.publish(NO_CANDIDATES, true, NO_LEARNED);
       return;
     }
@@ -82,6 +85,7 @@ export class CandidateGenerator {
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
     const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
     const compose = (rows: readonly WordRow[]) => {
+      this.shownRows = rows;
       if (rows.length === 0) return head;
       const stored = notIn(own, storedWords(spelt[0], rows));
       // A common spelling's standard word goes first after the user's own words.
@@ -103,6 +107,7 @@ export class CandidateGenerator {
       this.publish(compose(kept), true, learned);
       return;
     }
+    this.shownRows = [];
     this.publish(head, false, learned);
     let rows: WordRow[];
     try {
@@ -113,6 +118,12 @@ export class CandidateGenerator {
     }
     if (run !== this.runs) return;
     this.publish(compose(rows), true, learned);
+  }
+
+  /** The typed form of the shown list row whose word is `word`, where it is one. */
+  listTypedOf(word: string): string | undefined {
+    const row = this.shownRows.find((r) => textOf(r.word).trim() === word);
+    return typeof row?.latin === "string" ? row.latin : undefined;
   }
 
   private suffixesFor(buffer: string): readonly string[] {
