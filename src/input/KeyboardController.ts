@@ -114,9 +114,13 @@ export class KeyboardController extends Controller<KeyboardTag> {
     });
   }
 
+  /** The latest candidate lookup; resolves when it has finished. */
+  lookupDone: Promise<void> = Promise.resolve();
+
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
   getWordFromDB(): Promise<void> {
-    return this.generator.run(this.latin.value);
+    this.lookupDone = this.generator.run(this.latin.value);
+    return this.lookupDone;
   }
 
   /**

@@ -89,7 +89,7 @@ for (const { what, url } of PORTAL_CASES) {
       .poll(() => keys.console.includes("now db is open"), { timeout: 15_000 })
       .toBe(true);
     await keys.tap("b", "a");
-    await expect.poll(() => keys.setLatin.at(-1)).toBe("ba");
+    await keys.until((s) => s.latin === "ba");
     expect(await cachedPortalPages(page)).toEqual([]);
   });
 }
