@@ -31,7 +31,6 @@ import {
   savedLine,
   saveFailedLine,
   setLatinLine,
-  stripHeightLine,
   textNotKeptLine,
   undecodableImageLine,
 } from "./consoleLines";
@@ -72,7 +71,6 @@ describe("console lines", () => {
     [saveFailedLine(), "error"],
     [fixedCountLine(19), "teinIlgalCands :19"],
     [latinLengthLine(0), "latin.value.length :0"],
-    [stripHeightLine(117), "candsHeight 117"],
     [pasteRefusedLine(), "paste: the clipboard could not be read:"],
     [copyRefusedLine(), "copy: the clipboard refused the text:"],
     [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],

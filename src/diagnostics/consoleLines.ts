@@ -64,8 +64,6 @@ export const lookupFailedLine = fixed("getWordFromDB:");
 export const fixedCountLine = valued("teinIlgalCands :");
 /** Each full rebuild of the strip, with the length of the Latin buffer. */
 export const latinLengthLine = valued("latin.value.length :");
-/** The strip's height once it grows with a long word. */
-export const stripHeightLine = valued("candsHeight ");
 
 // The editor's tools.
 /** The label of a refused clipboard read, printed before its error. */
