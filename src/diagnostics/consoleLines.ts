@@ -79,6 +79,11 @@ export const openingExistingLine = fixed("Opening existing database");
 export const databaseOpenLine = fixed("now db is open");
 /** The label of a failed open, printed before its error. */
 export const openFailedLine = fixed("The word database could not be opened:");
+/** A whole copy of an earlier version's word list found at start-up, with its path. */
+export const updatingCopyLine = framed(
+  "The word database copy at ",
+  " is of an earlier version; copying the new one",
+);
 /** A copy found damaged at start-up, with its path. */
 export const damagedCopyLine = framed(
   "The word database copy at ",

@@ -21,6 +21,7 @@ import { isStandardMongolian } from "../unicode/detect";
 import {
   fromStandardText,
   lookUpSpellings,
+  standardTextOf,
   toStandardText,
   toStandardTextNow,
 } from "./standardText";
@@ -43,12 +44,7 @@ export function copyText(
   clipboard: Clipboard,
   notify: Notify,
 ): void {
-  const glyphs = controller.text;
-  // A word committed a moment ago spells as typed: its spelling is kept first.
-  const standard = controller
-    .spellingsSettled()
-    .then(() => toStandardText(glyphs, controller.sqliteHelper, controller.keptSpellings));
-  clipboard.writeStandard(standard, glyphs).catch(refused);
+  clipboard.writeStandard(standardTextOf(controller), controller.text).catch(refused);
   notify(COPIED_TITLE, COPIED_MESSAGE, {
     label: COPY_GLYPH_CODES,
     onPress: () => void copyGlyphCodes(controller, clipboard, notify),
