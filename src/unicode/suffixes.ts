@@ -1,10 +1,10 @@
 /**
- * The suffixes that glyph-code text writes after a space (the keyboard's suffix lists, and
- * the word list's back ablative) and their standard spellings, which follow U+202F: back
+ * The suffixes that glyph-code text writes after a space (the keyboard's suffix lists) and their standard spellings, which follow U+202F: back
  * and front forms, chosen by the word's vowel harmony. The lists' glyphs have their one
  * home in MWordLogic; this table names what each one spells, in the lists' order.
  */
 import { fromCodePoints, MWordLogic } from "../glyph";
+import { VARIATION_SELECTORS } from "./letters";
 
 export interface Suffix {
   glyphs: string;
@@ -44,15 +44,12 @@ const OTHER_SPELLINGS = [
 ];
 
 /**
- * -ača after a back word: the initial a (crown and tooth), č, the final a. The keyboard's
- * list has only -eče; the word list writes this one, as an initial a carries a tooth that an
- * initial e lacks.
+ * -ača after a back word: the standard draws it exactly as -eče (its initial a takes the
+ * crown alone, like an initial e), so both harmonies write the keyboard's -eče glyphs.
  */
-export const BACK_ABLATIVE = fromCodePoints("1865 186A 189A 1867");
+export const ABLATIVE_BACK = MWordLogic.vArray[7]!;
 
-/** First the back ablative: standard -ača after a back word is written with it. */
 export const SUFFIXES: readonly Suffix[] = [
-  { glyphs: BACK_ABLATIVE, ...spelled("1820 1834 1820", "1820 1834 1820") },
   ...MWordLogic.vArray.map((glyphs, i) => ({ glyphs, ...CASE_SPELLINGS[i]! })),
   ...MWordLogic.qArray.map((glyphs, i) => ({ glyphs, ...OTHER_SPELLINGS[i]! })),
 ];
@@ -65,7 +62,9 @@ export const SUFFIX_OF_GLYPHS: ReadonlyMap<string, Suffix> = new Map(
  * The suffix glyphs of a standard suffix spelling: the entry that spells it so in a word of
  * this harmony, else any entry that spells it so.
  */
-export function suffixGlyphs(spelling: string, back: boolean): string | undefined {
+export function suffixGlyphs(written: string, back: boolean): string | undefined {
+  // Selectors choose a drawing, not another suffix.
+  const spelling = [...written].filter((ch) => !VARIATION_SELECTORS.has(ch)).join("");
   const own = SUFFIXES.find((s) => (back ? s.back : s.front) === spelling);
   return (own ?? SUFFIXES.find((s) => s.back === spelling || s.front === spelling))?.glyphs;
 }
