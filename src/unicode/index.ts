@@ -2,7 +2,6 @@ export { isStandardMongolian } from "./detect";
 export {
   NO_STORED_WORDS,
   type StoredWordLookup,
-  shapeStandardWord,
   standardWordsOf,
   typedOf,
   unicodeToGlyphs,

@@ -5,6 +5,7 @@
  */
 import { fromCodePoints, MWordLogic } from "../glyph";
 import { VARIATION_SELECTORS } from "./letters";
+import { shapeWord } from "./shape";
 
 export interface Suffix {
   glyphs: string;
@@ -54,9 +55,25 @@ export const SUFFIXES: readonly Suffix[] = [
   ...MWordLogic.qArray.map((glyphs, i) => ({ glyphs, ...OTHER_SPELLINGS[i]! })),
 ];
 
-export const SUFFIX_OF_GLYPHS: ReadonlyMap<string, Suffix> = new Map(
-  SUFFIXES.map((s) => [s.glyphs, s]),
-);
+/**
+ * Each suffix by its glyphs: the keyboard's list glyphs, and the standard drawing of each
+ * harmony's spelling after U+202F (what paste and the word list write), so that both read
+ * back as the suffix.
+ */
+export const SUFFIX_OF_GLYPHS: ReadonlyMap<string, Suffix> = (() => {
+  const map = new Map<string, Suffix>();
+  for (const s of SUFFIXES) {
+    for (const [spelling, back] of [
+      [s.back, true],
+      [s.front, false],
+    ] as const) {
+      const drawn = shapeWord(spelling, true, back);
+      if (!map.has(drawn)) map.set(drawn, s);
+    }
+  }
+  for (const s of SUFFIXES) map.set(s.glyphs, s);
+  return map;
+})();
 
 /**
  * The suffix glyphs of a standard suffix spelling: the entry that spells it so in a word of
