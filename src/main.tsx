@@ -18,6 +18,7 @@ import { textNotKeptNotice } from "./editor/keptTextNotice";
 import { KeyboardFold } from "./editor/keyboardFold";
 import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
+import { createTestHook } from "./input/testHook";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
@@ -47,13 +48,20 @@ function main(): void {
     // The notices' texts load only when one is needed.
     void import("./words/wordListNotices").then(({ tellOnce }) => tellOnce(problem, showSnackbar));
   };
-  const words = new WordDatabaseClient({ onNotKept: () => tellWordListProblem("notKept") });
+  const words = new WordDatabaseClient({
+    onNotKept: () => tellWordListProblem("notKept"),
+    onLearnedProblem: (problem) =>
+      tellWordListProblem(problem === "notKept" ? "learnedNotKept" : "learnedKeptAside"),
+  });
   const keyboard = register(
     new KeyboardController({
       wordPlatform: deferWordPlatform(words.platform(), painted),
       learnedPlatform: words.learnedPlatform(),
+      spellingsPlatform: words.spellingsPlatform(),
     }),
   );
+  // Browser tests read the document's and the composer's state here (see input/testHook.ts).
+  window.bichig = createTestHook(keyboard);
   // A reload brings back this tab's text, a new start the text any window wrote last.
   restoreText(keyboard, textKeeping);
   keepText(keyboard, textKeeping);

@@ -20,7 +20,7 @@ describe("precache digests", () => {
   });
 
   it("adds each listed file's digest from the build's folder, URLs decoded", () => {
-    const listed = [
+    const listed: { url: string; revision: string | null; size: number }[] = [
       { url: "index.html", revision: "1", size: 3 },
       { url: "fonts/a%20b.woff2", revision: null, size: 0 },
     ];

@@ -27,7 +27,10 @@ interface ListedFile {
 }
 
 /** Adds each listed file's digest, read from `directory`; a file that cannot be read fails the build. */
-export function withDigests<T extends ListedFile>(directory: string, entries: readonly T[]): T[] {
+export function withDigests<T extends ListedFile>(
+  directory: string,
+  entries: readonly T[],
+): (T & { integrity: string })[] {
   return entries.map((entry) => ({
     ...entry,
     integrity: integrityOf(readFileSync(resolve(directory, decodeURIComponent(entry.url)))),

@@ -64,8 +64,6 @@ export const lookupFailedLine = fixed("getWordFromDB:");
 export const fixedCountLine = valued("teinIlgalCands :");
 /** Each full rebuild of the strip, with the length of the Latin buffer. */
 export const latinLengthLine = valued("latin.value.length :");
-/** The strip's height once it grows with a long word. */
-export const stripHeightLine = valued("candsHeight ");
 
 // The editor's tools.
 /** The label of a refused clipboard read, printed before its error. */
@@ -81,6 +79,11 @@ export const openingExistingLine = fixed("Opening existing database");
 export const databaseOpenLine = fixed("now db is open");
 /** The label of a failed open, printed before its error. */
 export const openFailedLine = fixed("The word database could not be opened:");
+/** A whole copy of an earlier version's word list found at start-up, with its path. */
+export const updatingCopyLine = framed(
+  "The word database copy at ",
+  " is of an earlier version; copying the new one",
+);
 /** A copy found damaged at start-up, with its path. */
 export const damagedCopyLine = framed(
   "The word database copy at ",
@@ -145,5 +148,7 @@ export const learnedOpenLine = valued("learned words open: ");
 export const learnedLine = valued("learned: ");
 /** A learned word was forgotten in the database, with the typed Latin it was learned for. */
 export const forgottenLine = valued("forgotten: ");
+/** Spellings of the user's words are stored, with how many were written. */
+export const spellingsKeptLine = valued("spellings kept: ");
 /** The label of a learned words database that failed, printed before its error. */
 export const learnedFailedLine = fixed("The learned words are not available:");

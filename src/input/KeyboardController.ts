@@ -4,10 +4,16 @@
  * the editor's tools act only through these operations; views learn of changes through
  * the update tags of `KEYBOARD_TAGS`.
  */
-import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/consoleLines";
+import {
+  learnedFailedLine,
+  noSelectionLine,
+  openFailedLine,
+  setLatinLine,
+} from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
+import { KeptSpellings, type KeptSpellingsPlatform, noKeptSpellings } from "../words/keptSpellings";
 import {
   type LearnedRecord,
   LearnedWords,
@@ -16,6 +22,7 @@ import {
 } from "../words/learnedWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
+import { keepCommitSpelling } from "./commitSpellings";
 import type { KeyboardTag } from "./keyboardTags";
 import {
   caret,
@@ -27,6 +34,7 @@ import {
   TextEditingController,
   type TextSelection,
 } from "./TextEditingController";
+import { wordStartBefore } from "./wordBounds";
 
 export const KB_MONGOL = 0;
 export const KB_ENGLISH = 1;
@@ -37,6 +45,8 @@ export interface KeyboardControllerOptions {
   wordPlatform?: WordDatabasePlatform;
   /** Where the user's learned words are stored; without it nothing is learned. */
   learnedPlatform?: LearnedWordsPlatform;
+  /** Where the spellings of the user's words are kept; without it, for the session only. */
+  spellingsPlatform?: KeptSpellingsPlatform;
 }
 
 export class KeyboardController extends Controller<KeyboardTag> {
@@ -44,7 +54,10 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** The Latin letters typed since the last commit. */
   readonly latin = new Observable<string>("");
   readonly textEditingController = new TextEditingController();
-  /** The stored caret used by the cursor tools; changed only by setCursorPositon. */
+  /**
+   * The caret the last setCursorPositon put (commits move it too). The cursor tools step
+   * from the selection the user sees, and fall back to this only while there is none.
+   */
   cursorPosition = 0;
   isShift = false;
   /**
@@ -57,6 +70,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
+  /** The standard spelling each committed or pasted word came with. */
+  readonly keptSpellings: KeptSpellings;
   private readonly generator = new CandidateGenerator(
     this,
     MWordLogic,
@@ -67,6 +82,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
     super();
     this.sqliteHelper = new SqliteHelper(options.wordPlatform ?? noWordDatabase);
     this.learnedWords = new LearnedWords(options.learnedPlatform ?? noLearnedWords);
+    this.keptSpellings = new KeptSpellings(options.spellingsPlatform ?? noKeptSpellings);
   }
 
   /**
@@ -93,15 +109,21 @@ export class KeyboardController extends Controller<KeyboardTag> {
     // The learned words open after the word list, so they never delay its first start nor
     // its first rows. A word still pending then is looked up again where there are learned
     // words to add to it.
-    void listOpen.then(async () => {
+    this.spellingsOpened = listOpen.then(async () => {
       await this.learnedWords.open();
       if (this.latin.value !== "" && this.learnedWords.size > 0) void this.getWordFromDB();
+      // The spellings are kept in the learned words' database, open by now.
+      await this.keptSpellings.open();
     });
   }
 
+  /** The latest candidate lookup; resolves when it has finished. */
+  lookupDone: Promise<void> = Promise.resolve();
+
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
   getWordFromDB(): Promise<void> {
-    return this.generator.run(this.latin.value);
+    this.lookupDone = this.generator.run(this.latin.value);
+    return this.lookupDone;
   }
 
   /**
@@ -134,11 +156,36 @@ export class KeyboardController extends Controller<KeyboardTag> {
   }
 
   /**
-   * Every commit of a word passes here with the word it puts in the text: the typed Latin
-   * is learned with it, so the word comes first for that Latin next time.
+   * Every commit of a word passes here with the word it puts in the text at `at`: the typed
+   * Latin is learned with it, so the word comes first for that Latin next time, and its
+   * standard spelling is kept for the text's copies.
    */
-  private committed(word: string): void {
-    this.learnedWords.learn(this.latin.value, word.trim());
+  private committed(word: string, at: number): void {
+    const latin = this.latin.value;
+    const glyphs = word.trim();
+    this.learnedWords.learn(latin, glyphs);
+    const listRow = this.generator.listRowFor(glyphs, latin);
+    const commit = {
+      latin,
+      glyphs,
+      before: this.text.slice(0, at),
+      ...(listRow === undefined ? {} : { listRow }),
+    };
+    // In commit order: a suffix finds the spelling of the word before it kept.
+    this.spellingKept = this.spellingKept
+      .then(() => keepCommitSpelling(commit, this.sqliteHelper, this.keptSpellings))
+      .catch((error: unknown) => console.error(learnedFailedLine(), error));
+  }
+
+  private spellingKept: Promise<void> = Promise.resolve();
+  private spellingsOpened: Promise<void> = Promise.resolve();
+
+  /**
+   * Resolves once the kept spellings are open (or have failed) and the last commit's
+   * spelling is kept: a copy waits for it, so that every word spells as it came.
+   */
+  spellingsSettled(): Promise<void> {
+    return Promise.all([this.spellingsOpened, this.spellingKept]).then(() => {});
   }
 
   /** Forgets a learned word (one of `learnedCands`); the strip then shows the buffer without it. */
@@ -183,6 +230,24 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.textEditingController.deleteCharBefore(start);
   }
 
+  /**
+   * Deletes the selected range, or the word before the caret together with the white space
+   * between it and the caret (a held backspace, past its letters).
+   */
+  deleteWordBefore(): void {
+    const selected = this.selected("deleteWordBefore");
+    if (!selected) return;
+    const { text, selection } = selected;
+    if (selectionStart(selection) !== selectionEnd(selection)) {
+      this.deleteOne();
+      return;
+    }
+    const end = selection.baseOffset;
+    const start = wordStartBefore(text, end);
+    if (start === end) return;
+    this.textEditingController.setValue(text.slice(0, start) + text.slice(end), caret(start));
+  }
+
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
   delelteAll(): void {
     this.dropBuffer(["cands"]);
@@ -192,16 +257,16 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /**
    * Commits a word. With `word`, inserts it and one space at the selection's base
    * offset and moves the stored caret after it. Without, replaces the selection by the
-   * first candidate, a space and a carriage return.
+   * first candidate, a space and a line break.
    */
   enterAction(word?: string): void {
     if (word !== undefined) {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
-      this.committed(word);
-      const s = `${word} `;
       const p = selection.baseOffset;
+      this.committed(word, p);
+      const s = `${word} `;
       this.textEditingController.setValue(
         text.slice(0, p) + s + text.slice(p),
         caret(p + s.length),
@@ -213,9 +278,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
-      this.committed(first);
-      const s = `${first} \r`;
       const start = selectionStart(selection);
+      this.committed(first, start);
+      const s = `${first} \n`;
       const end = selectionEnd(selection);
       this.textEditingController.setValue(
         text.slice(0, start) + s + text.slice(end),
@@ -289,13 +354,31 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /**
    * One character toward the start of the text, which is up in vertical writing: one code
-   * unit, or both units of a pair, so the caret never lands inside a character.
+   * unit, or both units of a pair, so the caret never lands inside a character. The step is
+   * taken from the caret the user sees (a tap or a selection may have moved it since the
+   * last commit); a selected range collapses to its start. Without any selection yet, from
+   * the stored caret.
    */
   cursorMoveUp(): void {
-    this.setCursorPositon(previousCharStart(this.text, this.cursorPosition));
+    const { selection } = this.textEditingController;
+    if (!hasSelection(selection)) {
+      this.setCursorPositon(previousCharStart(this.text, this.cursorPosition));
+      return;
+    }
+    const start = selectionStart(selection);
+    this.setCursorPositon(
+      start === selectionEnd(selection) ? previousCharStart(this.text, start) : start,
+    );
   }
 
+  /** One character toward the end, from the caret the user sees; a range collapses to its end. */
   cursorMoveDown(): void {
-    this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
+    const { selection } = this.textEditingController;
+    if (!hasSelection(selection)) {
+      this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
+      return;
+    }
+    const end = selectionEnd(selection);
+    this.setCursorPositon(end === selectionStart(selection) ? nextCharEnd(this.text, end) : end);
   }
 }

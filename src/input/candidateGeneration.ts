@@ -3,7 +3,8 @@
  * most five, best first), then the converter's spellings, the fixed suffix list for the
  * one-letter buffers "q" and "c", then the words of the word database that begin with the
  * buffer, less any equal to the converter's first candidate; a word already shown as a
- * learned one is not shown again.
+ * learned one is not shown again. Where the buffer is a common spelling of a list word
+ * (commonSpellings.ts), that word's standard form comes right after the learned words.
  *
  * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
@@ -24,6 +25,7 @@ import {
   lookupFailedLine,
   rowLine,
 } from "../diagnostics/consoleLines";
+import { standardWordsFor } from "../words/commonSpellings";
 import type { LearnedRecord } from "../words/learnedRecords";
 import type { WordRow } from "../words/SqliteHelper";
 
@@ -60,6 +62,8 @@ export const NO_CANDIDATES: readonly string[] = Object.freeze([]);
 
 export class CandidateGenerator {
   private runs = 0;
+  /** The word list's rows of the list last handed over. */
+  private shownRows: readonly WordRow[] = [];
 
   constructor(
     private readonly sources: CandidateSources,
@@ -72,6 +76,7 @@ export class CandidateGenerator {
     const { sources } = this;
     const run = ++this.runs;
     if (buffer === "") {
+      this.shownRows = [];
       this.publish(NO_CANDIDATES, true, NO_LEARNED);
       return;
     }
@@ -79,14 +84,30 @@ export class CandidateGenerator {
     const own = learned.length > 0 ? new Set(learned.map((r) => r.word.trim())) : undefined;
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
     const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
-    const compose = (rows: readonly WordRow[]) =>
-      rows.length > 0 ? Object.freeze([...head, ...notIn(own, storedWords(spelt[0], rows))]) : head;
+    const compose = (rows: readonly WordRow[]) => {
+      this.shownRows = rows;
+      if (rows.length === 0) return head;
+      const stored = notIn(own, storedWords(spelt[0], rows));
+      // A common spelling's standard word goes first after the user's own words.
+      const standard = notIn(own, standardWordsFor(buffer, rows));
+      if (standard.length === 0) return Object.freeze([...head, ...stored]);
+      const lead = new Set(standard.map((w) => w.trim()));
+      const rest = (words: readonly string[]) => words.filter((w) => !lead.has(w.trim()));
+      const mine = head.slice(0, learned.length);
+      return Object.freeze([
+        ...mine,
+        ...standard,
+        ...rest(head.slice(mine.length)),
+        ...rest(stored),
+      ]);
+    };
     const table = buffer.charAt(0);
     const kept = sources.sqliteHelper.keptWords?.(table, buffer);
     if (kept !== undefined) {
       this.publish(compose(kept), true, learned);
       return;
     }
+    this.shownRows = [];
     this.publish(head, false, learned);
     let rows: WordRow[];
     try {
@@ -97,6 +118,17 @@ export class CandidateGenerator {
     }
     if (run !== this.runs) return;
     this.publish(compose(rows), true, learned);
+  }
+
+  /**
+   * The shown list row that `word` is, else the one whose typed form is `latin`: its glyph
+   * word and typed form.
+   */
+  listRowFor(word: string, latin: string): { word: string; latin: string } | undefined {
+    const rows = this.shownRows;
+    const row =
+      rows.find((r) => textOf(r.word).trim() === word) ?? rows.find((r) => r.latin === latin);
+    return row === undefined ? undefined : { word: textOf(row.word), latin: textOf(row.latin) };
   }
 
   private suffixesFor(buffer: string): readonly string[] {

@@ -72,7 +72,12 @@ function renderKey(key: KeyDescriptor): VNode {
       // The tagless binding is inert (see Bound): backspace shows nothing that changes.
       return (
         <Bound>
-          {() => <KeyBackspace width={width} onDelete={() => backspace(controller, key.mode)} />}
+          {() => (
+            <KeyBackspace
+              width={width}
+              onDelete={(step) => backspace(controller, key.mode, step)}
+            />
+          )}
         </Bound>
       );
     case "language":

@@ -88,6 +88,40 @@ describe("symbol, backspace and enter", () => {
     expect([c.latin.value, c.text]).toEqual(["", "xy"]);
   });
 
+  it.each([
+    // text with the caret at |, what a word step leaves
+    ["one two|", "one |"],
+    ["one two  |", "one |"],
+    ["one two\n|", "one |"],
+    ["two|", "|"],
+    ["one tw|o", "one |o"],
+    ["|one", "|one"],
+    ["a\u202fb|", "|"],
+  ])("a held backspace past its letters deletes a word: %j leaves %j", (before, after) => {
+    const at = before.indexOf("|");
+    const { c } = setUp(before.replace("|", ""), at);
+    backspace(c, "textOnly", "word");
+    const left = c.text.slice(0, c.textEditingController.selection.baseOffset);
+    expect(`${left}|${c.text.slice(left.length)}`).toBe(after);
+  });
+
+  it("a word step drops the whole Mongolian buffer before it deletes from the text", () => {
+    const { c } = setUp("xy zw");
+    c.latin.value = "abc";
+    backspace(c, "bufferFirst", "word");
+    expect([c.latin.value, c.text]).toEqual(["", "xy zw"]);
+    backspace(c, "bufferFirst", "word");
+    expect([c.latin.value, c.text]).toEqual(["", "xy "]);
+  });
+
+  it("a word step deletes a selected range and nothing more", () => {
+    const { c } = setUp("one two three");
+    c.textEditingController.selection = { baseOffset: 4, extentOffset: 7 };
+    backspace(c, "textOnly", "word");
+    expect(c.text).toBe("one  three");
+    expect(c.textEditingController.selection).toEqual(caret(4));
+  });
+
   it("the other backspaces delete from the text even while composing", () => {
     const { c } = setUp("xyz");
     c.latin.value = "ab";
@@ -102,7 +136,7 @@ describe("symbol, backspace and enter", () => {
     c.latin.value = "ab";
     c.cands = ["X", "Y"];
     enter(c);
-    expect(c.text).toBe("ab\nX \r");
+    expect(c.text).toBe("ab\nX \n");
     expect([c.latin.value, c.cands]).toEqual(["", []]);
     expect(tags).toEqual(["latin", "cands"]);
   });

@@ -4,11 +4,17 @@
  */
 import type { KeyboardController } from "../input/KeyboardController";
 import type { BackspaceMode, ControlAction } from "./layouts";
+import type { RepeatStep } from "./repeatSteps";
 
 /** Upper-cases the ASCII letters a to z; anything else (digits) is left as it is. */
 export function shifted(letter: string, shift: boolean): string {
   if (!shift) return letter;
   return letter.replace(/[a-z]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) - 32));
+}
+
+/** Whether shift changes `letter` (the ASCII letters); a digit stays as it is. */
+export function hasCase(letter: string): boolean {
+  return /^[a-z]$/i.test(letter);
 }
 
 /** A Mongolian letter key: the letter joins the Latin buffer; shift is one-shot. */
@@ -55,16 +61,26 @@ export function typeSpace(controller: KeyboardController): void {
   if (!controller.commitPending()) controller.addText(" ");
 }
 
-export function backspace(controller: KeyboardController, mode: BackspaceMode): void {
+/**
+ * Backspace, one `step`: a letter shortens the Mongolian buffer, or deletes the character
+ * before the caret; a word (a long hold) drops the whole buffer, or deletes the word before
+ * the caret with the spaces after it.
+ */
+export function backspace(
+  controller: KeyboardController,
+  mode: BackspaceMode,
+  step: RepeatStep = "letter",
+): void {
   const latin = controller.latin.value;
   if (mode === "bufferFirst" && latin !== "") {
-    controller.setLatin(latin.slice(0, -1), true);
+    controller.setLatin(step === "word" ? "" : latin.slice(0, -1), true);
     return;
   }
-  controller.deleteOne();
+  if (step === "word") controller.deleteWordBefore();
+  else controller.deleteOne();
 }
 
-/** Commits the word being composed (first candidate, space, carriage return), or starts a new line. */
+/** Commits the word being composed (first candidate, space, line break), or starts a new line. */
 export function enter(controller: KeyboardController): void {
   if (controller.latin.value !== "") controller.enterAction();
   else controller.addText("\n");

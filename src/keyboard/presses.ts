@@ -12,13 +12,17 @@
  */
 import { liftVelocityLine } from "../diagnostics/consoleLines";
 import { NO_PRESS_FEEDBACK, type PressFeedback } from "./pressShade";
+import { REPEAT_MS, type RepeatStep, repeatStep } from "./repeatSteps";
 
 /** What a key does when a press on it commits. */
 export interface KeyBehaviour {
   /** A tap (or the press committing because another finger went down). */
   tap(): void;
-  /** Held past the long-press delay, `tap` repeats every REPEAT_MS instead. */
-  readonly repeats?: boolean;
+  /**
+   * Held past the long-press delay, this runs every REPEAT_MS instead, told whether the
+   * hold is still in its first second of repeats (letters) or past it (whole words).
+   */
+  readonly repeat?: (step: RepeatStep) => void;
   /** Shows the pressed look while held. */
   readonly feedback: boolean;
 }
@@ -29,7 +33,6 @@ export interface BehaviourHolder {
 
 /** The usual long-press delay of phone platforms. */
 export const LONG_PRESS_MS = 500;
-export const REPEAT_MS = 100;
 /** Pointer samples older than this (before the lift) do not count toward the lift velocity. */
 const VELOCITY_WINDOW_MS = 100;
 
@@ -95,12 +98,16 @@ export function attachKeyPresses(
   const armLongPress = (press: Press) => {
     clearLongPress(press);
     const holder = press.key ? behaviours.get(press.key) : undefined;
-    if (!holder?.current.repeats) return;
+    if (!holder?.current.repeat) return;
     press.longPressTimer = setTimeout(() => {
       press.longPressTimer = undefined;
       press.committed = true;
       // The long press itself does not act; the first repetition comes at the first tick.
-      press.repeatTimer = setInterval(() => holder.current.tap(), REPEAT_MS);
+      let ticks = 0;
+      press.repeatTimer = setInterval(
+        () => holder.current.repeat?.(repeatStep(++ticks)),
+        REPEAT_MS,
+      );
     }, LONG_PRESS_MS);
   };
 

@@ -118,6 +118,14 @@ export function glyphsToUnicode(
       for (const ch of piece.text) out += STANDARD_OF_MARK.get(ch) ?? ch;
       continue;
     }
+    // A word and the glyph word after it, spelled as one (a word and its suffix, kept so).
+    const next = pieces[i + 1]?.text === " " ? pieces[i + 2] : undefined;
+    const pair = next?.glyphs ? list.spellingOf(`${piece.text} ${next.text}`) : undefined;
+    if (pair !== undefined) {
+      out += pair;
+      i += 2;
+      continue;
+    }
     const suffix = suffixAfter(pieces, i);
     if (suffix === undefined) {
       out += spell(piece.text);

@@ -8,8 +8,14 @@ export interface WordDbProtocol {
   /** Where the copy lives: the OPFS pool, or memory when OPFS is missing. */
   start: { fields: object; result: "opfs" | "memory" };
   exists: { fields: { path: string }; result: boolean };
-  /** With `sha256`, the copy's bytes must also be of that digest. */
-  isSound: { fields: { path: string; sha256?: string }; result: boolean };
+  /**
+   * Whether the copy is whole and readable; with `sha256`, "sound" only when its bytes are
+   * of that digest too, "outdated" for a whole copy of other bytes (an earlier version's).
+   */
+  copyState: {
+    fields: { path: string; sha256?: string };
+    result: "sound" | "outdated" | "damaged";
+  };
   /**
    * Resolves to the number of bytes copied; `notKept` says why they could not be written to
    * the device (storage full), when they serve this session from memory instead.
@@ -31,14 +37,26 @@ export interface WordDbProtocol {
   };
   /**
    * Opens the user's learned words database (in the OPFS pool, or in memory for the
-   * session where OPFS is missing) and gives every row in it.
+   * session where OPFS is missing) and gives every row in it. `keptAside`: a damaged file
+   * was found at this start and kept aside under that name, and a new one started;
+   * `notKept`: why the words of this session are not kept although the device could keep
+   * them (another window holds them, storage full).
    */
   learnedOpen: {
     fields: object;
-    result: { rows: Record<string, unknown>[]; kept: "opfs" | "memory" };
+    result: {
+      rows: Record<string, unknown>[];
+      kept: "opfs" | "memory";
+      keptAside?: string;
+      notKept?: string;
+    };
   };
   learn: { fields: { latin: string; word: string; at: number }; result: true };
   forget: { fields: { latin: string; word: string }; result: true };
+  /** The spellings kept beside the learned words (opened first), every row of them. */
+  spellingsOpen: { fields: object; result: Record<string, unknown>[] };
+  /** Keeps each [glyph word, spelling] pair, in one transaction. */
+  keepSpellings: { fields: { pairs: [string, string][]; at: number }; result: true };
 }
 
 export type WordDbOp = keyof WordDbProtocol;

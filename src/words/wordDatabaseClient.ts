@@ -4,6 +4,7 @@
  * later request is refused, so lookups fail and typing goes on with the converter alone.
  */
 
+import type { KeptSpellingsPlatform } from "./keptSpellings";
 import type { LearnedWordsPlatform } from "./learnedWords";
 import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
 import type { WordDatabase, WordDatabasePlatform, WordRow } from "./SqliteHelper";
@@ -19,7 +20,15 @@ export interface WordDatabaseClientOptions {
    * list is held in memory for this session, with the reason.
    */
   onNotKept?: (reason: string) => void;
+  /**
+   * Told when the learned words cannot be kept on the device ("notKept": another window has
+   * them, storage full, a write that failed) or when a damaged file of them was kept aside
+   * and a new one started ("keptAside"), with the detail.
+   */
+  onLearnedProblem?: (problem: LearnedProblem, detail: string) => void;
 }
+
+export type LearnedProblem = "notKept" | "keptAside";
 
 /** A request waiting for its answer; kept under its number whatever its kind. */
 interface Pending<K extends WordDbOp = WordDbOp> {
@@ -113,7 +122,7 @@ export class WordDatabaseClient {
     return {
       databasesDirectory: async () => "/",
       exists: (path) => this.request({ op: "exists", path }),
-      isSound: (path) => this.request({ op: "isSound", path, sha256: digestOf(path) }),
+      copyState: (path) => this.request({ op: "copyState", path, sha256: digestOf(path) }),
       // The pool has no directories: the copy sits at its root.
       createDirectory: async () => {},
       copyAsset: async (assetKey, path) => {
@@ -141,13 +150,39 @@ export class WordDatabaseClient {
 
   /** The learned words' store over this worker: the user's own database beside the list. */
   learnedPlatform(): LearnedWordsPlatform {
+    const tell = (problem: LearnedProblem, detail: string) =>
+      this.options.onLearnedProblem?.(problem, detail);
+    // A write that fails leaves the word learned for the session only: the user is told.
+    const written = async (write: Promise<true>) => {
+      try {
+        await write;
+      } catch (error) {
+        tell("notKept", String(error));
+        throw error;
+      }
+    };
     return {
-      open: async () => (await this.request({ op: "learnedOpen" })).rows,
-      learn: async (latin, word, at) => {
-        await this.request({ op: "learn", latin, word, at });
+      open: async () => {
+        const opened = await this.request({ op: "learnedOpen" });
+        if (opened.keptAside !== undefined) tell("keptAside", opened.keptAside);
+        if (opened.notKept !== undefined) tell("notKept", opened.notKept);
+        return opened.rows;
       },
-      forget: async (latin, word) => {
-        await this.request({ op: "forget", latin, word });
+      learn: (latin, word, at) => written(this.request({ op: "learn", latin, word, at })),
+      forget: (latin, word) => written(this.request({ op: "forget", latin, word })),
+    };
+  }
+
+  /** The kept spellings' store over this worker, in the learned words' database. */
+  spellingsPlatform(): KeptSpellingsPlatform {
+    return {
+      open: () => this.request({ op: "spellingsOpen" }),
+      keep: async (pairs, at) => {
+        await this.request({
+          op: "keepSpellings",
+          pairs: pairs.map(({ glyphs, spelling }) => [glyphs, spelling]),
+          at,
+        });
       },
     };
   }

@@ -1,14 +1,19 @@
 /**
  * What the user is told, once per start, when the word list does not work as it should:
- * typing goes on in both cases, but the strip then shows fewer words (or only the
- * converter's spellings), and the notice says why.
+ * typing goes on in every case, but the strip then shows fewer words (or only the
+ * converter's spellings), or the words written are not remembered next time, and the
+ * notice says why.
  */
 
 export type WordListProblem =
   /** The device's storage refused the copy: the list works from memory for this session. */
   | "notKept"
   /** The list could not be opened at all: only the converter's spellings are offered. */
-  | "unavailable";
+  | "unavailable"
+  /** The learned words are kept for this session only (another window, storage full). */
+  | "learnedNotKept"
+  /** The learned words' file was damaged: it is kept aside and a new one started. */
+  | "learnedKeptAside";
 
 export interface WordListNotice {
   readonly title: string;
@@ -30,6 +35,18 @@ export function wordListNotice(problem: WordListProblem): WordListNotice {
       return {
         title: "Word list unavailable",
         message: "The word list could not be opened: only the typed spellings are offered.",
+      };
+    case "learnedNotKept":
+      return {
+        title: "Learned words not saved",
+        message:
+          "The words you write are remembered for this session only: another window of the app has them, or the device's storage is full.",
+      };
+    case "learnedKeptAside":
+      return {
+        title: "Learned words damaged",
+        message:
+          "Your learned words could not be read. Their file is kept aside, and the words you write from now on are learned anew.",
       };
   }
 }

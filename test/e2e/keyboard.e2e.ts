@@ -137,18 +137,20 @@ test("names every key and lets assistive technology press it", async () => {
   // Assistive technology activates a key with a click that no pointer press came before.
   await keys.key("b").dispatchEvent("click");
   await keys.key("Mongolian comma").dispatchEvent("click");
-  await expect.poll(() => keys.setLatin).toEqual(["b"]);
-  // The comma commits the pending word first.
+  // One "b", then the comma commits the pending word first.
+  await expect.poll(() => keys.latinHistory()).toEqual(["b", ""]);
   expect(await keys.text()).toBe(`${new VarnCode().ExcuteEx("b")[0]} \u1802 `);
 });
 
 test("Mongolian keys build the Latin buffer; backspace shortens it before the text", async () => {
   expect(await keys.layout()).toBe("mongol");
   await keys.tap("Mongolian comma", "s", "a", "i", "n");
-  await expect.poll(() => keys.setLatin).toEqual(["s", "sa", "sai", "sain"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["s", "sa", "sai", "sain"]);
   expect(await keys.text()).toBe("\u1802 ");
   await keys.tap("backspace", "backspace", "backspace", "backspace");
-  await expect.poll(() => keys.setLatin.slice(4)).toEqual(["sai", "sa", "s", ""]);
+  await expect
+    .poll(async () => (await keys.latinHistory()).slice(4))
+    .toEqual(["sai", "sa", "s", ""]);
   expect(await keys.text()).toBe("\u1802 ");
   await keys.tap("backspace");
   expect(await keys.text()).toBe("\u1802");
@@ -180,7 +182,7 @@ test("shift is one-shot and changes the labels that have a shift form", async ()
   expect(await label("t")).toBe("\u1898");
   expect(await iconColor("shift")).not.toBe(BLUE);
   await keys.tap("shift", "w", "a");
-  await expect.poll(() => keys.setLatin).toEqual(["T", "TW", "TWa"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["T", "TW", "TWa"]);
 });
 
 test("English keys type into the text at the caret", async () => {
@@ -329,15 +331,81 @@ test.describe("backspace held", () => {
   });
 });
 
+test.describe("backspace held long", () => {
+  const TEXT = "one two three four five six seven eight nine ten eleven twelve";
+
+  test("deletes letters for a second, then whole words, and stops at once on lift", async ({
+    page,
+  }) => {
+    await keys.tap("language");
+    await keys.field.focus();
+    await page.keyboard.type(TEXT);
+    expect(await keys.text()).toBe(TEXT);
+    // Every value the text takes, sampled far more often than the repeat deletes.
+    await page.evaluate(() => {
+      const w = window as unknown as { texts: string[] };
+      const field = document.querySelector("textarea")!;
+      w.texts = [field.value];
+      setInterval(() => {
+        if (field.value !== w.texts.at(-1)) w.texts.push(field.value);
+      }, 5);
+    });
+    const bs = { ...(await keys.center("backspace")), id: 1 };
+    await keys.down([bs]);
+    // Held until a few words have gone, well before the text runs out.
+    await expect
+      .poll(() => keys.text(), { timeout: 10_000, intervals: [20] })
+      .toMatch(/^one two( three( four( five)?)?)? $/);
+    await keys.up([bs]);
+    const atLift = await keys.text();
+    await page.waitForTimeout(400);
+    expect(await keys.text()).toBe(atLift);
+    const texts = await page.evaluate(() => (window as unknown as { texts: string[] }).texts);
+    const steps = texts.slice(1).map((after, i) => {
+      const before = texts[i]!;
+      expect(before.startsWith(after)).toBe(true);
+      return before.slice(after.length);
+    });
+    // Letters one by one first (ten of them in the repeat's first second) …
+    const letters = steps.findIndex((gone) => gone.length > 1);
+    expect(letters).toBeGreaterThanOrEqual(9);
+    expect(steps.slice(0, letters).every((gone) => gone.length === 1)).toBe(true);
+    // … then whole words, each ending where a word ends.
+    const words = steps.slice(letters);
+    expect(words.length).toBeGreaterThanOrEqual(2);
+    for (const [i, gone] of words.entries()) {
+      const left = texts[letters + i + 1]!;
+      expect(gone).toMatch(/^\S*\s*$/);
+      expect(left === "" || left.endsWith(" ")).toBe(true);
+    }
+  });
+});
+
+test("the digits page shows each digit once, the letters keep their hints", async () => {
+  const faceText = (name: string) => keys.key(name).textContent();
+  await keys.tap("language");
+  for (const letter of ["q", "m"]) {
+    await expect(keys.key(letter).locator(".key-hint")).toHaveText(letter);
+  }
+  await keys.tap("123");
+  await expect.poll(keys.layout.bind(keys)).toBe("symbolDigits");
+  for (const digit of "1234567890") {
+    expect(await faceText(digit)).toBe(digit);
+    await expect(keys.key(digit).locator(".key-hint")).toHaveCount(0);
+  }
+  await keys.tap("7", "0");
+  expect(await keys.text()).toBe("70");
+});
+
 test("a hardware keyboard types through the layouts; shortcuts stay the browser's", async ({
   page,
 }) => {
   await keys.field.focus();
   await page.keyboard.type("sAin");
-  await expect.poll(() => keys.setLatin).toEqual(["s", "sA", "sAi", "sAin"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["s", "sA", "sAi", "sAin"]);
   expect(await keys.text()).toBe("");
   await page.keyboard.press("Backspace");
-  await expect.poll(() => keys.setLatin.at(-1)).toBe("sAi");
+  await keys.until((s) => s.latin === "sAi");
   await page.keyboard.press("Enter");
   expect(await keys.text()).toBe(`${first("sAi")} \n`);
   await keys.field.evaluate((field: HTMLTextAreaElement) => field.setSelectionRange(0, 0));
@@ -372,5 +440,5 @@ test("keys never open a context menu nor take the focus", async ({ page }) => {
   const box = (await keys.key("q").boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(keys.field).toBeFocused();
-  await expect.poll(() => keys.setLatin).toEqual(["q"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["q"]);
 });

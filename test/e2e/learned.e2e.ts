@@ -1,10 +1,10 @@
 /**
  * Learned words in the browser: a word committed once comes back first in a new page, a
- * long press forgets it, and a learned words database that cannot be read leaves typing
- * and the strip as they are without it.
+ * long press forgets it, and a learned words database that cannot be read is set aside,
+ * leaving typing and the strip as they are without its words.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { forgottenLine, learnedFailedLine, learnedLine } from "../../src/diagnostics/consoleLines";
+import { forgottenLine, learnedLine, learnedOpenLine } from "../../src/diagnostics/consoleLines";
 import { Keys } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
 
@@ -113,7 +113,7 @@ test("Delete all keeps the learned words", async ({ context, page }) => {
   await expect(strip.entry(1).locator(".cand-text")).toHaveText(name);
 });
 
-test("a learned words database that cannot be read leaves typing and the strip working", async ({
+test("a learned words database that cannot be read is set aside, and typing and the strip work", async ({
   context,
   page,
   baseURL,
@@ -156,7 +156,8 @@ test("a learned words database that cannot be read leaves typing and the strip w
   next.on("console", (m) => failed.push(m.text()));
   const { keys, strip } = await openApp(next);
   const words = (await keys.text()).split(" ").length;
-  await expect.poll(() => failed.some((line) => line.startsWith(learnedFailedLine()))).toBe(true);
+  // The damaged file is set aside and a new, empty one opened.
+  await expect.poll(() => failed.includes(learnedOpenLine("0"))).toBe(true);
   await keys.tap("t", "e");
   await expect(strip.latinLabel()).toHaveText("te");
   await expect(strip.entries.first()).toBeVisible();

@@ -19,6 +19,7 @@ import {
 import { wordQuery } from "../../src/words/SqliteHelper";
 import { wordListNotice } from "../../src/words/wordListNotices";
 import { Keys } from "./keys";
+import { recordNotices } from "./notices";
 
 /** Console lines of the page and of its workers, in arrival order. */
 function consoleOf(page: Page): string[] {
@@ -200,24 +201,6 @@ test("without OPFS (another tab holds it) the asset is used from memory and typi
   await expect.poll(() => other.some(droppedRowsLine.is), { timeout: 5_000 }).toBe(true);
 });
 
-/** Records the title of every notice the page shows, each time one appears. */
-async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const titles: string[] = [];
-    (window as unknown as { noticeTitles: string[] }).noticeTitles = titles;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.classList.contains("snackbar")) {
-            titles.push(node.querySelector(".snackbar-title")?.textContent ?? "");
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { noticeTitles: string[] }).noticeTitles);
-}
-
 test("storage full while copying: the rows come from memory and one notice says the list is not kept", async ({
   page,
 }) => {
@@ -255,7 +238,7 @@ test("a word list that cannot be opened says so once, and typing goes on", async
   await expect(page.getByRole("status")).toContainText(wordListNotice("unavailable").title);
   expect(await notices()).toEqual([wordListNotice("unavailable").title]);
   // The keys under the notice went on typing.
-  expect(keys.setLatin).toEqual(["b", "ba", "bag", "baga"]);
+  expect(await keys.latinHistory()).toEqual(["b", "ba", "bag", "baga"]);
 });
 
 test("bytes of an unfinished copy left in a free pool file are freed at the next start", async ({
@@ -359,6 +342,6 @@ test.describe("a key typed before the database is open", () => {
     release();
     await expect.poll(() => lines.includes(OPEN), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => entries.count()).toBeGreaterThan(5);
-    expect(keys.setLatin).toEqual(["b"]);
+    expect(await keys.latinHistory()).toEqual(["b"]);
   });
 });

@@ -10,6 +10,11 @@ import { readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { VarnCode } from "../../src/glyph";
+import {
+  COMMON_SPELLINGS_FILE,
+  commonSpellingEntries,
+  parseCommonSpellings,
+} from "./commonSpellings";
 import { shapedForms } from "./forms";
 import { expandEntries, parseSource, rankByCount, type SourceEntry, SourceError } from "./lexicon";
 import { buildRows } from "./rows";
@@ -84,6 +89,11 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     const options = parseArgs(argv);
     const entries = readSources(options);
     const words = expandEntries(entries);
+    if (options.corpora.length === 0 || options.withLexicon) {
+      const file = join(LEXICON_DIR, COMMON_SPELLINGS_FILE);
+      const table = parseCommonSpellings(readFileSync(file, "utf8"), relative(process.cwd(), file));
+      words.push(...commonSpellingEntries(table, words));
+    }
     const built = await buildRows(words, new VarnCode(), shapedForms, options.skipBad);
     const { rows, spellings, notes, skipped } = built;
     const bytes = writeWordDb(await loadSqlite(), rows, spellings);

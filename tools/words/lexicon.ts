@@ -190,6 +190,10 @@ export interface WordEntry {
   loan?: boolean;
   /** A form written in two parts: the stem's chosen form, a space, these suffix glyphs. */
   detached?: { stem: string; glyphs: string };
+  /** Stored under this typed form instead of the word's own (a common spelling). */
+  typed?: string;
+  /** The sort key, where it is not the one of the typed form and rank. */
+  wlen?: number;
 }
 
 /**

@@ -80,7 +80,8 @@ function plan(entries: readonly WordEntry[], converter: Converter, skipBad: bool
           alt: entry.alt,
         });
       }
-      planned.push({ entry, latin: typed.latin.toLowerCase(), key, unicode: spellingOf(entry) });
+      const latin = entry.typed ?? typed.latin.toLowerCase();
+      planned.push({ entry, latin, key, unicode: spellingOf(entry) });
     } catch (error) {
       const message = `${entry.where}: "${entry.word}": ${(error as Error).message}`;
       if (!skipBad) throw new SourceError(message);
@@ -119,7 +120,7 @@ export async function buildRows(
     // A case form written apart is its stem's form, a space and the suffix shaped in the
     // stem's harmony: the shaping of the whole spelling.
     const word = entry.detached ? `${form} ${shape(unicode).split(" ").slice(1).join(" ")}` : form;
-    const row = { word, latin, wlen: wlenOf(latin, entry.rank) };
+    const row = { word, latin, wlen: entry.wlen ?? wlenOf(latin, entry.rank) };
     spellings.push({ word, latin, unicode, wlen: row.wlen });
     const rowKey = `${row.latin}\u0000${row.word}`;
     const seen = best.get(rowKey);

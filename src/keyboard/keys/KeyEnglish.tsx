@@ -1,11 +1,12 @@
 /**
  * A Latin letter or digit key: the character, upper-cased while shift is on, goes
- * straight into the text; the stored character is the hint.
+ * straight into the text. A letter shows its stored (lower-case) form as the hint; a digit,
+ * which has no case, shows only its label, so no digit is drawn twice.
  */
 import { KeyboardController } from "../../input/KeyboardController";
 import { find } from "../../state";
 import { useSelector } from "../../state/bindings";
-import { shifted, typeEnglishLetter } from "../actions";
+import { hasCase, shifted, typeEnglishLetter } from "../actions";
 import { KeyButton } from "../KeyButton";
 import { KeyFace, LETTER_LABEL_SIZE } from "../KeyFace";
 import type { KeyWidth } from "../layouts";
@@ -25,7 +26,12 @@ export function KeyEnglish({ width, letter }: KeyEnglishProps) {
       name={letter}
       behaviour={{ tap: () => typeEnglishLetter(controller, letter), feedback: true }}
     >
-      <KeyFace label={shown} size={LETTER_LABEL_SIZE} turned={false} hint={letter} />
+      <KeyFace
+        label={shown}
+        size={LETTER_LABEL_SIZE}
+        turned={false}
+        {...(hasCase(letter) ? { hint: letter } : {})}
+      />
     </KeyButton>
   );
 }

@@ -77,7 +77,7 @@ describe("the learned words database", () => {
 
 describe("opening the learned words", () => {
   it("without an OPFS pool, keeps them in memory for the session", async () => {
-    const opened = await openLearned(await loadSqlite(), null);
+    const opened = await openLearned(await loadSqlite(), null, async () => "unused");
     expect([opened.kept, opened.rows]).toEqual(["memory", []]);
     learn(opened.db, "bat", "B", 1);
     expect(words(learnedFor(opened.db, "ba"))).toEqual(["bat:B"]);

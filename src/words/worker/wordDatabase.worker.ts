@@ -3,7 +3,9 @@
  * copy lives in the origin-private file system through the opfs-sahpool VFS, as the pool
  * file "/qv7words03.db", and is opened read-only. Where OPFS is missing (insecure context,
  * old browser, private mode, another tab holding the pool), the asset is loaded into an
- * in-memory database instead, read-only as well, for this session only.
+ * in-memory database instead, read-only as well, for this session only. Where only the
+ * copy cannot be written (storage full), the list is held in memory and the pool still
+ * keeps the user's learned words.
  */
 import sqlite3InitModule, {
   type Database,
@@ -22,10 +24,14 @@ import type {
 import { isBuiltAsset } from "./assetCheck";
 import { fetchWordAsset } from "./assetFetch";
 import { DamageRepair } from "./damageRepair";
-import { openLearned } from "./learnedDatabase";
+import { LEARNED_PATH, learnedInMemory, openLearned } from "./learnedDatabase";
+import { mergeLearnedImages } from "./learnedMerge";
 import { forget, learn } from "./learnedStore";
+import { mergePoolDuplicates, namedPoolFiles } from "./poolDuplicates";
+import { holdPoolLock, type PoolLocks } from "./poolLock";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
-import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
+import { allSpellings, keepSpellings, prepareSpellings } from "./spellingStore";
+import { hasTables, hasWholeHeader, isIntact, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
 /** Our own pool directory, so that no other SQLite user of this origin shares it. */
@@ -33,6 +39,9 @@ const POOL_DIRECTORY = ".bichig-words";
 
 let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | null = null;
+/** Why this worker has no pool although the engine has OPFS (another window holds it). */
+let poolRefused: string | undefined;
+/** The word list held in memory: no pool, or a copy the device's storage refused. */
 let memoryImage: Uint8Array | undefined;
 let db: Database | undefined;
 let started: Promise<WordDbResults["start"]> | undefined;
@@ -61,22 +70,72 @@ function hasOpfs(): boolean {
 }
 
 /**
- * Installs the pool VFS. Right after a reload the previous page's worker may still hold
- * the pool's access handles for a moment, so a refused install is retried a few times;
- * an engine without sync access handles (NotSupportedError) is not asked again. A failed
- * install keeps the stored files (never wipes the pool).
+ * Installs the pool VFS, under the origin's pool lock: one worker of the origin has the
+ * pool, whatever the timing of the tabs. Before the install, free files that still hold
+ * bytes are cut back, and files an earlier version left twice are brought back to one
+ * (the learned words of both merged). Right after a reload the previous page's worker may
+ * still hold the pool's access handles for a moment, so a refused install is retried a few
+ * times; an engine without sync access handles (NotSupportedError) is not asked again. A
+ * failed install keeps the stored files (never wipes the pool).
  */
 async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
   if (hasOpfs()) {
+    const locks = (navigator as { locks?: PoolLocks }).locks;
+    if ((await holdPoolLock(locks)) === "taken") {
+      poolRefused = "another window of the app has them";
+      console.warn(
+        "OPFS is not available (another window of the app holds it); the word database is loaded into memory for this session",
+      );
+      return null;
+    }
     const root = await navigator.storage.getDirectory().catch(() => undefined);
-    const freed = root ? await sweepPoolOrphans(opfsPoolFiles(root, POOL_DIRECTORY)) : 0;
-    if (freed > 0) console.warn(orphanSweptLine(String(freed)));
+    if (root) await tidyPool(s, root);
   }
   const pool = await tryInstallPool(s);
   if (hasOpfs()) {
     await navigator.storage.getDirectory().then(removeSyncCheckLeftovers, () => 0);
   }
   return pool;
+}
+
+/** Frees what earlier starts left in the pool; never throws. */
+async function tidyPool(s: Sqlite3Static, root: FileSystemDirectoryHandle): Promise<void> {
+  const freed = await sweepPoolOrphans(opfsPoolFiles(root, POOL_DIRECTORY));
+  if (freed > 0) console.warn(orphanSweptLine(String(freed)));
+  try {
+    const merging = new Map([
+      [LEARNED_PATH, (images: readonly Uint8Array[]) => mergeLearnedImages(s, images)],
+    ]);
+    const outcome = await mergePoolDuplicates(await namedPoolFiles(root, POOL_DIRECTORY), merging);
+    if (outcome.freed > 0) {
+      console.warn(
+        `${outcome.freed} duplicate pool files were freed (${outcome.merged.join(", ") || "none merged"})`,
+      );
+    }
+  } catch (error) {
+    console.warn("the pool's duplicate files could not be merged:", error);
+  }
+}
+
+/**
+ * Keeps a damaged learned-words file's bytes beside the pool, under a name of their own
+ * (with the moment it was found): the user's words are never deleted.
+ */
+async function keepAside(bytes: Uint8Array): Promise<string> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(POOL_DIRECTORY, { create: true });
+  const name = `bichig-learned.damaged-${new Date().toISOString().replace(/[:.]/g, "-")}.db`;
+  const file = await folder.getFileHandle(name, { create: true });
+  const writable = await file.createWritable();
+  try {
+    await writable.write(bytes as BufferSource);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => {});
+    await folder.removeEntry(name).catch(() => {});
+    throw error;
+  }
+  return `${POOL_DIRECTORY}/${name}`;
 }
 
 async function tryInstallPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
@@ -104,13 +163,22 @@ async function tryInstallPool(s: Sqlite3Static): Promise<SAHPoolUtil | null> {
       await new Promise((resolve) => setTimeout(resolve, 150 * (attempt + 1)));
     }
   }
+  // Refused for another reason than an engine without sync access handles: another window
+  // holds the pool's files (an engine without Web Locks), so the learned words are not kept.
+  if (hasOpfs() && !isNotSupported(reason)) poolRefused = "another window of the app has them";
   console.warn(
     `OPFS is not available (${String(reason)}); the word database is loaded into memory for this session`,
   );
   return null;
 }
 
+/** The pool holding the word list's copy; null where the list is held in memory. */
+function listPool(): SAHPoolUtil | null {
+  return memoryImage === undefined ? pool : null;
+}
+
 function openCopy(path: string): Database {
+  const pool = listPool();
   if (pool === null) {
     if (memoryImage === undefined) throw new Error(`no database at ${path}`);
     return openImage(engine(), memoryImage, true);
@@ -119,25 +187,32 @@ function openCopy(path: string): Database {
 }
 
 function exists(path: string): boolean {
+  const pool = listPool();
   return pool === null ? memoryImage !== undefined : pool.getFileNames().includes(path);
 }
 
 /**
- * The copy is whole: header and size agree, its bytes are the built asset's (when its
- * digest is known: damage inside a copy of the right size shows there), and it opens with
- * its tables.
+ * The copy is sound when it is whole (header and size agree), opens with its tables and
+ * its bytes are the built asset's (when its digest is known). A whole copy that opens but
+ * has other bytes is an earlier version's list ("outdated"), or damaged inside; either way
+ * it is copied again, and the new copy is checked against the digest.
  */
-async function isSound(path: string, sha256: string | undefined): Promise<boolean> {
-  if (!exists(path)) return false;
+async function copyState(
+  path: string,
+  sha256: string | undefined,
+): Promise<WordDbResults["copyState"]> {
+  if (!exists(path)) return "damaged";
+  const pool = listPool();
   let copy: Database | undefined;
   try {
     const bytes = pool === null ? memoryImage! : pool.exportFile(path);
-    if (!hasWholeHeader(bytes)) return false;
-    if (pool !== null && !(await isBuiltAsset(bytes, sha256))) return false;
+    if (!hasWholeHeader(bytes)) return "damaged";
     copy = openCopy(path);
-    return hasTables(copy);
+    if (!hasTables(copy)) return "damaged";
+    if (pool === null || (await isBuiltAsset(bytes, sha256))) return "sound";
+    return isIntact(copy) ? "outdated" : "damaged";
   } catch {
-    return false;
+    return "damaged";
   } finally {
     copy?.close();
   }
@@ -156,10 +231,10 @@ async function copyAsset({
   try {
     return { bytes: await writeCopy(pool, path, bytes) };
   } catch (error) {
-    // Storage full (or refused): the downloaded bytes serve this session from memory.
+    // Storage full (or refused): the downloaded bytes serve this session from memory. The
+    // pool stays: the learned words are still kept in it.
     console.warn(notKeptLine(String(error)));
     pool.unlink(path);
-    pool = null;
     memoryImage = bytes;
     return { bytes: bytes.byteLength, notKept: String(error) };
   }
@@ -187,6 +262,7 @@ async function replaceDamagedCopy(): Promise<void> {
   const bytes = await fetchWordAsset(asset.url, asset.sha256);
   db?.close();
   db = openImage(engine(), bytes, true);
+  const pool = listPool();
   if (pool === null) return;
   try {
     await writeCopy(pool, path, bytes);
@@ -242,9 +318,9 @@ const handlers: WordDbHandlers = {
     await afterStart();
     return exists(path);
   },
-  isSound: async ({ path, sha256 }) => {
+  copyState: async ({ path, sha256 }) => {
     await afterStart();
-    return isSound(path, sha256);
+    return copyState(path, sha256);
   },
   copyAsset: async (request) => {
     await afterStart();
@@ -273,10 +349,19 @@ const handlers: WordDbHandlers = {
   },
   learnedOpen: async () => {
     await afterStart();
-    const opened = await openLearned(engine(), pool);
+    const opened =
+      pool === null && poolRefused !== undefined
+        ? learnedInMemory(engine(), poolRefused)
+        : await openLearned(engine(), pool, keepAside);
     learned?.close();
     learned = opened.db;
-    return { rows: opened.rows, kept: opened.kept };
+    const { rows, kept, keptAside, notKept } = opened;
+    return {
+      rows,
+      kept,
+      ...(keptAside === undefined ? {} : { keptAside }),
+      ...(notKept === undefined ? {} : { notKept }),
+    };
   },
   learn: async ({ latin, word, at }): Promise<true> => {
     await afterStart();
@@ -286,6 +371,16 @@ const handlers: WordDbHandlers = {
   forget: async ({ latin, word }): Promise<true> => {
     await afterStart();
     forget(learnedDb(), latin, word);
+    return true;
+  },
+  spellingsOpen: async () => {
+    await afterStart();
+    prepareSpellings(learnedDb());
+    return allSpellings(learnedDb());
+  },
+  keepSpellings: async ({ pairs, at }): Promise<true> => {
+    await afterStart();
+    keepSpellings(learnedDb(), pairs, at);
     return true;
   },
 };

@@ -1,0 +1,48 @@
+/**
+ * Words as people type them, in a real browser with the shipped word list: a common
+ * spelling (from speech or Cyrillic habits) offers the standard word first, and space
+ * commits it.
+ */
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { expect, test } from "@playwright/test";
+import { VarnCode } from "../../src/glyph";
+import { loadSqlite, openImage } from "../../tools/words/sqliteNode";
+import { Keys } from "./keys";
+import { Strip, watchWordDatabase } from "./strip";
+
+const DATABASE = fileURLToPath(new URL("../../public/assets/qv7words03.db", import.meta.url));
+
+/** The stored drawing of the shipped list's row typed `latin`, best first. */
+async function storedWord(latin: string): Promise<string> {
+  const db = openImage(await loadSqlite(), readFileSync(DATABASE), true);
+  try {
+    const sql = `SELECT word FROM "${latin[0]}" WHERE latin = ? ORDER BY wlen LIMIT 1`;
+    return db.selectValue(sql, [latin]) as string;
+  } finally {
+    db.close();
+  }
+}
+
+for (const [typed, standard] of [
+  ["sain", "sayin"],
+  ["mini", "minv"],
+  ["deer", "degere"],
+]) {
+  test(`typed ${typed}, the strip offers the word typed ${standard} first and space commits it`, async ({
+    page,
+  }) => {
+    const word = await storedWord(standard!);
+    expect(word).not.toBe(new VarnCode().ExcuteEx(typed!)[0]);
+    const keys = new Keys(page);
+    const open = watchWordDatabase(page);
+    await page.goto("./");
+    await open();
+    await keys.field.focus();
+    await keys.tap(...typed!);
+    const strip = new Strip(page);
+    await expect(strip.entry(1).locator(".cand-text")).toHaveText(word);
+    await keys.tap("space");
+    expect(await keys.text()).toBe(`${word} `);
+  });
+}
