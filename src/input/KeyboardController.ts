@@ -22,7 +22,7 @@ import {
 } from "../words/learnedWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
-import { followsWord, keepCommitSpelling } from "./commitSpellings";
+import { keepCommitSpelling } from "./commitSpellings";
 import type { KeyboardTag } from "./keyboardTags";
 import {
   caret,
@@ -164,17 +164,17 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const latin = this.latin.value;
     const glyphs = word.trim();
     this.learnedWords.learn(latin, glyphs);
-    const listTyped = this.generator.listTypedOf(glyphs);
-    this.spellingKept = keepCommitSpelling(
-      {
-        latin,
-        glyphs,
-        followsWord: followsWord(this.text.slice(0, at)),
-        ...(listTyped === undefined ? {} : { listTyped }),
-      },
-      this.sqliteHelper,
-      this.keptSpellings,
-    ).catch((error: unknown) => console.error(learnedFailedLine(), error));
+    const listRow = this.generator.listRowFor(glyphs, latin);
+    const commit = {
+      latin,
+      glyphs,
+      before: this.text.slice(0, at),
+      ...(listRow === undefined ? {} : { listRow }),
+    };
+    // In commit order: a suffix finds the spelling of the word before it kept.
+    this.spellingKept = this.spellingKept
+      .then(() => keepCommitSpelling(commit, this.sqliteHelper, this.keptSpellings))
+      .catch((error: unknown) => console.error(learnedFailedLine(), error));
   }
 
   private spellingKept: Promise<void> = Promise.resolve();
