@@ -26,11 +26,12 @@ import {
   toStandardTextNow,
 } from "./standardText";
 
-export const COPIED_TITLE = "Successfully copied ";
-export const COPIED_MESSAGE = "the content is copied to your phone";
+/** The notices are one short text each, true on any device (a desktop is no phone). */
+export const COPIED_TITLE = "Copied";
+export const COPIED_MESSAGE = "";
 export const COPY_GLYPH_CODES = "Copy glyph codes";
 export const COPIED_GLYPHS_TITLE = "Copied as glyph codes";
-export const COPIED_GLYPHS_MESSAGE = "for apps that use this glyph-code encoding";
+export const COPIED_GLYPHS_MESSAGE = "";
 
 export type Notify = (title: string, message: string, action?: NoticeAction) => void;
 
