@@ -4,9 +4,11 @@
  * commits an entry. The strip rebuilds on "cands"; its content and height follow the
  * Latin buffer by themselves.
  */
+
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { KeyboardController } from "../input/KeyboardController";
 import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
@@ -22,8 +24,8 @@ import { candsHeight, LONG_WORD } from "./stripHeight";
 
 export function CandidateStrip() {
   const controller = useController(find(KeyboardController), "cands");
-  console.log(fixedCountLine(fixedCands.length));
-  console.log(latinLengthLine(controller.latin.value.length));
+  diagnose(fixedCountLine, fixedCands.length);
+  diagnose(latinLengthLine, controller.latin.value.length);
   return <StripContent controller={controller} />;
 }
 
@@ -33,7 +35,7 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   const { heightFactor, width, wide } = useScreenSize();
   // On a tablet or desktop the entries keep their phone size rather than grow with the height.
   const height = candsHeight(latin.length, wide ? 1 : heightFactor);
-  if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
+  if (latin.length >= LONG_WORD) diagnose(stripHeightLine, height);
   const typing = latin !== "";
   const entries = typing ? controller.cands : fixedCands;
   const learned = typing ? controller.learnedCands : NO_LEARNED;

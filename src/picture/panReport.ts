@@ -8,7 +8,6 @@ import {
   panDyLine,
   panEndVelocityLine,
 } from "../diagnostics/consoleLines";
-import { formatReal } from "../style/TextStyle";
 
 /** The line for a finger down at a place on the screen, in offset form. */
 export function fingerDown(x: number, y: number): string {
@@ -22,7 +21,7 @@ export function panEnd(vx: number, vy: number): string {
 
 /** The two lines after every movement of the box: its new left and top. */
 export function panLines(boxLeft: number, boxTop: number): [string, string] {
-  return [panDxLine(formatReal(boxLeft)), panDyLine(formatReal(boxTop))];
+  return [panDxLine(boxLeft), panDyLine(boxTop)];
 }
 
 interface Sample {

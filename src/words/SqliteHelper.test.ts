@@ -12,6 +12,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../diagnostics/consoleLines";
+import { setDiagnostics } from "../diagnostics/diagnostics";
 import { SqliteHelper, type WordDatabase } from "./SqliteHelper";
 
 /** 40 rows in table b (mixed case, shuffled wlen), a few in a: more than one lookup returns. */
@@ -36,11 +37,16 @@ async function makeAssets(): Promise<{ assetRoot: string; databases: string; ass
 
 let logs: string[];
 beforeEach(() => {
+  // Some cases read the diagnostic lines.
+  setDiagnostics(true);
   logs = [];
   vi.spyOn(console, "log").mockImplementation((m: string) => logs.push(m));
   vi.spyOn(console, "warn").mockImplementation((m: string) => logs.push(`warn: ${m}`));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setDiagnostics(false);
+  vi.restoreAllMocks();
+});
 
 describe("open", () => {
   it("copies the asset on first start, then opens the existing copy without reading the asset", async () => {

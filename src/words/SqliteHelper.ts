@@ -4,12 +4,14 @@
  * typed Latin form. Storage and SQLite are reached through `WordDatabasePlatform`, so the
  * same logic runs against the browser's worker and, in tests, against SQLite in Node.
  */
+
 import {
   copyingAssetLine,
   damagedCopyLine,
   databaseOpenLine,
   openingExistingLine,
 } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { LookupCache, lookupKey } from "./lookupCache";
 
 /** A result row: column name to value. */
@@ -110,7 +112,7 @@ export class SqliteHelper {
       exists = false;
     }
     if (!exists) {
-      console.log(copyingAssetLine());
+      diagnose(copyingAssetLine);
       try {
         await this.platform.createDirectory(dir);
       } catch {
@@ -122,11 +124,11 @@ export class SqliteHelper {
         throw new Error(`the copy of the word database at ${this.path} is not a whole database`);
       }
     } else {
-      console.log(openingExistingLine());
+      diagnose(openingExistingLine);
     }
     const db = await this.platform.openReadOnly(this.path);
     this.handle = db;
-    console.log(databaseOpenLine());
+    diagnose(databaseOpenLine);
     // The first letter of a word then finds its rows waiting too. It waits a task, so that
     // a word typed while the database opened, looked up again as it opens, goes first.
     this.prefetching = nextTask().then(() => {

@@ -9,7 +9,6 @@ import { Composer, inkIn } from "./composer";
 import { photo } from "./imageFiles";
 
 /** A number as the console writes it: 16 -> "16.0", 34.75 -> "34.75". */
-const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 test("picks a photo, crops it unchanged, moves and resizes the box, and saves the preview as the PNG", async ({
   page,
@@ -53,8 +52,8 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
   expect(fingerDownLine.valueOf(lines[0]!)).toMatch(/^Offset\(\d+\.\d, \d+\.\d\)$/);
   const pans = lines.filter((l) => panDxLine.is(l) || panDyLine.is(l));
   expect(pans.length % 2).toBe(0);
-  expect(pans.at(-2)).toBe(panDxLine(real(16 + dx)));
-  expect(pans.at(-1)).toBe(panDyLine(real(16 + dy)));
+  expect(pans.at(-2)).toBe(panDxLine(16 + dx));
+  expect(pans.at(-1)).toBe(panDyLine(16 + dy));
   expect(panEndVelocityLine.is(lines.at(-1)!)).toBe(true);
   expect(panEndVelocityLine.valueOf(lines.at(-1)!)).toMatch(/^-?\d+\.\d, -?\d+\.\d$/);
 

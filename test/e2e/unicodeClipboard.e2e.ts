@@ -42,9 +42,10 @@ const STANDARD = [
 ].join("");
 
 /** Opens the app with the word database open and the field focused. */
-async function openApp(page: Page): Promise<Keys> {
+/** Opens the editor at `address` ("./?diagnostics" prints the diagnostic lines too). */
+async function openApp(page: Page, address = "./"): Promise<Keys> {
   const open = watchWordDatabase(page);
-  await page.goto("./");
+  await page.goto(address);
   await open();
   const keys = new Keys(page);
   await keys.field.focus();
@@ -126,7 +127,8 @@ test.describe("with clipboard access", () => {
     context,
     page,
   }) => {
-    const keys = await openApp(page);
+    // With diagnostics on, the store says when the spellings are written.
+    const keys = await openApp(page, "./?diagnostics");
     await page.keyboard.type("tal ");
     await expect.poll(() => keys.console.some((l) => spellingsKeptLine.is(l))).toBe(true);
     const glyphs = await keys.text();
