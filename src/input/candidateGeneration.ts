@@ -115,10 +115,15 @@ export class CandidateGenerator {
     this.publish(compose(rows), true, learned);
   }
 
-  /** The typed form of the shown list row whose word is `word`, where it is one. */
-  listTypedOf(word: string): string | undefined {
-    const row = this.shownRows.find((r) => textOf(r.word).trim() === word);
-    return typeof row?.latin === "string" ? row.latin : undefined;
+  /**
+   * The shown list row that `word` is, else the one whose typed form is `latin`: its glyph
+   * word and typed form.
+   */
+  listRowFor(word: string, latin: string): { word: string; latin: string } | undefined {
+    const rows = this.shownRows;
+    const row =
+      rows.find((r) => textOf(r.word).trim() === word) ?? rows.find((r) => r.latin === latin);
+    return row === undefined ? undefined : { word: textOf(row.word), latin: textOf(row.latin) };
   }
 
   private suffixesFor(buffer: string): readonly string[] {
