@@ -60,6 +60,9 @@ describe("the test hook", () => {
       learnedCount: 1,
       learnedWritesPending: 1,
       candidateLists: expect.any(Number),
+      // Kept a moment after the commit; counted in the test below.
+      keptSpellings: expect.any(Number),
+      spellingWritesPending: 0,
     });
     // The commit told the strip of its emptied list.
     expect(hook.state().candidateLists).toBeGreaterThan(0);
@@ -84,5 +87,7 @@ describe("the test hook", () => {
     store.release();
     await settling;
     expect(hook.state().learnedWritesPending).toBe(0);
+    // The committed word's spelling is kept by then.
+    expect(hook.state().keptSpellings).toBe(1);
   });
 });

@@ -4,7 +4,6 @@
  * the spellings they take from what was typed or pasted, pastes back, and line breaks.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { spellingsKeptLine } from "../../src/diagnostics/consoleLines";
 import { fromCodePoints } from "../../src/glyph";
 import { GLYPH_CODES_TYPE, WEB_GLYPH_CODES_TYPE } from "../../src/platform/clipboard";
 import { glyphsToUnicode } from "../../src/unicode";
@@ -42,10 +41,9 @@ const STANDARD = [
 ].join("");
 
 /** Opens the app with the word database open and the field focused. */
-/** Opens the editor at `address` ("./?diagnostics" prints the diagnostic lines too). */
-async function openApp(page: Page, address = "./"): Promise<Keys> {
+async function openApp(page: Page): Promise<Keys> {
   const open = watchWordDatabase(page);
-  await page.goto(address);
+  await page.goto("./");
   await open();
   const keys = new Keys(page);
   await keys.field.focus();
@@ -134,10 +132,10 @@ test.describe("with clipboard access", () => {
     context,
     page,
   }) => {
-    // With diagnostics on, the store says when the spellings are written.
-    const keys = await openApp(page, "./?diagnostics");
+    const keys = await openApp(page);
     await page.keyboard.type("tal ");
-    await expect.poll(() => keys.console.some((l) => spellingsKeptLine.is(l))).toBe(true);
+    await keys.settled();
+    expect((await keys.state()).keptSpellings).toBe(1);
     const glyphs = await keys.text();
     // The copy of the text is kept after a pause in typing.
     await expect
