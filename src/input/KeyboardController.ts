@@ -4,12 +4,14 @@
  * the editor's tools act only through these operations; views learn of changes through
  * the update tags of `KEYBOARD_TAGS`.
  */
+
 import {
   learnedFailedLine,
   noSelectionLine,
   openFailedLine,
   setLatinLine,
 } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
@@ -22,7 +24,7 @@ import {
 } from "../words/learnedWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
-import { followsWord, keepCommitSpelling } from "./commitSpellings";
+import { keepCommitSpelling } from "./commitSpellings";
 import type { KeyboardTag } from "./keyboardTags";
 import {
   caret,
@@ -164,17 +166,17 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const latin = this.latin.value;
     const glyphs = word.trim();
     this.learnedWords.learn(latin, glyphs);
-    const listTyped = this.generator.listTypedOf(glyphs);
-    this.spellingKept = keepCommitSpelling(
-      {
-        latin,
-        glyphs,
-        followsWord: followsWord(this.text.slice(0, at)),
-        ...(listTyped === undefined ? {} : { listTyped }),
-      },
-      this.sqliteHelper,
-      this.keptSpellings,
-    ).catch((error: unknown) => console.error(learnedFailedLine(), error));
+    const listRow = this.generator.listRowFor(glyphs, latin);
+    const commit = {
+      latin,
+      glyphs,
+      before: this.text.slice(0, at),
+      ...(listRow === undefined ? {} : { listRow }),
+    };
+    // In commit order: a suffix finds the spelling of the word before it kept.
+    this.spellingKept = this.spellingKept
+      .then(() => keepCommitSpelling(commit, this.sqliteHelper, this.keptSpellings))
+      .catch((error: unknown) => console.error(learnedFailedLine(), error));
   }
 
   private spellingKept: Promise<void> = Promise.resolve();
@@ -295,7 +297,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * candidates). Without, any pending buffer is dropped and the string goes into the text.
    */
   setLatin(latin: string, keepInBuffer: boolean): void {
-    console.log(setLatinLine(latin));
+    diagnose(setLatinLine, latin);
     if (keepInBuffer) {
       this.latin.value = latin;
       return;

@@ -2,33 +2,65 @@
  * Keeps the spelling of each word the keyboard commits (see unicode/commitSpelling.ts) in
  * the user's kept spellings. The conversions load on first use and the word list is asked
  * for its spelling of a list word, so the spelling is kept a moment after the commit:
- * typing never waits for it.
+ * typing never waits for it. Commits are kept in their order, so that a suffix finds the
+ * spelling of the word before it.
  */
 import { GLYPH_CODES } from "../glyph";
-import type { CommittedWord } from "../unicode";
 import type { KeptSpellings } from "../words/keptSpellings";
 import type { SqliteHelper } from "../words/SqliteHelper";
 import { spellingsOfWords } from "../words/spellingLookup";
 import { loadConversions } from "./conversions";
 
-/** Whether `before` ends with a glyph word and one space: a suffix typed next joins that word. */
-export function followsWord(before: string): boolean {
-  return before.endsWith(" ") && GLYPH_CODES.has(before.charAt(before.length - 2));
+/** What a commit tells of the word it puts in the text. */
+export interface Commit {
+  readonly latin: string;
+  readonly glyphs: string;
+  readonly listRow?: { readonly word: string; readonly latin: string };
+  /** The text before the word. */
+  readonly before: string;
 }
 
-/** Keeps the spelling of `word`; resolves once it is kept (or could not be made). */
+/** The glyph word that `before` ends with, followed by one space; "" where there is none. */
+export function wordBefore(before: string): string {
+  if (!before.endsWith(" ")) return "";
+  let start = before.length - 1;
+  while (start > 0 && GLYPH_CODES.has(before.charAt(start - 1))) start--;
+  return before.slice(start, before.length - 1);
+}
+
+async function listSpellingOf(helper: SqliteHelper, glyphs: string): Promise<string | undefined> {
+  return spellingsOfWords(helper, [glyphs]).then(
+    (found) => found.get(glyphs),
+    () => undefined,
+  );
+}
+
+/** Keeps the spelling of the committed word; resolves once it is kept (or could not be made). */
 export async function keepCommitSpelling(
-  word: CommittedWord,
+  commit: Commit,
   helper: SqliteHelper,
   kept: KeptSpellings,
 ): Promise<void> {
-  const { keptSpellingsOfCommit } = await loadConversions();
+  const { keptSpellingsOfCommit, spellGlyphWord } = await loadConversions();
+  const { latin, glyphs, listRow } = commit;
   const listSpelling =
-    word.listTyped === undefined
+    listRow === undefined ? undefined : await listSpellingOf(helper, listRow.word);
+  const prior = wordBefore(commit.before);
+  const previous =
+    prior === ""
       ? undefined
-      : await spellingsOfWords(helper, [word.glyphs]).then(
-          (found) => found.get(word.glyphs),
-          () => undefined,
-        );
+      : {
+          glyphs: prior,
+          spelling:
+            kept.spellingOf(prior) ??
+            (await listSpellingOf(helper, prior)) ??
+            spellGlyphWord(prior),
+        };
+  const word = {
+    latin,
+    glyphs,
+    ...(listRow === undefined ? {} : { listRow }),
+    ...(previous === undefined ? {} : { previous }),
+  };
   kept.keep(keptSpellingsOfCommit(word, listSpelling));
 }

@@ -7,11 +7,12 @@
  * digits, Latin letters and anything else stay as they are.
  */
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";
-import { shapeStandardWord } from "./fromUnicode";
+
 import { type SpellingCost, spellingCost } from "./letterCosts";
 import { isBackSpelling, SUFFIX_SPACE } from "./letters";
 import { STANDARD_OF_MARK } from "./marks";
 import { readingsOf } from "./parse";
+import { shape } from "./shape";
 import { spellingsOf } from "./spelling";
 import { SUFFIX_OF_GLYPHS } from "./suffixes";
 
@@ -65,7 +66,7 @@ export function spellGlyphWord(glyphs: string, weigh: SpellingCost = spellingCos
     }
   }
   spellings.sort((a, b) => a.cost - b.cost);
-  const same = spellings.find(({ spelling }) => shapeStandardWord(spelling) === glyphs);
+  const same = spellings.find(({ spelling }) => shape(spelling) === glyphs);
   return (same ?? spellings[0])?.spelling ?? glyphs;
 }
 
@@ -117,12 +118,17 @@ export function glyphsToUnicode(
       for (const ch of piece.text) out += STANDARD_OF_MARK.get(ch) ?? ch;
       continue;
     }
+    // A word and the glyph word after it, spelled as one (a word and its suffix, kept so).
+    const next = pieces[i + 1]?.text === " " ? pieces[i + 2] : undefined;
+    const pair = next?.glyphs ? list.spellingOf(`${piece.text} ${next.text}`) : undefined;
+    if (pair !== undefined) {
+      out += pair;
+      i += 2;
+      continue;
+    }
     const suffix = suffixAfter(pieces, i);
     if (suffix === undefined) {
-      const spelling = spell(piece.text);
-      // A suffix kept with U+202F before it takes the place of the space after its word.
-      if (spelling.startsWith(SUFFIX_SPACE) && out.endsWith(" ")) out = out.slice(0, -1);
-      out += spelling;
+      out += spell(piece.text);
       continue;
     }
     const whole = list.spellingOf(`${piece.text} ${suffix}`);

@@ -49,7 +49,8 @@ function applyShadow(ctx: CanvasRenderingContext2D, shadow: Shadow | undefined, 
 
 /**
  * Draws `paragraph` with its top-left corner at (x, y) in the canvas's current logical
- * coordinates; `ratio` is the device pixel ratio the canvas is scaled by.
+ * coordinates; `ratio` is the device pixel ratio the canvas is scaled by. Only the first
+ * `columnCount` columns are drawn (all of them when not given).
  */
 export function paintParagraph(
   ctx: CanvasRenderingContext2D,
@@ -57,6 +58,7 @@ export function paintParagraph(
   x: number,
   y: number,
   ratio: number,
+  columnCount: number = paragraph.columns.length,
 ): void {
   ctx.save();
   ctx.textBaseline = "alphabetic";
@@ -69,7 +71,7 @@ export function paintParagraph(
   // Font, colour and shadow are set when the run changes, not for every column.
   let styled = -1;
   let left = 0;
-  for (const column of paragraph.columns) {
+  for (const column of paragraph.columns.slice(0, columnCount)) {
     const baseline = -(left + column.descent);
     let along = 0;
     for (const [i, run] of runs.entries()) {

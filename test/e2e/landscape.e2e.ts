@@ -49,7 +49,7 @@ test("all six tools are in sight and each takes a tap", async ({ page }) => {
   await tap("Cursor up");
   await expect.poll(caret).toBe(0);
   await tap("Copy");
-  await expect(page.getByRole("status")).toContainText("Successfully copied");
+  await expect(page.getByRole("status")).toContainText("Copied");
   await tap("Paste");
   await expect.poll(() => keys.text()).toBe("abab");
 });
