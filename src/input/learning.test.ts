@@ -119,14 +119,19 @@ describe("learned words come first", () => {
     expect(kc.learnedCands.map((r) => r.word)).toEqual([chosen]);
   });
 
-  it("a name typed once comes back first after its first two letters", async () => {
+  it("a name typed once comes back after its first two letters, after the word they type", async () => {
     const { kc, type } = await controller();
     await type("temujin");
     const name = kc.cands[0]!;
     kc.commitPending();
     await type("te");
+    // The word "te" types stays first (space commits it), the name follows, marked.
+    expect(kc.cands).toEqual([...spelt("te"), name]);
+    expect(kc.learnedPlaces).toEqual([spelt("te").length]);
+    // Typed out again, the name is the exact form's own word: first.
+    await type("temujin");
     expect(kc.cands[0]).toBe(name);
-    expect(kc.cands.slice(1)).toEqual(spelt("te"));
+    expect(kc.learnedPlaces).toEqual([0]);
   });
 
   it("shows at most five, the most used and then the most recent first", async () => {
@@ -141,9 +146,13 @@ describe("learned words come first", () => {
     ]);
     const { kc, type } = await controller(store);
     await type("bat");
-    expect(kc.cands.slice(0, 5)).toEqual(["B", "E", "C", "D", "A"]);
-    // A stored row that is also a learned word shows once, as the learned one, or not at all.
-    expect(kc.cands.slice(5)).toEqual([...spelt("bat"), "BA-ROW", "NAME"]);
+    // The word typed and the row typed exactly so, then the learned completions, then the
+    // list's. A stored row that is also a learned word shows once, as the learned one, or
+    // as a row when it is not among the five.
+    const [first, ...others] = spelt("bat");
+    expect(kc.cands).toEqual([first, "BA-ROW", ...others, "B", "E", "C", "D", "A", "NAME"]);
+    const at = 2 + others.length;
+    expect(kc.learnedPlaces).toEqual([at, at + 1, at + 2, at + 3, at + 4]);
   });
 
   it("forgetting an entry takes it out of the strip and the store", async () => {
@@ -178,6 +187,7 @@ describe("learned words come first", () => {
     await kc.sqliteHelper.open();
     await kc.learnedWords.open();
     await settle();
-    expect(kc.cands[0]).toBe("MINE");
+    expect(kc.cands).toEqual([...spelt("ba"), "MINE", "BA-ROW", "NAME"]);
+    expect(kc.learnedCands.map((r) => r.word)).toEqual(["MINE"]);
   });
 });
