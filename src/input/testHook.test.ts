@@ -59,7 +59,14 @@ describe("the test hook", () => {
       learnedWords: "open",
       learnedCount: 1,
       learnedWritesPending: 1,
+      candidateLists: expect.any(Number),
+      // Kept a moment after the commit; counted in the test below.
+      keptSpellings: expect.any(Number),
+      spellingWritesPending: 0,
     });
+    // The commit told the strip of its emptied list.
+    expect(hook.state().candidateLists).toBeGreaterThan(0);
+    expect(await hook.wordListSettled()).toBe("failed");
     // The snapshot is a copy: changing it changes nothing in the editor.
     (hook.state().candidates as string[]).push("x");
     expect(kc.cands).toEqual([]);
@@ -80,5 +87,7 @@ describe("the test hook", () => {
     store.release();
     await settling;
     expect(hook.state().learnedWritesPending).toBe(0);
+    // The committed word's spelling is kept by then.
+    expect(hook.state().keptSpellings).toBe(1);
   });
 });

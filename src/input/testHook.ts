@@ -9,7 +9,10 @@
  *   - `await keys.until((s) => s.latin === "ba")` waits (polling, with the test's timeout)
  *     until a snapshot passes the predicate, and returns it;
  *   - `await keys.latinHistory()` gives every value the Latin buffer took, oldest first;
- *   - `await keys.settled()` waits until no lookup and no learned-word write is pending.
+ *   - `await keys.settled()` waits until no lookup, no learned-word write and no spelling
+ *     being kept is pending;
+ *   - `watchWordDatabase(page)` (test/e2e/strip.ts) waits until the word list is open.
+ * Benchmarks and tools call `window.bichig` in the page directly.
  * The shape below is a contract with those tests: add fields, do not rename or drop them.
  */
 import type { KeyboardController } from "./KeyboardController";
@@ -41,13 +44,21 @@ export interface EditorState {
   readonly learnedCount: number;
   /** Learned-word writes (learn, forget) sent to storage and not yet answered. */
   readonly learnedWritesPending: number;
+  /** How many candidate lists the strip has been told of; each is one rebuild of it. */
+  readonly candidateLists: number;
+  /** How many glyph words have the spelling they were committed or pasted with kept. */
+  readonly keptSpellings: number;
+  /** Writes of kept spellings sent to storage and not yet answered. */
+  readonly spellingWritesPending: number;
 }
 
 export interface TestHook {
   state(): EditorState;
   /** Every value the Latin buffer took since start, oldest first (the latest 1,000). */
   latinHistory(): readonly string[];
-  /** Resolves once no candidate lookup and no learned-word write is pending. */
+  /** Resolves once the word list has opened or failed to, with which. */
+  wordListSettled(): Promise<StoreState>;
+  /** Resolves once no candidate lookup, learned-word write or spelling being kept is pending. */
   settled(): Promise<void>;
 }
 
@@ -68,13 +79,9 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
     if (history.length > HISTORY_LIMIT) history.shift();
   });
   let wordList: StoreState = "opening";
-  keyboard.sqliteHelper.open().then(
-    () => {
-      wordList = "open";
-    },
-    () => {
-      wordList = "failed";
-    },
+  const wordListSettled: Promise<StoreState> = keyboard.sqliteHelper.open().then(
+    () => (wordList = "open" as const),
+    () => (wordList = "failed" as const),
   );
   return {
     state: () => {
@@ -91,16 +98,26 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
         learnedWords: keyboard.learnedWords.state,
         learnedCount: keyboard.learnedWords.size,
         learnedWritesPending: keyboard.learnedWords.writesPending,
+        candidateLists: keyboard.revision("cands"),
+        keptSpellings: keyboard.keptSpellings.size,
+        spellingWritesPending: keyboard.keptSpellings.writesPending,
       };
     },
     latinHistory: () => [...history],
+    wordListSettled: () => wordListSettled,
     settled: async () => {
       // A lookup's completion can start another (a word typed while the list opened).
       for (;;) {
         const lookup = keyboard.lookupDone;
         const writes = keyboard.learnedWords.whenWritten();
-        await Promise.all([lookup, writes]);
-        if (lookup === keyboard.lookupDone && keyboard.learnedWords.writesPending === 0) return;
+        await Promise.all([lookup, writes, keyboard.spellingsSettled()]);
+        await keyboard.keptSpellings.whenWritten();
+        if (
+          lookup === keyboard.lookupDone &&
+          keyboard.learnedWords.writesPending === 0 &&
+          keyboard.keptSpellings.writesPending === 0
+        )
+          return;
       }
     },
   };

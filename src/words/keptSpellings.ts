@@ -7,7 +7,9 @@
  * never waits for the store. A word changed by editing is another glyph word, which has no
  * kept spelling of its own, and so falls back to the conversion rules.
  */
+
 import { learnedFailedLine, spellingsKeptLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 
 export interface KeptSpelling {
   readonly glyphs: string;
@@ -37,11 +39,28 @@ export class KeptSpellings {
   /** Kept while the store was still opening, written once it is open. */
   private early: KeptSpelling[] = [];
   private toldWriteFailure = false;
+  private pending = 0;
+  private written: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly platform: KeptSpellingsPlatform,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** How many glyph words have a spelling kept. */
+  get size(): number {
+    return this.spellings.size;
+  }
+
+  /** Writes sent to storage and not yet answered. */
+  get writesPending(): number {
+    return this.pending;
+  }
+
+  /** Resolves once every write sent so far has been answered (or has failed). */
+  whenWritten(): Promise<void> {
+    return this.written;
+  }
 
   /** The spelling `glyphs` was last kept with. */
   spellingOf(glyphs: string): string | undefined {
@@ -96,14 +115,19 @@ export class KeptSpellings {
   }
 
   private write(pairs: readonly KeptSpelling[]): void {
-    this.platform.keep(pairs, this.now()).then(
-      () => console.log(spellingsKeptLine(pairs.length)),
+    this.pending++;
+    const done = this.platform.keep(pairs, this.now()).then(
+      () => diagnose(spellingsKeptLine, pairs.length),
       (error: unknown) => {
         if (this.toldWriteFailure) return;
         this.toldWriteFailure = true;
         console.error(learnedFailedLine(), error);
       },
     );
+    this.written = Promise.all([this.written, done]).then(() => {});
+    void done.then(() => {
+      this.pending--;
+    });
   }
 }
 
