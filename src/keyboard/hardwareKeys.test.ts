@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VarnCode } from "../glyph";
 import { KB_ENGLISH, KB_SYMBOL, KeyboardController } from "../input/KeyboardController";
 import { standardFormOfTyped } from "../input/standardCandidates";
 import { caret } from "../input/TextEditingController";

@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { VarnCode } from "../../src/glyph";
 import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import { Keys } from "./keys";
 
