@@ -18,16 +18,11 @@
  * without announcing; the newer run, or the commit, makes its own announcement. So the
  * list never mixes the words of two buffers.
  */
-import {
-  droppedRowsLine,
-  firstCandidateLine,
-  firstRowLine,
-  lookupFailedLine,
-  rowLine,
-} from "../diagnostics/consoleLines";
+import { lookupFailedLine } from "../diagnostics/consoleLines";
 import { standardWordsFor } from "../words/commonSpellings";
 import type { LearnedRecord } from "../words/learnedRecords";
 import type { WordRow } from "../words/SqliteHelper";
+import { reportRows } from "./lookupLines";
 
 /** Where a run gets its candidates. */
 export interface CandidateSources {
@@ -147,27 +142,15 @@ function notIn(own: ReadonlySet<string> | undefined, words: string[]): string[] 
 
 /** The stored words of `rows`, less any equal to the first candidate once trimmed. */
 function storedWords(first: string | undefined, rows: readonly WordRow[]): string[] {
-  console.log(firstRowLine(formatRow(rows[0]!)));
+  reportRows(first, rows);
   const words: string[] = [];
-  let dropped = 0;
   for (const row of rows) {
-    console.log(rowLine(formatRow(row)));
-    console.log(firstCandidateLine(`${first}`));
     const word = textOf(row.word);
-    if (word.trim() === first) dropped++;
-    else words.push(word);
+    if (word.trim() !== first) words.push(word);
   }
-  console.log(droppedRowsLine(dropped));
   return words;
 }
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : String(value ?? "");
-}
-
-/** A row in map notation: {word: …, latin: …, wlen: …}. */
-export function formatRow(row: WordRow): string {
-  return `{${Object.entries(row)
-    .map(([k, v]) => `${k}: ${textOf(v)}`)
-    .join(", ")}}`;
 }
