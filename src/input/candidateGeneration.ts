@@ -32,6 +32,8 @@ export interface CandidateSources {
     queryWords(table: string, latin: string): Promise<WordRow[]>;
     /** The rows queryWords would give, where they are already here; see SqliteHelper. */
     keptWords?(table: string, latin: string): WordRow[] | undefined;
+    /** False until the word list is open (and for good where it cannot open). */
+    readonly isOpen?: boolean;
   };
   /** The user's words for a prefix, best first; answered at once. */
   readonly learnedWords?: { wordsFor(latin: string): readonly LearnedRecord[] };
@@ -93,6 +95,13 @@ export class CandidateGenerator {
       const stored = storedWords(lead[0]?.trim(), rows).filter((w) => !shown.has(w.trim()));
       return withLearned([...lead, ...stored]);
     };
+    // Before the word list is open there is nothing to ask (and no error to report): the
+    // spellings show at once, and the controller runs again for the buffer once it opens.
+    if (sources.sqliteHelper.isOpen === false) {
+      this.shownRows = [];
+      this.publish(head, true, learned);
+      return;
+    }
     const table = buffer.charAt(0);
     const kept = sources.sqliteHelper.keptWords?.(table, buffer);
     if (kept !== undefined) {
