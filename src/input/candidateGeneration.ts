@@ -1,9 +1,11 @@
 /**
- * Makes the candidate list for the Latin buffer from the user's own learned words for it
- * (at most five), the converter's spellings, the fixed suffix list for the one-letter
- * buffers "q" and "c", and the words of the word database that begin with the buffer, in
- * the order of stripOrder.ts: the word typed before any completion of a longer typed form,
- * so a learned longer word never takes the place of the word typed.
+ * Makes the candidate list for the Latin buffer: the user's own learned words for exactly
+ * this typed form (stripOrder.ts), then the standard head (standardCandidates.ts: the
+ * standard form of the typed word, which is the list's word where the buffer is a list
+ * word, a common spelling's included, then its separated suffix forms, the other list words
+ * typed so, and the converter's spellings with the fixed suffix list for the one-letter
+ * buffers "q" and "c"), then the completions of longer typed forms: the learned ones
+ * (at most five learned words in all), then the word database's; each drawing once.
  *
  * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
@@ -18,10 +20,10 @@
  * list never mixes the words of two buffers.
  */
 import { lookupFailedLine } from "../diagnostics/consoleLines";
-import { standardWordsFor } from "../words/commonSpellings";
 import type { LearnedRecord } from "../words/learnedRecords";
 import type { WordRow } from "../words/SqliteHelper";
 import { reportRows } from "./lookupLines";
+import { standardHead } from "./standardCandidates";
 import { orderStrip, type StripOrder } from "./stripOrder";
 
 /** Where a run gets its candidates. */
@@ -80,14 +82,18 @@ export class CandidateGenerator {
     }
     const learned = sources.learnedWords?.wordsFor(buffer) ?? NO_LEARNED;
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
-    const pieces = { buffer, learned, spelt };
+    // The standard form first, then the separated forms, the exact list words and the
+    // converter's (standardCandidates.ts); the learned words placed around them
+    // (stripOrder.ts): the exact form's before, the completions of longer forms after.
+    const pieces = { buffer, learned, head: standardHead(buffer, spelt) };
     const headOrder = orderStrip(pieces);
     const head = Object.freeze([...headOrder.words]);
     const compose = (rows: readonly WordRow[]): StripOrder => {
       this.shownRows = rows;
       if (rows.length === 0) return headOrder;
-      reportRows(spelt[0], rows);
-      const order = orderStrip({ ...pieces, rows, standard: standardWordsFor(buffer, rows) });
+      const lead = standardHead(buffer, spelt, rows);
+      reportRows(lead[0]?.trim(), rows);
+      const order = orderStrip({ ...pieces, head: lead, rows });
       return { ...order, words: Object.freeze([...order.words]) };
     };
     const handOver = (order: StripOrder, announce: boolean) =>

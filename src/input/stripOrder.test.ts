@@ -10,63 +10,47 @@ const mine = (latin: string, word: string, last = 0, uses = 1): LearnedRecord =>
 });
 const row = (latin: string, word: string) => ({ latin, word, wlen: 0 });
 
-describe("the strip's order", () => {
+describe("the learned words' places in the strip", () => {
   it.each([
     {
-      name: "a learned longer word follows the word typed and its exact rows",
+      name: "a learned longer word follows the head of the word typed",
       buffer: "bi",
       learned: [mine("bicig", "W")],
-      spelt: ["S1", "S2"],
-      rows: [row("bi", "S1"), row("bicig", "W"), row("bi", "R"), row("bicig", "R2")],
-      words: ["S1", "R", "S2", "W", "R2"],
-      places: [3],
-    },
-    {
-      name: "the learned word of the exact form stands first, the one chosen last before others",
-      buffer: "bicig",
-      learned: [mine("bicig", "OLD", 1, 5), mine("bicigud", "LONGER", 2), mine("bicig", "NEW", 9)],
-      spelt: ["S1", "OLD"],
-      rows: [row("Bicig", "R")],
-      words: ["NEW", "OLD", "S1", "R", "LONGER"],
-      places: [0, 1, 4],
-    },
-    {
-      name: "a common spelling's standard word right after the exact learned words",
-      buffer: "sain",
-      learned: [],
-      spelt: ["S1"],
-      standard: ["STD"],
-      rows: [row("sain", " STD"), row("sainur", "R")],
-      words: ["STD", "S1", "R"],
-      places: [],
-    },
-    {
-      name: "rows repeat as the list gives them, but never a learned, standard or first word",
-      buffer: "ba",
-      learned: [mine("bat", "W")],
-      spelt: ["S1"],
-      rows: [row("ba", " B"), row("ba", "B"), row("bat", "W "), row("bau", " S1")],
-      words: ["S1", " B", "B", "W"],
-      places: [3],
-    },
-    {
-      name: "before the rows: the spellings, then the learned completions",
-      buffer: "te",
-      learned: [mine("temujin", "T")],
-      spelt: ["S1", "S2"],
-      words: ["S1", "S2", "T"],
+      head: ["H1", "H2"],
+      rows: [row("bi", "H1"), row("bicig", "W"), row("bicig", "R")],
+      words: ["H1", "H2", "W", "R"],
       places: [2],
     },
-  ])("$name", ({ buffer, learned, spelt, rows, standard, words, places }) => {
-    const order = orderStrip({
-      buffer,
-      learned,
-      spelt,
-      ...(rows ? { rows } : {}),
-      ...(standard ? { standard } : {}),
-    });
+    {
+      name: "the words learned for the exact form stand first, the one chosen last first",
+      buffer: "bicig",
+      learned: [mine("bicig", "OLD", 1, 5), mine("bicigud", "LONGER", 2), mine("bicig", "NEW", 9)],
+      head: ["H1", "OLD "],
+      rows: [row("bicigud", "R")],
+      words: ["NEW", "OLD", "H1", "LONGER", "R"],
+      places: [0, 1, 3],
+    },
+    {
+      name: "the list's rows repeat as it gives them, but never a learned or head word",
+      buffer: "ba",
+      learned: [mine("bat", "W")],
+      head: ["H1"],
+      rows: [row("ba", " B"), row("ba", "B"), row("bat", "W "), row("bau", " H1")],
+      words: ["H1", "W", " B", "B"],
+      places: [1],
+    },
+    {
+      name: "before the rows: the head, then the learned completions",
+      buffer: "te",
+      learned: [mine("temujin", "T")],
+      head: ["H1", "H2"],
+      words: ["H1", "H2", "T"],
+      places: [2],
+    },
+  ])("$name", ({ buffer, learned, head, rows, words, places }) => {
+    const order = orderStrip({ buffer, learned, head, ...(rows ? { rows } : {}) });
     expect(order.words).toEqual(words);
     expect(order.learnedPlaces).toEqual(places);
-    expect(order.learned.map((r) => r.word)).toEqual(places.map((p) => words[p]!.trim()));
+    expect(order.learned.map((r) => r.word.trim())).toEqual(places.map((p) => words[p]!.trim()));
   });
 });
