@@ -13,13 +13,13 @@ import { KeyboardController } from "../input/KeyboardController";
 import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
+import { type LongPressHandlers, longPresses } from "../widgets/longPress";
 import type { LearnedRecord } from "../words/learnedRecords";
 import { fixedCands } from "./editorTexts";
 import { ENTRY_FONT_SIZE, fitEntries } from "./entryFit";
 import { confirmForget } from "./forgetLearned";
 import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
 import { LatinLabel, latinLayout } from "./LatinLabel";
-import { type LongPressHandlers, longPresses } from "./longPress";
 import { startRipple } from "./ripple";
 import { candsHeight } from "./stripHeight";
 

@@ -10,7 +10,7 @@ import { learnedFailedLine, openFailedLine, setLatinLine } from "../diagnostics/
 import { diagnose } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
-import { Observable } from "../state/Observable";
+import { derived, Observable } from "../state/Observable";
 import { KeptSpellings, type KeptSpellingsPlatform, noKeptSpellings } from "../words/keptSpellings";
 import {
   type LearnedRecord,
@@ -46,6 +46,11 @@ export class KeyboardController extends Controller<KeyboardTag> {
   readonly latin = new Observable<string>("");
   /** The document: the text and its selection (the Part's text editing controller). */
   readonly textEditingController = new EditorDocument();
+  /** Whether nothing is written: no text, and no word being typed either. */
+  readonly nothingWritten = derived(
+    [this.textEditingController.content, this.latin],
+    () => this.textEditingController.text === "" && this.latin.value === "",
+  );
   isShift = false;
   /**
    * Candidates for the buffer; the first is the default commit. Emptied by every commit.
