@@ -83,7 +83,7 @@ function main(): void {
     () => tellWordListProblem("unavailable"),
   );
   registerServiceWorker(whenIdle(databaseSettled));
-  preloadPictureScreens(keyboard.textEditingController, whenIdle(painted));
+  preloadPictureScreens(keyboard.textEditingController, painted);
 }
 
 main();
