@@ -57,8 +57,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * Replaced as a whole, never changed in place (see `showCandidates`).
    */
   cands: readonly string[] = NO_CANDIDATES;
-  /** The learned records whose words head `cands`, in the same order. */
+  /** The learned records among `cands`, in order; `learnedPlaces[i]` is where the i-th stands. */
   learnedCands: readonly LearnedRecord[] = [];
+  learnedPlaces: readonly number[] = [];
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
@@ -67,7 +68,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
   private readonly generator = new CandidateGenerator(
     this,
     MWordLogic,
-    (cands, announce, learned) => this.showCandidates(cands, announce, learned),
+    (cands, announce, learned, places) => this.showCandidates(cands, announce, learned, places),
   );
 
   constructor(options: KeyboardControllerOptions = {}) {
@@ -122,7 +123,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** Empties the Latin buffer and the candidate list, then announces `tags`. */
   private dropBuffer(tags: readonly KeyboardTag[]): void {
     this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, false, []);
+    this.showCandidates(NO_CANDIDATES, false, [], []);
     this.update(tags);
   }
 
@@ -131,9 +132,11 @@ export class KeyboardController extends Controller<KeyboardTag> {
     cands: readonly string[],
     announce: boolean,
     learned: readonly LearnedRecord[],
+    learnedPlaces: readonly number[],
   ): void {
     this.cands = cands;
     this.learnedCands = learned;
+    this.learnedPlaces = learnedPlaces;
     if (announce) this.update(["cands"]);
   }
 
