@@ -15,6 +15,7 @@ import {
   noLearnedWords,
 } from "../words/learnedWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
+import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import type { KeyboardTag } from "./keyboardTags";
 import {
@@ -58,6 +59,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
+  /** The list's stems, whose forms the strip completes a typed prefix into. */
+  readonly stems = { stemsFor: (latin: string) => stemsFor(this.sqliteHelper, latin) };
   private readonly generator = new CandidateGenerator(
     this,
     MWordLogic,

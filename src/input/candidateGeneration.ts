@@ -27,7 +27,9 @@ import {
 } from "../diagnostics/consoleLines";
 import { standardWordsFor } from "../words/commonSpellings";
 import type { LearnedRecord } from "../words/learnedRecords";
-import type { WordRow } from "../words/SqliteHelper";
+import type { Stem } from "../words/morphology";
+import { QUERY_LIMIT, type WordRow } from "../words/SqliteHelper";
+import { NO_STEMS, withMadeForms } from "./madeForms";
 
 /** Where a run gets its candidates. */
 export interface CandidateSources {
@@ -39,6 +41,8 @@ export interface CandidateSources {
   };
   /** The user's words for a prefix, best first; answered at once. */
   readonly learnedWords?: { wordsFor(latin: string): readonly LearnedRecord[] };
+  /** The list's stems a prefix continues or is continued by, for the forms they make. */
+  readonly stems?: { stemsFor(latin: string): Promise<readonly Stem[]> };
 }
 
 /**
@@ -98,15 +102,22 @@ export class CandidateGenerator {
       ]);
     };
     const table = buffer.charAt(0);
+    // Stems come from a table an older copy of the list lacks: without them, no made forms.
+    const stems = sources.stems?.stemsFor(buffer).catch(() => NO_STEMS);
+    const made = async (rows: readonly WordRow[]) =>
+      withMadeForms(rows, buffer, (await stems) ?? NO_STEMS, QUERY_LIMIT);
     const kept = sources.sqliteHelper.keptWords?.(table, buffer);
     if (kept !== undefined) {
       this.publish(compose(kept), true, learned);
+      if (stems === undefined) return;
+      const more = await made(kept);
+      if (run === this.runs && more !== kept) this.publish(compose(more), true, learned);
       return;
     }
     this.publish(head, false, learned);
-    let rows: WordRow[];
+    let rows: readonly WordRow[];
     try {
-      rows = await sources.sqliteHelper.queryWords(table, buffer);
+      rows = await made(await sources.sqliteHelper.queryWords(table, buffer));
     } catch (error) {
       console.error(lookupFailedLine(), error);
       return;

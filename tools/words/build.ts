@@ -20,6 +20,7 @@ import { chooseForms } from "./forms";
 import { expandEntries, parseSource, rankByCount, type SourceEntry, SourceError } from "./lexicon";
 import { buildRows } from "./rows";
 import { loadSqlite } from "./sqliteNode";
+import { stemsOf, withoutMadeRows } from "./stems";
 import { TABLES, tableFor, writeWordDb } from "./wordDb";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -96,8 +97,11 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
       words.push(...commonSpellingEntries(table, words));
     }
     const built = await buildRows(words, new VarnCode(), chooseForms, options.skipBad, SAME);
-    const { rows, spellings, notes, skipped, weak, scored } = built;
-    const bytes = writeWordDb(await loadSqlite(), rows, spellings);
+    const { spellings, notes, skipped, weak, scored } = built;
+    // Typing makes the forms of the stems: their rows are stored only where they differ.
+    const stems = stemsOf(entries);
+    const rows = withoutMadeRows(built.rows, stems);
+    const bytes = writeWordDb(await loadSqlite(), rows, spellings, stems);
     // Written beside the target and renamed, so an interrupted build never leaves half a file.
     const partial = `${options.out}.partial`;
     writeFileSync(partial, bytes);
@@ -109,7 +113,7 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     // The words whose stored form draws least like the standard spelling, for review.
     for (const w of weak) log(`below ${SAME}: ${w.score.toFixed(3)} ${w.where}: ${w.word}`);
     log(
-      `${entries.length} source lines, ${words.length} words, ${rows.length} rows, ${skipped.length} skipped`,
+      `${entries.length} source lines, ${words.length} words, ${rows.length} rows (${built.rows.length - rows.length} more made by typing), ${stems.length} stems, ${skipped.length} skipped`,
     );
     log(`${weak.length} of ${scored} words draw below ${SAME} of the standard spelling`);
     log([...perTable].map(([t, n]) => `${t}:${n}`).join(" "));

@@ -8,9 +8,11 @@
  * size is fixed, and the file is vacuumed before it is exported.
  */
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { Stem } from "../../src/words/morphology";
 import type { WordRow } from "./lexicon";
 import { sortRows } from "./lexicon";
 import { type SpellingRow, writeSpellings } from "./spellingTables";
+import { writeStems } from "./stems";
 
 export const TABLES: readonly string[] = Object.freeze("abcdefghijklmnopqrstuvwxyz".split(""));
 
@@ -55,6 +57,7 @@ export function writeWordDb(
   sqlite3: Sqlite3Static,
   rows: readonly WordRow[],
   spellings: readonly SpellingRow[] = [],
+  stems: readonly Stem[] = [],
 ): Uint8Array {
   const db = new sqlite3.oo1.DB(":memory:");
   try {
@@ -62,6 +65,7 @@ export function writeWordDb(
     createSchema(db);
     insertRows(db, rows);
     writeSpellings(db, spellings);
+    writeStems(db, stems);
     db.exec("VACUUM");
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {
