@@ -18,6 +18,7 @@ import { textNotKeptNotice } from "./editor/keptTextNotice";
 import { KeyboardFold } from "./editor/keyboardFold";
 import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
+import { createTestHook } from "./input/testHook";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
@@ -56,8 +57,11 @@ function main(): void {
     new KeyboardController({
       wordPlatform: deferWordPlatform(words.platform(), painted),
       learnedPlatform: words.learnedPlatform(),
+      spellingsPlatform: words.spellingsPlatform(),
     }),
   );
+  // Browser tests read the document's and the composer's state here (see input/testHook.ts).
+  window.bichig = createTestHook(keyboard);
   // A reload brings back this tab's text, a new start the text any window wrote last.
   restoreText(keyboard, textKeeping);
   keepText(keyboard, textKeeping);

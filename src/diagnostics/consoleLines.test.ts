@@ -35,7 +35,6 @@ import {
   savedLine,
   saveFailedLine,
   setLatinLine,
-  stripHeightLine,
   textNotKeptLine,
   undecodableImageLine,
 } from "./consoleLines";
@@ -80,7 +79,6 @@ describe("console lines", () => {
     [androidGrantedLine(), "Android已授权"],
     [fixedCountLine(19), "teinIlgalCands :19"],
     [latinLengthLine(0), "latin.value.length :0"],
-    [stripHeightLine(117), "candsHeight 117"],
     [pasteRefusedLine(), "paste: the clipboard could not be read:"],
     [copyRefusedLine(), "copy: the clipboard refused the text:"],
     [fontUnavailableLine("qv7buduntig"), "Font not available: qv7buduntig"],

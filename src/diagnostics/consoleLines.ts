@@ -64,8 +64,6 @@ export const lookupFailedLine = fixed("getWordFromDB:");
 export const fixedCountLine = valued("teinIlgalCands :");
 /** Each full rebuild of the strip, with the length of the Latin buffer. */
 export const latinLengthLine = valued("latin.value.length :");
-/** The strip's height once it grows with a long word. */
-export const stripHeightLine = valued("candsHeight ");
 
 // The editor's tools.
 /** The label of a refused clipboard read, printed before its error. */
@@ -145,5 +143,7 @@ export const learnedOpenLine = valued("learned words open: ");
 export const learnedLine = valued("learned: ");
 /** A learned word was forgotten in the database, with the typed Latin it was learned for. */
 export const forgottenLine = valued("forgotten: ");
+/** Spellings of the user's words are stored, with how many were written. */
+export const spellingsKeptLine = valued("spellings kept: ");
 /** The label of a learned words database that failed, printed before its error. */
 export const learnedFailedLine = fixed("The learned words are not available:");

@@ -6,7 +6,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
-import { fixedCountLine, latinLengthLine, stripHeightLine } from "../diagnostics/consoleLines";
+import { fixedCountLine, latinLengthLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
 import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
@@ -16,9 +16,10 @@ import { fixedCands } from "./editorTexts";
 import { ENTRY_FONT_SIZE, fitEntries } from "./entryFit";
 import { confirmForget } from "./forgetLearned";
 import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
+import { LatinLabel, latinLayout } from "./LatinLabel";
 import { type LongPressHandlers, longPresses } from "./longPress";
 import { startRipple } from "./ripple";
-import { candsHeight, LONG_WORD } from "./stripHeight";
+import { candsHeight } from "./stripHeight";
 
 export function CandidateStrip() {
   const controller = useController(find(KeyboardController), "cands");
@@ -32,9 +33,10 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   const numbered = useObservable(find(HardwareTyping).active) && latin !== "";
   const { heightFactor, width, wide } = useScreenSize();
   // On a tablet or desktop the entries keep their phone size rather than grow with the height.
-  const height = candsHeight(latin.length, wide ? 1 : heightFactor);
-  if (latin.length >= LONG_WORD) console.log(stripHeightLine(height));
+  const height = candsHeight(wide ? 1 : heightFactor);
   const typing = latin !== "";
+  // The label stands at the strip's start, beside the entries, as tall as their list.
+  const label = typing ? latinLayout(latin, width, height - LIST_TOP) : undefined;
   const entries = typing ? controller.cands : fixedCands;
   const learned = typing ? controller.learnedCands : NO_LEARNED;
   // The same element while the entries stay the same list and the strip its height: the
@@ -55,13 +57,18 @@ function StripContent({ controller }: { controller: KeyboardController }) {
     [entries, learned, numbered, controller, width, height],
   );
   return (
-    // While typing, the Latin label has a band of its own under the list, so it covers no entry.
+    // While typing, the list starts after the Latin label, so the label covers no entry and
+    // takes none of their height.
     <div
       class={typing ? "cands-strip typing" : "cands-strip"}
-      style={{ height: `${height}px`, ...ENTRY_LOOK }}
+      style={{
+        height: `${height}px`,
+        "--latin-width": `${label?.width ?? 0}px`,
+        ...ENTRY_LOOK,
+      }}
     >
+      {label && <LatinLabel layout={label} />}
       {list}
-      {typing && <span class="cands-latin">{latin}</span>}
     </div>
   );
 }
@@ -77,6 +84,9 @@ interface ListProps {
   stripHeight: number;
   onPick: (entry: string) => void;
 }
+
+/** The list (and the label beside it) starts this far below the strip's top. */
+const LIST_TOP = 8;
 
 /** An entry's line height (in font sizes) and its padding on either side; its size is ENTRY_FONT_SIZE. */
 const ENTRY_LINE_HEIGHT = 1.25;

@@ -8,13 +8,13 @@
 import { useEffect, useRef } from "preact/hooks";
 import { KeyboardController } from "../input/KeyboardController";
 import type { TextEditingController, TextSelection } from "../input/TextEditingController";
+import { webClipboard } from "../platform/clipboard";
 import { find } from "../state";
 import { caretBox, scrollToColumn } from "./caretInView";
-import { convertStandardPastes } from "./clipboardTools";
+import { nativeClipboard } from "./clipboardTools";
 import { drawCaretWhereNeeded } from "./drawnCaret";
 import { offsetOf, positionOf, readEditable, writeEditable } from "./editableText";
 import { FIELD_CLASS } from "./fieldSupport";
-import { applyFieldEdit, toFieldText } from "./textSync";
 
 export interface VerticalEditableProps {
   holder: TextEditingController;
@@ -42,7 +42,7 @@ export function VerticalEditable({ holder, fontSize, onKeyDown }: VerticalEditab
       }
     };
     const edited = () => {
-      const text = applyFieldEdit(holder.text, readEditable(field));
+      const text = readEditable(field);
       const selection = readEditableSelection(field) ?? holder.selection;
       holder.setValue(text, clampSelection(selection, text.length));
       // The holder's listener has run if anything changed; the one-node form comes back
@@ -58,7 +58,7 @@ export function VerticalEditable({ holder, fontSize, onKeyDown }: VerticalEditab
     const unlisten = holder.addListener(show);
     field.addEventListener("input", edited);
     document.addEventListener("selectionchange", onSelectionChange);
-    const stopPastes = convertStandardPastes(field, find(KeyboardController));
+    const stopPastes = nativeClipboard(field, find(KeyboardController), webClipboard);
     const undrawCaret = drawCaretWhereNeeded(field, holder, {
       text: () => readEditable(field),
       caretOffset: () => {
@@ -118,7 +118,7 @@ function readEditableSelection(field: HTMLElement): TextSelection | undefined {
 
 function takeEditableSelection(field: HTMLElement, holder: TextEditingController): void {
   // The field can only lag behind the holder while an edit is being written into it.
-  if (readEditable(field) !== toFieldText(holder.text)) return;
+  if (readEditable(field) !== holder.text) return;
   const selection = readEditableSelection(field);
   if (!selection) return;
   const current = holder.selection;
@@ -131,7 +131,7 @@ function takeEditableSelection(field: HTMLElement, holder: TextEditingController
 }
 
 function showInEditable(field: HTMLElement, holder: TextEditingController): void {
-  const shown = toFieldText(holder.text);
+  const shown = holder.text;
   if (readEditable(field) !== shown || field.childNodes.length !== (shown.endsWith("\n") ? 2 : 1)) {
     writeEditable(field, shown);
   }

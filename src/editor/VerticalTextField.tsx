@@ -11,15 +11,16 @@ import { useEffect, useRef } from "preact/hooks";
 import { fieldFontSizeLine } from "../diagnostics/consoleLines";
 import { KeyboardController } from "../input/KeyboardController";
 import type { TextEditingController, TextSelection } from "../input/TextEditingController";
+import { webClipboard } from "../platform/clipboard";
 import { find } from "../state";
 import { useController } from "../state/bindings";
 import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { revealCaret } from "./caretInView";
-import { convertStandardPastes } from "./clipboardTools";
+import { nativeClipboard } from "./clipboardTools";
 import { drawCaretWhereNeeded, paintsVerticalCaretWrong, textareaCaret } from "./drawnCaret";
 import { fieldKind } from "./fieldSupport";
-import { applyFieldEdit, type ChangedRun, changedRun, toFieldText } from "./textSync";
+import { type ChangedRun, changedRun } from "./textSync";
 import { VerticalStandIn } from "./VerticalStandIn";
 
 export interface VerticalTextFieldProps {
@@ -58,8 +59,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
     const take = () => takeSelection(field, holder);
     const edited = () => {
       if (writing) return;
-      const text = applyFieldEdit(holder.text, field.value);
-      holder.setValue(text, readSelection(field));
+      holder.setValue(field.value, readSelection(field));
     };
     holder.ensureSelection();
     show();
@@ -71,7 +71,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
     field.addEventListener("input", edited);
     field.addEventListener("focus", take);
     document.addEventListener("selectionchange", onSelectionChange);
-    const stopPastes = convertStandardPastes(field, keyboard);
+    const stopPastes = nativeClipboard(field, keyboard, webClipboard);
     field.focus({ preventScroll: true });
     const undrawCaret = drawCaretWhereNeeded(field, holder, textareaCaret(field));
     return () => {
@@ -117,7 +117,7 @@ function readSelection(field: HTMLTextAreaElement): TextSelection {
 
 function takeSelection(field: HTMLTextAreaElement, holder: TextEditingController): void {
   // The field can only lag behind the holder while an edit is being written into it.
-  if (field.value !== toFieldText(holder.text)) return;
+  if (field.value !== holder.text) return;
   const selection = readSelection(field);
   const current = holder.selection;
   if (
@@ -129,7 +129,7 @@ function takeSelection(field: HTMLTextAreaElement, holder: TextEditingController
 }
 
 function showInField(field: HTMLTextAreaElement, holder: TextEditingController): void {
-  const shown = toFieldText(holder.text);
+  const shown = holder.text;
   const { baseOffset, extentOffset } = holder.selection;
   const start = Math.min(baseOffset, extentOffset);
   const end = Math.max(baseOffset, extentOffset);

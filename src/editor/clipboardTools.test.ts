@@ -3,13 +3,13 @@ import type { NoticeAction } from "../app/snackbar";
 import { VarnCode } from "../glyph";
 import { KeyboardController } from "../input/KeyboardController";
 import { caret } from "../input/TextEditingController";
-import type { Clipboard } from "../platform/clipboard";
+import type { Clipboard, ClipboardContent } from "../platform/clipboard";
 import { glyphsToUnicode, isStandardMongolian } from "../unicode";
 import {
+  COPIED_GLYPHS_TITLE,
   COPIED_MESSAGE,
   COPIED_TITLE,
-  COPIED_UNICODE_TITLE,
-  COPY_AS_UNICODE,
+  COPY_GLYPH_CODES,
   copyText,
   pastedText,
   pasteText,
@@ -21,19 +21,30 @@ const glyphs = (latin: string) => converter.ExcuteEx(latin)[0]!;
 const BOLQU = "\u182A\u1823\u182F\u182C\u1824";
 const EBUL = "\u1821\u182A\u1826\u182F";
 
-/** A clipboard platform holding one text, or refusing every call. */
-function clipboard(content: string | null, refuse = false): Clipboard & { content: string | null } {
+/** A clipboard platform holding one text and our glyph codes beside it, or refusing every call. */
+function clipboard(
+  content: string | null,
+  refuse = false,
+  glyphs?: string,
+): Clipboard & { content: string | null; glyphs?: string | undefined } {
   return {
     content,
+    glyphs,
     async writeText(text) {
       if (refuse) throw new Error("denied");
       this.content = text;
+      this.glyphs = undefined;
     },
-    async writeTextWhenReady(text) {
-      await this.writeText(await text);
+    async writeStandard(text, glyphs) {
+      if (refuse) throw new Error("denied");
+      this.content = await text;
+      this.glyphs = glyphs;
     },
-    async readText() {
-      return refuse ? null : this.content;
+    async read(): Promise<ClipboardContent | null> {
+      if (refuse || this.content === null) return null;
+      return this.glyphs === undefined
+        ? { text: this.content }
+        : { text: this.content, glyphs: this.glyphs };
     },
   };
 }
@@ -54,15 +65,16 @@ describe("copy", () => {
     const board = clipboard("old");
     const notices: string[][] = [];
     copyText(controller, board, (title, message) => notices.push([title, message]));
-    await Promise.resolve();
+    await vi.waitFor(() => expect(board.glyphs).toBe(expected));
     expect(board.content).toBe(expected);
     expect(notices).toEqual([[COPIED_TITLE, COPIED_MESSAGE]]);
   });
 
-  it("offers Copy as Unicode on its notice, which copies the text as standard Mongolian", async () => {
+  it("puts standard Mongolian on the plain text, the glyph codes beside it, and offers the glyph codes as plain text", async () => {
     // No word database here: the rules convert every word, and say so on the console.
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const controller = controllerWith(`${glyphs("bolhv")} ${glyphs("ebul")}\u1803 ok`, 0);
+    const text = `${glyphs("bolhv")} ${glyphs("ebul")}\u1803 ok`;
+    const controller = controllerWith(text, 0);
     const board = clipboard("old");
     const actions: (NoticeAction | undefined)[] = [];
     const titles: string[] = [];
@@ -70,24 +82,42 @@ describe("copy", () => {
       titles.push(title);
       actions.push(action);
     });
-    expect(actions[0]?.label).toBe(COPY_AS_UNICODE);
-    actions[0]!.onPress();
-    await vi.waitFor(() => expect(titles).toEqual([COPIED_TITLE, COPIED_UNICODE_TITLE]));
     // The rules' spelling of the text, not the glyph codes themselves.
-    const standard = glyphsToUnicode(controller.text);
-    expect(board.content).toBe(standard);
+    const standard = glyphsToUnicode(text);
+    await vi.waitFor(() => expect(board.content).toBe(standard));
+    expect(board.glyphs).toBe(text);
     expect(isStandardMongolian(standard)).toBe(true);
     expect(standard).toMatch(/^[\u1820-\u1842]+ [\u1820-\u1842]+\u1803 ok$/);
-    expect(controller.text).toBe(`${glyphs("bolhv")} ${glyphs("ebul")}\u1803 ok`);
+
+    expect(actions[0]?.label).toBe(COPY_GLYPH_CODES);
+    actions[0]!.onPress();
+    await vi.waitFor(() => expect(titles).toEqual([COPIED_TITLE, COPIED_GLYPHS_TITLE]));
+    expect([board.content, board.glyphs]).toEqual([text, undefined]);
+    expect(controller.text).toBe(text);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 
+  it("spells a word by the spelling kept for it, and the others by the rules", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const tal = glyphs("tal");
+    const controller = controllerWith(`${tal} ${glyphs("ebul")}`, 0);
+    const TAL = "\u1832\u1820\u182F";
+    controller.keptSpellings.keep([{ glyphs: tal, spelling: TAL }]);
+    const board = clipboard("old");
+    copyText(controller, board, () => {});
+    await vi.waitFor(() => expect(board.glyphs).toBe(controller.text));
+    expect(board.content).toBe(`${TAL} ${glyphsToUnicode(glyphs("ebul"))}`);
+    warn.mockRestore();
+  });
+
   it("still shows the notice when the clipboard refuses", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const notices: string[] = [];
     copyText(controllerWith("ab", 0), clipboard(null, true), (title) => notices.push(title));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(notices).toEqual([COPIED_TITLE]);
+    error.mockRestore();
   });
 });
 
@@ -113,6 +143,7 @@ describe("paste", () => {
     ],
     ["the app's own glyph codes", `${glyphs("bolhv")} ${BOLQU}`, `${glyphs("bolhv")} ${BOLQU}`],
     ["Latin text", "ok?", "ok?"],
+    ["line breaks of other systems, as one line feed each", "a\r\nb\rc\n", "a\nb\nc\n"],
   ])("pastes %s as the glyphs the app gives it", async (_name, board, inserted) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const controller = controllerWith("", 0);
@@ -120,6 +151,12 @@ describe("paste", () => {
     expect(controller.text).toBe(inserted);
     expect(await pastedText(controller, board)).toBe(inserted);
     warn.mockRestore();
+  });
+
+  it("inserts our own format's glyph codes where the clipboard has them, not its plain text", async () => {
+    const controller = controllerWith("", 0);
+    await pasteText(controller, clipboard(`${BOLQU} ${EBUL}`, false, "\u1865\u1867 x"));
+    expect(controller.text).toBe("\u1865\u1867 x");
   });
 
   it.each([

@@ -1,26 +1,46 @@
 /**
  * Candidate entries are drawn at 24 px; one whose column is longer than the list is high
- * is drawn smaller until it fits, down to 14 px, so every candidate is seen whole instead
- * of being cut at the bottom. The sizes follow the entries and the list's height.
+ * is drawn smaller until it fits, however long it is, so every candidate is seen whole
+ * instead of being cut at the bottom. A glyph's ink may reach past its advance at either
+ * end of the column: that overhang, measured in the entry's own font, is counted in, and
+ * ink before the column's start gets room of its own. The sizes follow the entries and the
+ * list's height.
  */
+import { measureTextInk } from "../keyboard/textInk";
 
 /** The entries' own size. */
 export const ENTRY_FONT_SIZE = 24;
-/** The least size an entry is drawn at; a longer one is cut rather than made unreadable. */
-export const SMALLEST_ENTRY_FONT_SIZE = 14;
-/** Room kept at the column's end for ink that reaches past the last glyph's advance. */
+/** Room kept at the column's end for ink past the last glyph's advance, while it is not measured. */
 const INK_ALLOWANCE = 4;
+
+/** How far, at the entries' own size, the ink of a column reaches before it and after it. */
+export interface ColumnOverhang {
+  readonly start: number;
+  readonly end: number;
+}
+
+const NO_OVERHANG: ColumnOverhang = { start: 0, end: 0 };
 
 /**
  * The size at which a column `natural` px long at the entries' own size fits into
- * `available` px: the own size where it fits, else smaller in proportion (the length of a
- * line of text follows its size), rounded down to a tenth of a pixel, never below the least.
+ * `available` px with its ink: the own size where it fits, else smaller in proportion (the
+ * length of a line of text follows its size), rounded down to a tenth of a pixel.
  */
-export function fittedFontSize(natural: number, available: number): number {
-  const room = available - INK_ALLOWANCE;
-  if (natural <= room) return ENTRY_FONT_SIZE;
-  const scaled = Math.floor(((ENTRY_FONT_SIZE * room) / natural) * 10) / 10;
-  return Math.max(SMALLEST_ENTRY_FONT_SIZE, scaled);
+export function fittedFontSize(
+  natural: number,
+  available: number,
+  overhang: ColumnOverhang = NO_OVERHANG,
+): number {
+  const needed = natural + Math.max(0, overhang.start) + Math.max(INK_ALLOWANCE, overhang.end);
+  if (needed <= available) return ENTRY_FONT_SIZE;
+  return Math.floor(((ENTRY_FONT_SIZE * available) / needed) * 10) / 10;
+}
+
+/** The overhang of `text`'s ink at the entries' size, from its advance and ink box along the line. */
+function overhangOf(text: string, font: string): ColumnOverhang {
+  const { ink, final, advance } = measureTextInk(text, font);
+  if (!final) return NO_OVERHANG;
+  return { start: Math.max(0, -ink.left), end: Math.max(0, ink.right - advance) };
 }
 
 /**
@@ -30,10 +50,26 @@ export function fittedFontSize(natural: number, available: number): number {
  */
 export function fitEntries(list: HTMLElement): void {
   const texts = [...list.querySelectorAll<HTMLElement>(".cand-text")];
-  for (const text of texts) text.style.fontSize = "";
+  for (const text of texts) {
+    text.style.fontSize = "";
+    text.style.paddingInlineStart = "";
+  }
   const available = list.clientHeight;
-  const sizes = texts.map((text) => fittedFontSize(text.getBoundingClientRect().height, available));
-  texts.forEach((text, i) => {
-    if (sizes[i] !== ENTRY_FONT_SIZE) text.style.fontSize = `${sizes[i]}px`;
+  const font = texts.length > 0 ? fontOf(texts[0]!) : "";
+  const fits = texts.map((text) => {
+    const overhang = overhangOf(text.textContent ?? "", font);
+    const size = fittedFontSize(text.getBoundingClientRect().height, available, overhang);
+    return { size, lead: (overhang.start * size) / ENTRY_FONT_SIZE };
   });
+  texts.forEach((text, i) => {
+    const { size, lead } = fits[i]!;
+    if (size !== ENTRY_FONT_SIZE) text.style.fontSize = `${size}px`;
+    if (lead > 0) text.style.paddingInlineStart = `${Math.ceil(lead)}px`;
+  });
+}
+
+/** The CSS font an entry's text is drawn in, at the entries' own size. */
+function fontOf(text: HTMLElement): string {
+  const style = getComputedStyle(text);
+  return `${style.fontWeight} ${ENTRY_FONT_SIZE}px ${style.fontFamily}`;
 }

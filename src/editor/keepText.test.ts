@@ -94,6 +94,11 @@ describe("restoreText", () => {
       ["ab", caret(1), ""],
     ],
     [
+      "line breaks written as carriage returns, read as line feeds, the caret kept after its word",
+      { text: "ᠮᠣ \rᠩ\r\nᠠ", baseOffset: 7, extentOffset: 4, latin: "" },
+      ["ᠮᠣ \nᠩ\nᠠ", { baseOffset: 6, extentOffset: 4 }, ""],
+    ],
+    [
       "a Latin buffer that is not text, dropped",
       { text: "ab", baseOffset: 1, extentOffset: 1, latin: 7 },
       ["ab", caret(1), ""],
@@ -168,13 +173,13 @@ describe("keepText", () => {
     const areas = keeping();
     const before = keyboard();
     keepText(before, areas.keeping());
-    before.textEditingController.setValue("ᠮᠣ\rᠩ", caret(2));
+    before.textEditingController.setValue("ᠮᠣ\nᠩ", caret(2));
     before.setLatin("mongol", true);
     vi.advanceTimersByTime(300);
     const after = keyboard();
     restoreText(after, areas.keeping());
     expect([after.text, after.textEditingController.selection, after.latin.value]).toEqual([
-      "ᠮᠣ\rᠩ",
+      "ᠮᠣ\nᠩ",
       caret(2),
       "mongol",
     ]);

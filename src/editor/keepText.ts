@@ -9,6 +9,7 @@
  */
 import { textNotKeptLine } from "../diagnostics/consoleLines";
 import type { KeyboardController } from "../input/KeyboardController";
+import { oneLineBreak, oneLineBreakOffset } from "../input/lineBreaks";
 import type { TextSelection } from "../input/TextEditingController";
 import type { KeyValueStore, PageLife, WriteOutcome } from "../platform/webStorage";
 
@@ -38,7 +39,12 @@ interface Kept {
 export function restoreText(keyboard: KeyboardController, keeping: TextKeeping): void {
   const kept = parse(keeping.tab.read(KEPT_TEXT_KEY)) ?? parse(keeping.origin.read(KEPT_TEXT_KEY));
   if (!kept) return;
-  keyboard.textEditingController.setValue(kept.text, kept.selection);
+  // An older version wrote its line breaks as "\r"; the text holds "\n" only.
+  const { text, selection } = kept;
+  keyboard.textEditingController.setValue(oneLineBreak(text), {
+    baseOffset: oneLineBreakOffset(text, selection.baseOffset),
+    extentOffset: oneLineBreakOffset(text, selection.extentOffset),
+  });
   if (kept.latin !== "") keyboard.latin.value = kept.latin;
 }
 

@@ -1,13 +1,8 @@
 /**
- * Maps the controller's text to what a <textarea> can hold and back. A textarea turns
- * every carriage return into a line feed when its value is set, which would shift
- * every later offset after a "\r\n" pair; showing each "\r" as one "\n" keeps the
- * offsets identical on both sides.
+ * The one changed run between the field's text and the holder's, so that only that run is
+ * written into the field. The text holds "\n" as its one line break, as a field does, so
+ * both sides count the same offsets.
  */
-
-export function toFieldText(text: string): string {
-  return text.replaceAll("\r", "\n");
-}
 
 export interface ChangedRun {
   /** Start and end of the run in the old text that changed. */
@@ -30,14 +25,4 @@ export function changedRun(before: string, after: string): ChangedRun {
     tail++;
   }
   return { start: head, end: before.length - tail, insert: after.slice(head, after.length - tail) };
-}
-
-/**
- * Applies an edit made inside the field (cut, paste or drop from the native menu) to the
- * controller's text: the common head and tail stay as the controller holds them
- * (so their carriage returns survive) and only the changed middle comes from the field.
- */
-export function applyFieldEdit(controllerText: string, fieldText: string): string {
-  const { start, end, insert } = changedRun(toFieldText(controllerText), fieldText);
-  return controllerText.slice(0, start) + insert + controllerText.slice(end);
 }

@@ -53,12 +53,12 @@ describe("enterAction", () => {
       want: { text: "aW bcd", base: 3, extent: 3, cursor: 3 },
     },
     {
-      name: "without a word the first candidate, a space and a carriage return go in",
+      name: "without a word the first candidate, a space and a line break go in",
       text: "ab",
       sel: caret(2),
       cands: ["X", "Y"],
       word: undefined,
-      want: { text: "abX \r", base: 5, extent: 5, cursor: 0 },
+      want: { text: "abX \n", base: 5, extent: 5, cursor: 0 },
     },
     {
       name: "without a word a selected range is replaced",
@@ -66,7 +66,7 @@ describe("enterAction", () => {
       sel: { baseOffset: 1, extentOffset: 3 },
       cands: ["X"],
       word: undefined,
-      want: { text: "aX \rd", base: 4, extent: 4, cursor: 0 },
+      want: { text: "aX \nd", base: 4, extent: 4, cursor: 0 },
     },
   ])("$name", ({ text, sel, cands, word, want }) => {
     const { kc, tags } = setUp(text, sel, cands);

@@ -4,10 +4,16 @@
  * the editor's tools act only through these operations; views learn of changes through
  * the update tags of `KEYBOARD_TAGS`.
  */
-import { noSelectionLine, openFailedLine, setLatinLine } from "../diagnostics/consoleLines";
+import {
+  learnedFailedLine,
+  noSelectionLine,
+  openFailedLine,
+  setLatinLine,
+} from "../diagnostics/consoleLines";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
+import { KeptSpellings, type KeptSpellingsPlatform, noKeptSpellings } from "../words/keptSpellings";
 import {
   type LearnedRecord,
   LearnedWords,
@@ -17,6 +23,7 @@ import {
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
+import { followsWord, keepCommitSpelling } from "./commitSpellings";
 import type { KeyboardTag } from "./keyboardTags";
 import {
   caret,
@@ -39,6 +46,8 @@ export interface KeyboardControllerOptions {
   wordPlatform?: WordDatabasePlatform;
   /** Where the user's learned words are stored; without it nothing is learned. */
   learnedPlatform?: LearnedWordsPlatform;
+  /** Where the spellings of the user's words are kept; without it, for the session only. */
+  spellingsPlatform?: KeptSpellingsPlatform;
 }
 
 export class KeyboardController extends Controller<KeyboardTag> {
@@ -61,6 +70,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
   readonly learnedWords: LearnedWords;
   /** The list's stems, whose forms the strip completes a typed prefix into. */
   readonly stems = { stemsFor: (latin: string) => stemsFor(this.sqliteHelper, latin) };
+  /** The standard spelling each committed or pasted word came with. */
+  readonly keptSpellings: KeptSpellings;
   private readonly generator = new CandidateGenerator(
     this,
     MWordLogic,
@@ -71,6 +82,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
     super();
     this.sqliteHelper = new SqliteHelper(options.wordPlatform ?? noWordDatabase);
     this.learnedWords = new LearnedWords(options.learnedPlatform ?? noLearnedWords);
+    this.keptSpellings = new KeptSpellings(options.spellingsPlatform ?? noKeptSpellings);
   }
 
   /**
@@ -97,15 +109,21 @@ export class KeyboardController extends Controller<KeyboardTag> {
     // The learned words open after the word list, so they never delay its first start nor
     // its first rows. A word still pending then is looked up again where there are learned
     // words to add to it.
-    void listOpen.then(async () => {
+    this.spellingsOpened = listOpen.then(async () => {
       await this.learnedWords.open();
       if (this.latin.value !== "" && this.learnedWords.size > 0) void this.getWordFromDB();
+      // The spellings are kept in the learned words' database, open by now.
+      await this.keptSpellings.open();
     });
   }
 
+  /** The latest candidate lookup; resolves when it has finished. */
+  lookupDone: Promise<void> = Promise.resolve();
+
   /** Regenerates the candidates for the buffer; resolves when the lookup has finished. */
   getWordFromDB(): Promise<void> {
-    return this.generator.run(this.latin.value);
+    this.lookupDone = this.generator.run(this.latin.value);
+    return this.lookupDone;
   }
 
   /**
@@ -138,11 +156,37 @@ export class KeyboardController extends Controller<KeyboardTag> {
   }
 
   /**
-   * Every commit of a word passes here with the word it puts in the text: the typed Latin
-   * is learned with it, so the word comes first for that Latin next time.
+   * Every commit of a word passes here with the word it puts in the text at `at`: the typed
+   * Latin is learned with it, so the word comes first for that Latin next time, and its
+   * standard spelling is kept for the text's copies.
    */
-  private committed(word: string): void {
-    this.learnedWords.learn(this.latin.value, word.trim());
+  private committed(word: string, at: number): void {
+    const latin = this.latin.value;
+    const glyphs = word.trim();
+    this.learnedWords.learn(latin, glyphs);
+    const listTyped = this.generator.listTypedOf(glyphs);
+    this.spellingKept = keepCommitSpelling(
+      {
+        latin,
+        glyphs,
+        followsWord: followsWord(this.text.slice(0, at)),
+        ...(listTyped === undefined ? {} : { listTyped }),
+      },
+      this.sqliteHelper,
+      this.keptSpellings,
+      this.generator.madeSpellingOf(glyphs),
+    ).catch((error: unknown) => console.error(learnedFailedLine(), error));
+  }
+
+  private spellingKept: Promise<void> = Promise.resolve();
+  private spellingsOpened: Promise<void> = Promise.resolve();
+
+  /**
+   * Resolves once the kept spellings are open (or have failed) and the last commit's
+   * spelling is kept: a copy waits for it, so that every word spells as it came.
+   */
+  spellingsSettled(): Promise<void> {
+    return Promise.all([this.spellingsOpened, this.spellingKept]).then(() => {});
   }
 
   /** Forgets a learned word (one of `learnedCands`); the strip then shows the buffer without it. */
@@ -214,16 +258,16 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /**
    * Commits a word. With `word`, inserts it and one space at the selection's base
    * offset and moves the stored caret after it. Without, replaces the selection by the
-   * first candidate, a space and a carriage return.
+   * first candidate, a space and a line break.
    */
   enterAction(word?: string): void {
     if (word !== undefined) {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
-      this.committed(word);
-      const s = `${word} `;
       const p = selection.baseOffset;
+      this.committed(word, p);
+      const s = `${word} `;
       this.textEditingController.setValue(
         text.slice(0, p) + s + text.slice(p),
         caret(p + s.length),
@@ -235,9 +279,9 @@ export class KeyboardController extends Controller<KeyboardTag> {
       const selected = this.selected("enterAction");
       if (!selected) return;
       const { text, selection } = selected;
-      this.committed(first);
-      const s = `${first} \r`;
       const start = selectionStart(selection);
+      this.committed(first, start);
+      const s = `${first} \n`;
       const end = selectionEnd(selection);
       this.textEditingController.setValue(
         text.slice(0, start) + s + text.slice(end),

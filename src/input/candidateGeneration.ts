@@ -66,6 +66,8 @@ export const NO_CANDIDATES: readonly string[] = Object.freeze([]);
 
 export class CandidateGenerator {
   private runs = 0;
+  /** The word list's rows of the list last handed over. */
+  private shownRows: readonly WordRow[] = [];
 
   constructor(
     private readonly sources: CandidateSources,
@@ -78,6 +80,7 @@ export class CandidateGenerator {
     const { sources } = this;
     const run = ++this.runs;
     if (buffer === "") {
+      this.shownRows = [];
       this.publish(NO_CANDIDATES, true, NO_LEARNED);
       return;
     }
@@ -86,6 +89,7 @@ export class CandidateGenerator {
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
     const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
     const compose = (rows: readonly WordRow[]) => {
+      this.shownRows = rows;
       if (rows.length === 0) return head;
       const stored = notIn(own, storedWords(spelt[0], rows));
       // A common spelling's standard word goes first after the user's own words.
@@ -114,6 +118,7 @@ export class CandidateGenerator {
       if (run === this.runs && more !== kept) this.publish(compose(more), true, learned);
       return;
     }
+    this.shownRows = [];
     this.publish(head, false, learned);
     let rows: readonly WordRow[];
     try {
@@ -124,6 +129,18 @@ export class CandidateGenerator {
     }
     if (run !== this.runs) return;
     this.publish(compose(rows), true, learned);
+  }
+
+  /** The typed form of the shown list row whose word is `word`, where it is one. */
+  listTypedOf(word: string): string | undefined {
+    const row = this.shownRows.find((r) => textOf(r.word).trim() === word);
+    return typeof row?.latin === "string" ? row.latin : undefined;
+  }
+
+  /** The spelling of the shown form whose word is `word`, where typing made it from a stem. */
+  madeSpellingOf(word: string): string | undefined {
+    const row = this.shownRows.find((r) => textOf(r.word).trim() === word);
+    return typeof row?.spelling === "string" ? row.spelling : undefined;
   }
 
   private suffixesFor(buffer: string): readonly string[] {

@@ -63,6 +63,23 @@ describe("forms made from the list's stems in the strip", () => {
     ]);
   });
 
+  it("are committed with the spelling they were made from", async () => {
+    const generator = new CandidateGenerator(
+      {
+        converter,
+        sqliteHelper: { queryWords: async () => [] },
+        stems: { stemsFor: async () => [GER] },
+      },
+      MWordLogic,
+      () => {},
+    );
+    await generator.run("gert");
+    expect(generator.madeSpellingOf(made("ger tü"))).toBe(
+      `${toUnicode("ger")}\u202F${toUnicode("tü")}`,
+    );
+    expect(generator.madeSpellingOf("ELSE")).toBeUndefined();
+  });
+
   it("give way to a stored row of the same typed form or drawing", () => {
     const rows = [
       { word: "STORED", latin: "gertu", wlen: 5 },

@@ -136,7 +136,7 @@ describe("symbol, backspace and enter", () => {
     c.latin.value = "ab";
     c.cands = ["X", "Y"];
     enter(c);
-    expect(c.text).toBe("ab\nX \r");
+    expect(c.text).toBe("ab\nX \n");
     expect([c.latin.value, c.cands]).toEqual(["", []]);
     expect(tags).toEqual(["latin", "cands"]);
   });

@@ -80,7 +80,7 @@ export function backspace(
   else controller.deleteOne();
 }
 
-/** Commits the word being composed (first candidate, space, carriage return), or starts a new line. */
+/** Commits the word being composed (first candidate, space, line break), or starts a new line. */
 export function enter(controller: KeyboardController): void {
   if (controller.latin.value !== "") controller.enterAction();
   else controller.addText("\n");

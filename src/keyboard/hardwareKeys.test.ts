@@ -128,7 +128,7 @@ describe("handleHardwareKey", () => {
     {
       name: "Enter commits as the Enter key does",
       keys: ["b", "i", "Enter"],
-      want: { text: `${word("bi")} \r`, latin: "" },
+      want: { text: `${word("bi")} \n`, latin: "" },
     },
     { name: "letters wait in the buffer", keys: ["7", "b", "i"], want: { text: "7", latin: "bi" } },
   ])("Mongolian layout: $name", ({ keys, want }) => {

@@ -11,6 +11,8 @@ export interface TextInk {
   readonly ink: Ink;
   /** The line box's top above the baseline (line-height normal): the font's ascent. */
   readonly ascent: number;
+  /** The line's advance: where the next text would begin. */
+  readonly advance: number;
   /** False while a face of the font is still loading: the figures are provisional. */
   readonly final: boolean;
 }
@@ -23,7 +25,9 @@ export function measureTextInk(text: string, font: string): TextInk {
   const known = cache.get(key);
   if (known) return known;
   context ??= document.createElement("canvas").getContext("2d");
-  if (!context) return { ink: { left: 0, right: 0, top: 0, bottom: 0 }, ascent: 0, final: false };
+  if (!context) {
+    return { ink: { left: 0, right: 0, top: 0, bottom: 0 }, ascent: 0, advance: 0, final: false };
+  }
   context.font = font;
   const m = context.measureText(text);
   const measured: TextInk = {
@@ -34,6 +38,7 @@ export function measureTextInk(text: string, font: string): TextInk {
       bottom: m.actualBoundingBoxDescent,
     },
     ascent: m.fontBoundingBoxAscent,
+    advance: m.width,
     final: document.fonts.check(font, text),
   };
   if (measured.final) cache.set(key, measured);

@@ -1,3 +1,8 @@
+export {
+  type CommittedWord,
+  keptSpellingsOfCommit,
+  keptSpellingsOfPaste,
+} from "./commitSpelling";
 export { isStandardMongolian } from "./detect";
 export {
   NO_STORED_WORDS,

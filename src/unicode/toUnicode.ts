@@ -119,7 +119,10 @@ export function glyphsToUnicode(
     }
     const suffix = suffixAfter(pieces, i);
     if (suffix === undefined) {
-      out += spell(piece.text);
+      const spelling = spell(piece.text);
+      // A suffix kept with U+202F before it takes the place of the space after its word.
+      if (spelling.startsWith(SUFFIX_SPACE) && out.endsWith(" ")) out = out.slice(0, -1);
+      out += spelling;
       continue;
     }
     const whole = list.spellingOf(`${piece.text} ${suffix}`);

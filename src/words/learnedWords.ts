@@ -38,7 +38,9 @@ type State = "closed" | "opening" | "open" | "failed";
 
 export class LearnedWords {
   private readonly index = new LearnedIndex();
-  private state: State = "closed";
+  private current: State = "closed";
+  private pending = 0;
+  private written: Promise<void> = Promise.resolve();
   private opening: Promise<void> | undefined;
   private toldWriteFailure = false;
   /** Commits made while the store was still opening, learned once it is open. */
@@ -48,6 +50,21 @@ export class LearnedWords {
     private readonly platform: LearnedWordsPlatform,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Where the store stands: closed until `open`, then opening, open or failed. */
+  get state(): State {
+    return this.current;
+  }
+
+  /** Writes (learn, forget) sent to storage and not yet answered. */
+  get writesPending(): number {
+    return this.pending;
+  }
+
+  /** Resolves once every write sent so far has been answered (or has failed). */
+  whenWritten(): Promise<void> {
+    return this.written;
+  }
 
   /** How many words are learned. */
   get size(): number {
@@ -61,19 +78,19 @@ export class LearnedWords {
   }
 
   private async load(): Promise<void> {
-    this.state = "opening";
+    this.current = "opening";
     try {
       const rows = await this.platform.open();
       if (rows === null) {
-        this.state = "failed";
+        this.current = "failed";
         return;
       }
       this.index.load(rows);
-      this.state = "open";
+      this.current = "open";
       console.log(learnedOpenLine(this.index.size));
       for (const { latin, word, at } of this.early) this.store(latin, word, at);
     } catch (error) {
-      this.state = "failed";
+      this.current = "failed";
       console.error(learnedFailedLine(), error);
     } finally {
       this.early = [];
@@ -82,7 +99,7 @@ export class LearnedWords {
 
   /** The user's best words for `prefix`, at most five, best first; none until open. */
   wordsFor(prefix: string): readonly LearnedRecord[] {
-    return this.state === "open" ? this.index.wordsFor(prefix) : NO_RECORDS;
+    return this.current === "open" ? this.index.wordsFor(prefix) : NO_RECORDS;
   }
 
   /**
@@ -91,8 +108,8 @@ export class LearnedWords {
    */
   learn(latin: string, word: string): void {
     if (latin === "" || word === "") return;
-    if (this.state === "open") this.store(latin, word, this.now());
-    else if (this.state !== "failed") this.early.push({ latin, word, at: this.now() });
+    if (this.current === "open") this.store(latin, word, this.now());
+    else if (this.current !== "failed") this.early.push({ latin, word, at: this.now() });
   }
 
   private store(latin: string, word: string, at: number): void {
@@ -106,7 +123,7 @@ export class LearnedWords {
 
   /** Forgets `word` for `latin`. */
   forget(latin: string, word: string): void {
-    if (this.state !== "open" || !this.index.remove(latin, word)) return;
+    if (this.current !== "open" || !this.index.remove(latin, word)) return;
     this.write(
       this.platform.forget(latin, word).then(() => {
         console.log(forgottenLine(latin));
@@ -115,6 +132,15 @@ export class LearnedWords {
   }
 
   private write(done: Promise<void>): void {
+    this.pending++;
+    const settled = done.then(
+      () => {},
+      () => {},
+    );
+    this.written = Promise.all([this.written, settled]).then(() => {});
+    void settled.then(() => {
+      this.pending--;
+    });
     done.catch((error: unknown) => {
       if (this.toldWriteFailure) return;
       this.toldWriteFailure = true;

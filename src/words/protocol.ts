@@ -47,6 +47,10 @@ export interface WordDbProtocol {
   };
   learn: { fields: { latin: string; word: string; at: number }; result: true };
   forget: { fields: { latin: string; word: string }; result: true };
+  /** The spellings kept beside the learned words (opened first), every row of them. */
+  spellingsOpen: { fields: object; result: Record<string, unknown>[] };
+  /** Keeps each [glyph word, spelling] pair, in one transaction. */
+  keepSpellings: { fields: { pairs: [string, string][]; at: number }; result: true };
 }
 
 export type WordDbOp = keyof WordDbProtocol;

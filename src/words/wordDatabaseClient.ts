@@ -4,6 +4,7 @@
  * later request is refused, so lookups fail and typing goes on with the converter alone.
  */
 
+import type { KeptSpellingsPlatform } from "./keptSpellings";
 import type { LearnedWordsPlatform } from "./learnedWords";
 import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
 import type { WordDatabase, WordDatabasePlatform, WordRow } from "./SqliteHelper";
@@ -169,6 +170,20 @@ export class WordDatabaseClient {
       },
       learn: (latin, word, at) => written(this.request({ op: "learn", latin, word, at })),
       forget: (latin, word) => written(this.request({ op: "forget", latin, word })),
+    };
+  }
+
+  /** The kept spellings' store over this worker, in the learned words' database. */
+  spellingsPlatform(): KeptSpellingsPlatform {
+    return {
+      open: () => this.request({ op: "spellingsOpen" }),
+      keep: async (pairs, at) => {
+        await this.request({
+          op: "keepSpellings",
+          pairs: pairs.map(({ glyphs, spelling }) => [glyphs, spelling]),
+          at,
+        });
+      },
     };
   }
 }

@@ -3,7 +3,6 @@ import {
   fieldFontSizeLine,
   fixedCountLine,
   latinLengthLine,
-  stripHeightLine,
 } from "../../src/diagnostics/consoleLines";
 import { Keys } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
@@ -56,23 +55,26 @@ test("Enter commits the first candidate with a space and a line break", async ({
   await expect(strip.entries).toHaveCount(FIXED_COUNT);
 });
 
-test("the strip is 90 tall up to six letters and grows from the seventh", async ({ page }) => {
+test("the strip keeps its height however long the word, its label at its start", async ({
+  page,
+}) => {
   const keys = new Keys(page);
   const strip = new Strip(page);
   expect(await strip.height()).toBeCloseTo(90, 1);
-  await keys.tap(..."mongol");
-  await expect(strip.latinLabel()).toHaveText("mongol");
-  expect(await strip.height()).toBeCloseTo(90, 1);
-  expect(keys.console.filter((line) => stripHeightLine.is(line))).toEqual([]);
-  await keys.tap("i");
-  await expect(strip.latinLabel()).toHaveText("mongoli");
-  expect(await strip.height()).toBeCloseTo(117, 1);
-  expect(keys.console).toContainEqual(stripHeightLine(117));
-  // The label sits 150 from the left, at the bottom, over the list.
-  const label = (await strip.latinLabel().boundingBox())!;
-  const box = (await strip.root.boundingBox())!;
-  expect(label.x - box.x).toBeCloseTo(150, 0);
-  expect(label.y + label.height).toBeCloseTo(box.y + box.height, 0);
+  for (const word of ["mongol", "mongolcud", "abcdefghijklmnopqrst"]) {
+    await keys.tap(...word);
+    await expect(strip.latinLabel()).toHaveText(word);
+    expect(await strip.height()).toBeCloseTo(90, 1);
+    // The label stands at the strip's start, beside the list, in the list's height.
+    const label = (await strip.latinLabel().boundingBox())!;
+    const box = (await strip.root.boundingBox())!;
+    const list = (await strip.root.locator(".cands-list").boundingBox())!;
+    expect(label.x).toBeCloseTo(box.x, 0);
+    expect(list.x).toBeGreaterThanOrEqual(label.x + label.width - 0.5);
+    expect(list.y + list.height).toBeCloseTo(box.y + box.height, 0);
+    await keys.page.keyboard.press("Escape");
+    await expect(strip.latinLabel()).toHaveCount(0);
+  }
 });
 
 test("Delete all: disabled on an empty text; cancel and a tap outside keep it; confirm empties", async ({

@@ -131,7 +131,7 @@ test("Export commits the pending word into the text and back returns to the edit
   const committed = `${await screen.keys.text()}${new VarnCode().ExcuteEx("bi")[0]} `;
   await screen.button("Export").click();
   await screen.ready();
-  expect(screen.keys.setLatin.at(-1)).toBe("");
+  expect((await screen.keys.state()).latin).toBe("");
   await screen.button("Back").click();
   await expect(screen.keys.field).toBeVisible();
   expect(await screen.keys.text()).toBe(committed);

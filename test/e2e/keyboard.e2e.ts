@@ -137,18 +137,20 @@ test("names every key and lets assistive technology press it", async () => {
   // Assistive technology activates a key with a click that no pointer press came before.
   await keys.key("b").dispatchEvent("click");
   await keys.key("Mongolian comma").dispatchEvent("click");
-  await expect.poll(() => keys.setLatin).toEqual(["b"]);
-  // The comma commits the pending word first.
+  // One "b", then the comma commits the pending word first.
+  await expect.poll(() => keys.latinHistory()).toEqual(["b", ""]);
   expect(await keys.text()).toBe(`${new VarnCode().ExcuteEx("b")[0]} \u1802 `);
 });
 
 test("Mongolian keys build the Latin buffer; backspace shortens it before the text", async () => {
   expect(await keys.layout()).toBe("mongol");
   await keys.tap("Mongolian comma", "s", "a", "i", "n");
-  await expect.poll(() => keys.setLatin).toEqual(["s", "sa", "sai", "sain"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["s", "sa", "sai", "sain"]);
   expect(await keys.text()).toBe("\u1802 ");
   await keys.tap("backspace", "backspace", "backspace", "backspace");
-  await expect.poll(() => keys.setLatin.slice(4)).toEqual(["sai", "sa", "s", ""]);
+  await expect
+    .poll(async () => (await keys.latinHistory()).slice(4))
+    .toEqual(["sai", "sa", "s", ""]);
   expect(await keys.text()).toBe("\u1802 ");
   await keys.tap("backspace");
   expect(await keys.text()).toBe("\u1802");
@@ -180,7 +182,7 @@ test("shift is one-shot and changes the labels that have a shift form", async ()
   expect(await label("t")).toBe("\u1898");
   expect(await iconColor("shift")).not.toBe(BLUE);
   await keys.tap("shift", "w", "a");
-  await expect.poll(() => keys.setLatin).toEqual(["T", "TW", "TWa"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["T", "TW", "TWa"]);
 });
 
 test("English keys type into the text at the caret", async () => {
@@ -400,10 +402,10 @@ test("a hardware keyboard types through the layouts; shortcuts stay the browser'
 }) => {
   await keys.field.focus();
   await page.keyboard.type("sAin");
-  await expect.poll(() => keys.setLatin).toEqual(["s", "sA", "sAi", "sAin"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["s", "sA", "sAi", "sAin"]);
   expect(await keys.text()).toBe("");
   await page.keyboard.press("Backspace");
-  await expect.poll(() => keys.setLatin.at(-1)).toBe("sAi");
+  await keys.until((s) => s.latin === "sAi");
   await page.keyboard.press("Enter");
   expect(await keys.text()).toBe(`${first("sAi")} \n`);
   await keys.field.evaluate((field: HTMLTextAreaElement) => field.setSelectionRange(0, 0));
@@ -438,5 +440,5 @@ test("keys never open a context menu nor take the focus", async ({ page }) => {
   const box = (await keys.key("q").boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(keys.field).toBeFocused();
-  await expect.poll(() => keys.setLatin).toEqual(["q"]);
+  await expect.poll(() => keys.latinHistory()).toEqual(["q"]);
 });

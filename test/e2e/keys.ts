@@ -1,10 +1,45 @@
 /**
  * Test helpers that speak the keyboard's language: `keys.tap("m")`, `keys.hold("backspace")`,
- * two-finger presses through the DevTools protocol, and what the app prints.
+ * two-finger presses through the DevTools protocol, and the editor's state as the app's
+ * test hook (`window.bichig`, src/input/testHook.ts) reports it: `keys.state()`,
+ * `keys.until(predicate)`, `keys.latinHistory()`, `keys.settled()`.
  */
 
-import type { CDPSession, Locator, Page } from "@playwright/test";
-import { setLatinLine } from "../../src/diagnostics/consoleLines";
+import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
+import type { EditorState } from "../../src/input/testHook";
+
+export type { EditorState } from "../../src/input/testHook";
+
+/** The page's editor state, read through its test hook. */
+export function editorState(page: Page): Promise<EditorState> {
+  return page.evaluate(() => {
+    const hook = window.bichig;
+    if (!hook) throw new Error("the page has no test hook (window.bichig)");
+    return hook.state();
+  });
+}
+
+/**
+ * Waits until the page's editor state passes `accept` (polling, for at most `timeout` ms)
+ * and returns that state.
+ */
+export async function untilState(
+  page: Page,
+  accept: (state: EditorState) => boolean,
+  timeout = 10_000,
+): Promise<EditorState> {
+  let last: EditorState | undefined;
+  await expect
+    .poll(
+      async () => {
+        last = await editorState(page).catch(() => undefined);
+        return last !== undefined && accept(last);
+      },
+      { timeout },
+    )
+    .toBe(true);
+  return last!;
+}
 
 export interface Point {
   readonly x: number;
@@ -13,16 +48,33 @@ export interface Point {
 
 export class Keys {
   private cdp: CDPSession | undefined;
-  /** Every "controller setLatin: " line, in order: the Latin buffer as each key left it. */
-  readonly setLatin: string[] = [];
+  /** The page's console lines (warnings and errors; the rest only with diagnostics on). */
   readonly console: string[] = [];
 
   constructor(readonly page: Page) {
     page.on("console", (message) => {
-      const text = message.text();
-      this.console.push(text);
-      if (setLatinLine.is(text)) this.setLatin.push(setLatinLine.valueOf(text));
+      this.console.push(message.text());
     });
+  }
+
+  /** The editor's state now. */
+  state(): Promise<EditorState> {
+    return editorState(this.page);
+  }
+
+  /** Waits until the editor's state passes `accept`, and returns it. */
+  until(accept: (state: EditorState) => boolean, timeout?: number): Promise<EditorState> {
+    return untilState(this.page, accept, timeout);
+  }
+
+  /** Every value the Latin buffer took since the page started, oldest first. */
+  latinHistory(): Promise<readonly string[]> {
+    return this.page.evaluate(() => window.bichig!.latinHistory());
+  }
+
+  /** Waits until no candidate lookup and no learned-word write is pending. */
+  settled(): Promise<void> {
+    return this.page.evaluate(() => window.bichig!.settled());
   }
 
   get keyboard(): Locator {

@@ -3,6 +3,7 @@
  * tall enough for their labels, and the work area keeps room for text.
  */
 import { expect, test } from "@playwright/test";
+import { inkMask } from "./ink";
 import { Keys } from "./keys";
 
 test.use({
@@ -62,4 +63,40 @@ test("the keys are tall enough for their labels and the work area keeps two rows
   // Nothing of the page is pushed off the screen.
   const keyboard = (await keys.keyboard.boundingBox())!;
   expect(keyboard.y + keyboard.height).toBeCloseTo(360, 0);
+});
+
+test("while a 20-letter word is typed, the text keeps two columns in sight and every tool its tap", async ({
+  page,
+}) => {
+  await page.goto("./");
+  const keys = new Keys(page);
+  // Two columns of text: a word, a line break, another word.
+  await keys.tap("b", "i", "space", "enter", "b", "i", "space");
+  const work = async () => (await page.locator(".work-area").boundingBox())!;
+  const idle = await work();
+  await keys.tap(..."mongolcudtanidagaqun");
+  await expect(page.locator(".cands-latin")).toHaveText("mongolcudtanidagaqun");
+  const typing = await work();
+  expect(typing.height).toBeCloseTo(idle.height, 1);
+  expect(typing.height).toBeGreaterThanOrEqual(88);
+  // The text's ink shows two columns where the field is not covered.
+  const box = (await page.locator(".text-box").boundingBox())!;
+  const strip = (await page.locator(".cands-strip").boundingBox())!;
+  // Inside the white box's padding, clear of the strip's shadow on the text's bottom edge.
+  const shown = {
+    x: box.x + 4,
+    y: box.y + 4,
+    width: box.width - 8,
+    height: Math.min(box.height, strip.y - box.y) - 16,
+  };
+  const ink = await inkMask(page, shown);
+  expect(ink.columnRuns().length).toBeGreaterThanOrEqual(2);
+  for (const name of TOOLS) {
+    const box = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y, name }) => document.elementFromPoint(x, y)?.closest("button")?.ariaLabel === name,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, name },
+    );
+    expect(hit, name).toBe(true);
+  }
 });

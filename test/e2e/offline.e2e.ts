@@ -80,6 +80,6 @@ test("the content policy blocks an inline script while the app runs", async ({ p
   expect(outcome).toEqual({ ran: false, violated: "script-src-elem" });
   // The app itself went on working under the policy.
   await keys.tap("a");
-  await expect.poll(() => keys.setLatin.at(-1)).toBe("ba");
+  await keys.until((s) => s.latin === "ba");
   expect(errors).toEqual([]);
 });

@@ -89,7 +89,7 @@ for (const { what, url } of PORTAL_CASES) {
       .poll(() => keys.console.includes("now db is open"), { timeout: 15_000 })
       .toBe(true);
     await keys.tap("b", "a");
-    await expect.poll(() => keys.setLatin.at(-1)).toBe("ba");
+    await keys.until((s) => s.latin === "ba");
     expect(await cachedPortalPages(page)).toEqual([]);
   });
 }
@@ -118,10 +118,10 @@ test("a first visit's tab keeps working after a deploy took its lazily loaded pa
   await page.evaluate(() => navigator.clipboard.writeText("\u182E\u1823\u1829\u182D\u1823\u182F"));
   await page.getByRole("button", { name: "Paste" }).tap();
   await expect.poll(() => keys.text()).not.toBe("");
-  // Copy as Unicode too.
+  // Copy, and the notice's copy as glyph codes too.
   await page.getByRole("button", { name: "Copy" }).tap();
-  await page.getByRole("button", { name: "Copy as Unicode" }).tap();
-  await expect(page.getByRole("status")).toContainText("Copied as Unicode");
+  await page.getByRole("button", { name: "Copy glyph codes" }).tap();
+  await expect(page.getByRole("status")).toContainText("Copied as glyph codes");
   // And the picture screens' part: the export screen opens.
   await page.getByRole("button", { name: "Export" }).tap();
   await expect(page.locator(".share-page")).toBeVisible();

@@ -64,7 +64,7 @@ test("says so when the chooser closes without a file, with the pending word comm
   const input = (await chooser).element();
   await input.evaluate((el) => el.dispatchEvent(new Event("cancel")));
   await expect.poll(() => c.keys.console.includes(noImageSelectedLine())).toBe(true);
-  expect(c.keys.setLatin.at(-1)).toBe("");
+  expect((await c.keys.state()).latin).toBe("");
   expect(await c.keys.text()).toBe(text);
   expect(await page.locator("input[type=file]").count()).toBe(0);
 });

@@ -1,6 +1,6 @@
 /** The candidate strip as a test sees it: its entries, its Latin label and its height. */
-import { expect, type Locator, type Page } from "@playwright/test";
-import { databaseOpenLine } from "../../src/diagnostics/consoleLines";
+import type { Locator, Page } from "@playwright/test";
+import { untilState } from "./keys";
 
 export class Strip {
   constructor(readonly page: Page) {}
@@ -32,17 +32,11 @@ export class Strip {
 }
 
 /**
- * Starts watching for the word database to open (call it before `goto`); the returned
- * function waits until it has, so that typed words bring their rows.
+ * Waits until the page's word list is open, so that typed words bring their rows. (It used
+ * to watch the console from before `goto`; the returned waiter keeps that call shape.)
  */
 export function watchWordDatabase(page: Page): () => Promise<void> {
-  let open = false;
-  const see = (text: string) => {
-    if (databaseOpenLine.is(text)) open = true;
-  };
-  page.on("console", (m) => see(m.text()));
-  page.on("worker", (w) => w.on("console", (m) => see(m.text())));
   return async () => {
-    await expect.poll(() => open, { timeout: 15_000 }).toBe(true);
+    await untilState(page, (s) => s.wordList === "open", 15_000);
   };
 }

@@ -25,7 +25,13 @@ for (const viewport of [
       expect(await keys.text()).toBe(`${first("bi")} \n${first("nom")} ok`);
       await keys.tap("language");
       expect(await keys.layout()).toBe("mongol");
-      await expect.poll(() => keys.setLatin.at(-1)).toBe("k");
+      // Back on the Mongolian layout with an empty buffer and the caret after the last letter.
+      const length = (await keys.text()).length;
+      expect(await keys.state()).toMatchObject({
+        latin: "",
+        layout: "mongol",
+        selection: { base: length, extent: length },
+      });
       expect(keys.console.filter((line) => line.includes("has no selection"))).toEqual([]);
     });
 
@@ -52,7 +58,8 @@ for (const viewport of [
       await keys.tap("Mongolian full stop");
       text += `${first("bi")} \u1802 ${first("mongol")} \u1803 `;
       expect(await keys.text()).toBe(text);
-      expect(keys.setLatin.at(-1)).toBe("mongol");
+      // The full stop committed the whole word and emptied the buffer.
+      expect((await keys.latinHistory()).slice(-2)).toEqual(["mongol", ""]);
       await expect(page.locator(".cands-latin")).toHaveCount(0);
     });
 
@@ -69,7 +76,7 @@ for (const viewport of [
       // Space commits with the word's one space; Escape drops a word; Backspace then edits the text.
       await keyboard.type("nom ab");
       await keyboard.press("Escape");
-      await expect.poll(() => keys.setLatin.at(-1)).toBe("");
+      await keys.until((s) => s.latin === "");
       text += `${first("nom")} `;
       expect(await keys.text()).toBe(text);
       await keyboard.press("Backspace");

@@ -6,7 +6,7 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { NO_VERTICAL_TEXT } from "../../src/editor/fieldSupport";
-import { VarnCode } from "../../src/glyph";
+import { fromCodePoints, VarnCode } from "../../src/glyph";
 import { Keys } from "./keys";
 
 // The test adds style sheets of its own, which the app's content policy would refuse.
@@ -111,11 +111,14 @@ test.describe("where textareas are horizontal", () => {
     await keys.tap("b", "i", "enter", "n", "o", "m", "enter");
     const [bi, nom] = [first("bi"), first("nom")];
 
-    // Cut the first word and its space; the keyboard then types into what is left.
+    // Cut the first word and its space; the keyboard then types into what is left. Other
+    // apps get it as standard text, a paste here its glyph codes.
     await select(page, 0, bi.length + 1);
     await page.keyboard.press("Control+X");
     await expect.poll(() => state(page)).toEqual({ text: `\n${nom} \n`, selection: [0, 0] });
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${bi} `);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${fromCodePoints("182A 1822")} `,
+    );
 
     // Paste it back at the end: the text the controller holds has it, so a key after it
     // types after the pasted word.

@@ -238,7 +238,7 @@ test("a word list that cannot be opened says so once, and typing goes on", async
   await expect(page.getByRole("status")).toContainText(wordListNotice("unavailable").title);
   expect(await notices()).toEqual([wordListNotice("unavailable").title]);
   // The keys under the notice went on typing.
-  expect(keys.setLatin).toEqual(["b", "ba", "bag", "baga"]);
+  expect(await keys.latinHistory()).toEqual(["b", "ba", "bag", "baga"]);
 });
 
 test("bytes of an unfinished copy left in a free pool file are freed at the next start", async ({
@@ -342,6 +342,6 @@ test.describe("a key typed before the database is open", () => {
     release();
     await expect.poll(() => lines.includes(OPEN), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => entries.count()).toBeGreaterThan(5);
-    expect(keys.setLatin).toEqual(["b"]);
+    expect(await keys.latinHistory()).toEqual(["b"]);
   });
 });

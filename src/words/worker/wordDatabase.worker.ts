@@ -30,6 +30,7 @@ import { forget, learn } from "./learnedStore";
 import { mergePoolDuplicates, namedPoolFiles } from "./poolDuplicates";
 import { holdPoolLock, type PoolLocks } from "./poolLock";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
+import { allSpellings, keepSpellings, prepareSpellings } from "./spellingStore";
 import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
@@ -365,6 +366,16 @@ const handlers: WordDbHandlers = {
   forget: async ({ latin, word }): Promise<true> => {
     await afterStart();
     forget(learnedDb(), latin, word);
+    return true;
+  },
+  spellingsOpen: async () => {
+    await afterStart();
+    prepareSpellings(learnedDb());
+    return allSpellings(learnedDb());
+  },
+  keepSpellings: async ({ pairs, at }): Promise<true> => {
+    await afterStart();
+    keepSpellings(learnedDb(), pairs, at);
     return true;
   },
 };

@@ -1,0 +1,107 @@
+/**
+ * The editor's state as browser tests read it, the way editors expose their model to their
+ * own tests: one typed snapshot of the text, its selection and what the keyboard is
+ * composing, read from the objects that own them, instead of lines printed to the console.
+ *
+ * Start-up puts it on `window.bichig`. Tests reach it through the helpers in
+ * `test/e2e/keys.ts`:
+ *   - `await keys.state()` gives an `EditorState` snapshot;
+ *   - `await keys.until((s) => s.latin === "ba")` waits (polling, with the test's timeout)
+ *     until a snapshot passes the predicate, and returns it;
+ *   - `await keys.latinHistory()` gives every value the Latin buffer took, oldest first;
+ *   - `await keys.settled()` waits until no lookup and no learned-word write is pending.
+ * The shape below is a contract with those tests: add fields, do not rename or drop them.
+ */
+import type { KeyboardController } from "./KeyboardController";
+
+/** Which layout the keyboard shows (symbols: digits or signs, by shift). */
+export type LayoutName = "mongol" | "english" | "symbol";
+
+/** Where an open-once store stands. */
+export type StoreState = "opening" | "open" | "failed";
+
+export interface EditorState {
+  /** The document's text. */
+  readonly text: string;
+  /** Its selection in UTF-16 offsets; -1, -1 when it has none yet. */
+  readonly selection: { readonly base: number; readonly extent: number };
+  /** The Latin letters typed since the last commit. */
+  readonly latin: string;
+  /** The candidates for the buffer, in the strip's order; the first is the default commit. */
+  readonly candidates: readonly string[];
+  /** How many of the first candidates are the user's own learned words. */
+  readonly learnedCandidates: number;
+  readonly shift: boolean;
+  readonly layout: LayoutName;
+  /** The built-in word list. */
+  readonly wordList: StoreState;
+  /** The user's learned words. */
+  readonly learnedWords: StoreState | "closed";
+  /** How many learned words are stored. */
+  readonly learnedCount: number;
+  /** Learned-word writes (learn, forget) sent to storage and not yet answered. */
+  readonly learnedWritesPending: number;
+}
+
+export interface TestHook {
+  state(): EditorState;
+  /** Every value the Latin buffer took since start, oldest first (the latest 1,000). */
+  latinHistory(): readonly string[];
+  /** Resolves once no candidate lookup and no learned-word write is pending. */
+  settled(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    bichig?: TestHook;
+  }
+}
+
+const LAYOUTS: readonly LayoutName[] = ["mongol", "english", "symbol"];
+const HISTORY_LIMIT = 1000;
+
+/** The hook for `keyboard`; it starts recording the buffer's history at once. */
+export function createTestHook(keyboard: KeyboardController): TestHook {
+  const history: string[] = [];
+  keyboard.latin.subscribe((latin) => {
+    history.push(latin);
+    if (history.length > HISTORY_LIMIT) history.shift();
+  });
+  let wordList: StoreState = "opening";
+  keyboard.sqliteHelper.open().then(
+    () => {
+      wordList = "open";
+    },
+    () => {
+      wordList = "failed";
+    },
+  );
+  return {
+    state: () => {
+      const { text, selection } = keyboard.textEditingController;
+      return {
+        text,
+        selection: { base: selection.baseOffset, extent: selection.extentOffset },
+        latin: keyboard.latin.value,
+        candidates: [...keyboard.cands],
+        learnedCandidates: keyboard.learnedCands.length,
+        shift: keyboard.isShift,
+        layout: LAYOUTS[keyboard.kbIndex] ?? "mongol",
+        wordList,
+        learnedWords: keyboard.learnedWords.state,
+        learnedCount: keyboard.learnedWords.size,
+        learnedWritesPending: keyboard.learnedWords.writesPending,
+      };
+    },
+    latinHistory: () => [...history],
+    settled: async () => {
+      // A lookup's completion can start another (a word typed while the list opened).
+      for (;;) {
+        const lookup = keyboard.lookupDone;
+        const writes = keyboard.learnedWords.whenWritten();
+        await Promise.all([lookup, writes]);
+        if (lookup === keyboard.lookupDone && keyboard.learnedWords.writesPending === 0) return;
+      }
+    },
+  };
+}
