@@ -88,10 +88,11 @@ export class CandidateGenerator {
     const own = learned.length > 0 ? new Set(learned.map((r) => r.word.trim())) : undefined;
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
     const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
-    const compose = (rows: readonly WordRow[]) => {
+    // Rows are printed once a lookup: a later list of the same rows with made forms is not.
+    const compose = (rows: readonly WordRow[], print = true) => {
       this.shownRows = rows;
       if (rows.length === 0) return head;
-      const stored = notIn(own, storedWords(spelt[0], rows));
+      const stored = notIn(own, storedWords(spelt[0], rows, print));
       // A common spelling's standard word goes first after the user's own words.
       const standard = notIn(own, standardWordsFor(buffer, rows));
       if (standard.length === 0) return Object.freeze([...head, ...stored]);
@@ -115,7 +116,7 @@ export class CandidateGenerator {
       this.publish(compose(kept), true, learned);
       if (stems === undefined) return;
       const more = await made(kept);
-      if (run === this.runs && more !== kept) this.publish(compose(more), true, learned);
+      if (run === this.runs && more !== kept) this.publish(compose(more, false), true, learned);
       return;
     }
     this.shownRows = [];
@@ -158,18 +159,18 @@ function notIn(own: ReadonlySet<string> | undefined, words: string[]): string[] 
 }
 
 /** The stored words of `rows`, less any equal to the first candidate once trimmed. */
-function storedWords(first: string | undefined, rows: readonly WordRow[]): string[] {
-  console.log(firstRowLine(formatRow(rows[0]!)));
+function storedWords(first: string | undefined, rows: readonly WordRow[], print = true): string[] {
+  if (print) console.log(firstRowLine(formatRow(rows[0]!)));
   const words: string[] = [];
   let dropped = 0;
   for (const row of rows) {
-    console.log(rowLine(formatRow(row)));
-    console.log(firstCandidateLine(`${first}`));
+    if (print) console.log(rowLine(formatRow(row)));
+    if (print) console.log(firstCandidateLine(`${first}`));
     const word = textOf(row.word);
     if (word.trim() === first) dropped++;
     else words.push(word);
   }
-  console.log(droppedRowsLine(dropped));
+  if (print) console.log(droppedRowsLine(dropped));
   return words;
 }
 
