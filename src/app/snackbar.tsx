@@ -25,20 +25,23 @@ function publish(notice: Notice | null): void {
 }
 
 /**
- * Shows a notice with a title, a message and at most one action; a newer notice replaces
- * the one on screen.
+ * Shows a notice with a title, a message (none when empty) and at most one action; a newer
+ * notice replaces the one on screen. Returns what takes this notice away before its time
+ * (a screen it belongs to was left); it leaves a newer notice alone.
  */
 export function showSnackbar(
   title: string,
   message: string,
   durationMs = 3000,
   action?: NoticeAction,
-): void {
+): () => void {
   const notice = { title, message, durationMs, id: nextId++, action };
   publish(notice);
-  setTimeout(() => {
+  const dismiss = () => {
     if (current?.id === notice.id) publish(null);
-  }, durationMs);
+  };
+  setTimeout(dismiss, durationMs);
+  return dismiss;
 }
 
 export function SnackbarHost() {
@@ -54,7 +57,7 @@ export function SnackbarHost() {
     <div class="snackbar" role="status" aria-live="polite" key={notice.id}>
       <div class="snackbar-text">
         <div class="snackbar-title">{notice.title}</div>
-        <div class="snackbar-message">{notice.message}</div>
+        {notice.message && <div class="snackbar-message">{notice.message}</div>}
       </div>
       {notice.action && (
         <button

@@ -79,6 +79,11 @@ export const openingExistingLine = fixed("Opening existing database");
 export const databaseOpenLine = fixed("now db is open");
 /** The label of a failed open, printed before its error. */
 export const openFailedLine = fixed("The word database could not be opened:");
+/** A whole copy of an earlier version's word list found at start-up, with its path. */
+export const updatingCopyLine = framed(
+  "The word database copy at ",
+  " is of an earlier version; copying the new one",
+);
 /** A copy found damaged at start-up, with its path. */
 export const damagedCopyLine = framed(
   "The word database copy at ",
@@ -108,12 +113,11 @@ export const liftVelocityLine = valued("手势取消 ");
 /** An operation that needs the selection found none. */
 export const noSelectionLine = framed("", ": the text has no selection");
 
-// Saving a picture to the gallery.
-/** The gallery took the picture. */
+// Saving a picture.
+/** The picture was saved. */
 export const savedLine = fixed("ok");
-/** The gallery refused the picture. */
+/** The picture could not be saved. */
 export const saveFailedLine = fixed("error");
-export const androidGrantedLine = fixed("Android已授权");
 
 // The picture flow.
 /** The gallery picker closed without a file. */
@@ -124,11 +128,6 @@ export const emptyImageLine = valued("Picked image file is empty: ");
 export const undecodableImageLine = valued("Picked image cannot be decoded: ");
 /** A finger down on the composer's text box, with its place on the screen in offset form. */
 export const fingerDownLine = valued("用户手指按下：");
-/** After each movement of the text box: its new left, then its new top, as real numbers. */
-export const panDxLine = valued("onPanUpdate dx:");
-export const panDyLine = valued("onPanUpdate dy:");
-/** The finger's velocity when a move of the text box ends, "dx, dy" in logical pixels per second. */
-export const panEndVelocityLine = framed("Velocity(", ")");
 
 // Fonts for pictures.
 /** A face a picture needs could not be loaded, with its family (and the error, if any). */

@@ -21,15 +21,17 @@ import { isStandardMongolian } from "../unicode/detect";
 import {
   fromStandardText,
   lookUpSpellings,
+  standardTextOf,
   toStandardText,
   toStandardTextNow,
 } from "./standardText";
 
-export const COPIED_TITLE = "Successfully copied ";
-export const COPIED_MESSAGE = "the content is copied to your phone";
+/** The notices are one short text each, true on any device (a desktop is no phone). */
+export const COPIED_TITLE = "Copied";
+export const COPIED_MESSAGE = "";
 export const COPY_GLYPH_CODES = "Copy glyph codes";
 export const COPIED_GLYPHS_TITLE = "Copied as glyph codes";
-export const COPIED_GLYPHS_MESSAGE = "for apps that use this glyph-code encoding";
+export const COPIED_GLYPHS_MESSAGE = "";
 
 export type Notify = (title: string, message: string, action?: NoticeAction) => void;
 
@@ -42,12 +44,7 @@ export function copyText(
   clipboard: Clipboard,
   notify: Notify,
 ): void {
-  const glyphs = controller.text;
-  // A word committed a moment ago spells as typed: its spelling is kept first.
-  const standard = controller
-    .spellingsSettled()
-    .then(() => toStandardText(glyphs, controller.sqliteHelper, controller.keptSpellings));
-  clipboard.writeStandard(standard, glyphs).catch(refused);
+  clipboard.writeStandard(standardTextOf(controller), controller.text).catch(refused);
   notify(COPIED_TITLE, COPIED_MESSAGE, {
     label: COPY_GLYPH_CODES,
     onPress: () => void copyGlyphCodes(controller, clipboard, notify),

@@ -71,6 +71,11 @@ function keyboard(): KeyboardController {
 }
 
 const kept = (area: FakeStorage) => JSON.parse(area.values.get(KEPT_TEXT_KEY) ?? "null");
+/** A record as written, without the name of its writer and its time. */
+const content = (area: FakeStorage) => {
+  const { writer: _writer, at: _at, ...rest } = kept(area) ?? {};
+  return rest;
+};
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -151,6 +156,56 @@ describe("restoreText", () => {
   });
 });
 
+describe("the newest copy wins, whichever store holds it", () => {
+  /** Writes `text` in a page of the tab whose session storage is `tab`, then leaves it. */
+  function writeInPage(tab: FakeStorage, origin: FakeStorage, text: string) {
+    const areas = keeping(tab, origin);
+    const controller = keyboard();
+    restoreText(controller, areas.keeping());
+    const stop = keepText(controller, areas.keeping());
+    controller.textEditingController.setValue(text, caret(text.length));
+    areas.leave();
+    stop();
+    return controller;
+  }
+
+  it("with this tab's store full, a reload gets the origin's newer copy, and the next key keeps it", () => {
+    const origin = new FakeStorage();
+    const tab = new FakeStorage(150);
+    writeInPage(tab, origin, "short");
+    // The tab's store takes no more: the origin's alone gets the longer text.
+    const longer = "a longer text than the tab's store can hold, written after the short one";
+    writeInPage(tab, origin, longer);
+    expect(kept(origin).text).toBe(longer);
+    const reloaded = writeInPage(tab, origin, `${longer}!`);
+    expect(reloaded.text).toBe(`${longer}!`);
+    expect(kept(origin).text).toBe(`${longer}!`);
+  });
+
+  it("keeps this tab's own copy at a reload when another window wrote the origin's later", () => {
+    const origin = new FakeStorage();
+    const tab = new FakeStorage();
+    writeInPage(tab, origin, "this tab's text");
+    writeInPage(new FakeStorage(), origin, "the other window's text");
+    const areas = keeping(tab, origin);
+    const reloaded = keyboard();
+    restoreText(reloaded, areas.keeping());
+    expect(reloaded.text).toBe("this tab's text");
+    // A new tab gets the text written last.
+    const fresh = keyboard();
+    restoreText(fresh, keeping(new FakeStorage(), origin).keeping());
+    expect(fresh.text).toBe("the other window's text");
+  });
+
+  it("removes a tab copy it cannot replace, so that no later reload reads it", () => {
+    const origin = new FakeStorage();
+    const tab = new FakeStorage(120);
+    writeInPage(tab, origin, "short");
+    writeInPage(tab, origin, "a longer text than the tab's store can hold, now in the origin only");
+    expect(tab.values.has(KEPT_TEXT_KEY)).toBe(false);
+  });
+});
+
 describe("keepText", () => {
   it("writes to both stores after a pause in typing, and at once when the page is left", () => {
     const areas = keeping();
@@ -161,12 +216,14 @@ describe("keepText", () => {
     expect(areas.origin.values.size).toBe(0);
     vi.advanceTimersByTime(300);
     const first = { text: "ab", baseOffset: 2, extentOffset: 2, latin: "" };
-    expect([kept(areas.tab), kept(areas.origin)]).toEqual([first, first]);
+    expect([content(areas.tab), content(areas.origin)]).toEqual([first, first]);
+    expect(kept(areas.tab)).toEqual(kept(areas.origin));
 
     controller.setLatin("bi", true);
     areas.leave();
     const second = { ...first, latin: "bi" };
-    expect([kept(areas.tab), kept(areas.origin)]).toEqual([second, second]);
+    expect([content(areas.tab), content(areas.origin)]).toEqual([second, second]);
+    expect(kept(areas.tab).at).toBeGreaterThan(0);
   });
 
   it("round-trips text, caret and the word being typed through a new editor, as a reload does", () => {
@@ -200,7 +257,7 @@ describe("keepText", () => {
   });
 
   it.each([
-    ["full", new FakeStorage(75), "full"],
+    ["full", new FakeStorage(110), "full"],
     ["refused", undefined, "refused"],
   ] as const)(
     "keeps the last copy that fit where the origin's storage is %s, and says so once",

@@ -9,6 +9,7 @@
  */
 import { unicodeLookupLine } from "../diagnostics/consoleLines";
 import { loadConversions, loadedConversions } from "../input/conversions";
+import type { KeyboardController } from "../input/KeyboardController";
 import type { KeptSpellings } from "../words/keptSpellings";
 import type { SqliteHelper } from "../words/SqliteHelper";
 import { spellingsOfWords, storedWordsOf } from "../words/spellingLookup";
@@ -68,6 +69,16 @@ export async function toStandardText(
     for (const w of rest.slice(i, i + WORDS_PER_FRAME)) ruled.set(w, spellGlyphWord(w));
   }
   return glyphsToUnicode(text, { spellingOf: (w) => spellingOf(w) ?? ruled.get(w) });
+}
+
+/**
+ * The controller's whole text as the Copy tool puts it on the plain text: once the words
+ * committed a moment ago have their spellings kept, so that they spell as typed.
+ */
+export async function standardTextOf(controller: KeyboardController): Promise<string> {
+  const glyphs = controller.text;
+  await controller.spellingsSettled();
+  return toStandardText(glyphs, controller.sqliteHelper, controller.keptSpellings);
 }
 
 /**

@@ -203,11 +203,14 @@ describe("text edits", () => {
     expect(tags).toEqual([]);
   });
 
-  it("after addText('ab') into an empty text the stored caret is still 0", () => {
+  it("after addText('ab') the cursor tools step from the caret after it, not the stored 0", () => {
     const { kc } = setUp("", caret(0));
     kc.addText("ab");
     expect(kc.cursorPosition).toBe(0);
+    // At the end already: down is refused.
     kc.cursorMoveDown();
+    expect(state(kc)).toEqual({ text: "ab", base: 2, extent: 2, cursor: 0 });
+    kc.cursorMoveUp();
     expect(state(kc)).toEqual({ text: "ab", base: 1, extent: 1, cursor: 1 });
   });
 
@@ -310,6 +313,41 @@ describe("cursor moves", () => {
     else kc.cursorMoveDown();
     expect(kc.cursorPosition).toBe(want);
     expect(kc.textEditingController.selection).toEqual(caret(want));
+  });
+
+  it.each([
+    // The caret the user put (a tap) after a commit stored another one.
+    { name: "up from a tapped caret", stored: 7, shown: caret(11), move: "up", want: 10 },
+    { name: "down from a tapped caret", stored: 10, shown: caret(0), move: "down", want: 1 },
+    {
+      name: "up collapses a range to its start",
+      stored: 2,
+      shown: { baseOffset: 9, extentOffset: 4 },
+      move: "up",
+      want: 4,
+    },
+    {
+      name: "down collapses a range to its end",
+      stored: 2,
+      shown: { baseOffset: 4, extentOffset: 9 },
+      move: "down",
+      want: 9,
+    },
+    {
+      name: "no selection yet: from the stored caret",
+      stored: 5,
+      shown: NO_SELECTION,
+      move: "down",
+      want: 6,
+    },
+  ] as const)("$name", ({ stored, shown, move, want }) => {
+    const { kc } = setUp("abcdefghijklmnop", caret(0));
+    kc.setCursorPositon(stored);
+    kc.textEditingController.selection = shown;
+    if (move === "up") kc.cursorMoveUp();
+    else kc.cursorMoveDown();
+    expect(kc.textEditingController.selection).toEqual(caret(want));
+    expect(kc.cursorPosition).toBe(want);
   });
 
   it("a refused position leaves the selection and the stored caret as they were", () => {

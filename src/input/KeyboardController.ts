@@ -23,7 +23,7 @@ import {
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
-import { followsWord, keepCommitSpelling } from "./commitSpellings";
+import { keepCommitSpelling } from "./commitSpellings";
 import type { KeyboardTag } from "./keyboardTags";
 import {
   caret,
@@ -55,7 +55,10 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** The Latin letters typed since the last commit. */
   readonly latin = new Observable<string>("");
   readonly textEditingController = new TextEditingController();
-  /** The stored caret used by the cursor tools; changed only by setCursorPositon. */
+  /**
+   * The caret the last setCursorPositon put (commits move it too). The cursor tools step
+   * from the selection the user sees, and fall back to this only while there is none.
+   */
   cursorPosition = 0;
   isShift = false;
   /**
@@ -164,18 +167,17 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const latin = this.latin.value;
     const glyphs = word.trim();
     this.learnedWords.learn(latin, glyphs);
-    const listTyped = this.generator.listTypedOf(glyphs);
-    this.spellingKept = keepCommitSpelling(
-      {
-        latin,
-        glyphs,
-        followsWord: followsWord(this.text.slice(0, at)),
-        ...(listTyped === undefined ? {} : { listTyped }),
-      },
-      this.sqliteHelper,
-      this.keptSpellings,
-      this.generator.madeSpellingOf(glyphs),
-    ).catch((error: unknown) => console.error(learnedFailedLine(), error));
+    const listRow = this.generator.listRowFor(glyphs, latin);
+    const commit = {
+      latin,
+      glyphs,
+      before: this.text.slice(0, at),
+      ...(listRow === undefined ? {} : { listRow }),
+    };
+    // In commit order: a suffix finds the spelling of the word before it kept.
+    this.spellingKept = this.spellingKept
+      .then(() => keepCommitSpelling(commit, this.sqliteHelper, this.keptSpellings))
+      .catch((error: unknown) => console.error(learnedFailedLine(), error));
   }
 
   private spellingKept: Promise<void> = Promise.resolve();
@@ -355,13 +357,31 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /**
    * One character toward the start of the text, which is up in vertical writing: one code
-   * unit, or both units of a pair, so the caret never lands inside a character.
+   * unit, or both units of a pair, so the caret never lands inside a character. The step is
+   * taken from the caret the user sees (a tap or a selection may have moved it since the
+   * last commit); a selected range collapses to its start. Without any selection yet, from
+   * the stored caret.
    */
   cursorMoveUp(): void {
-    this.setCursorPositon(previousCharStart(this.text, this.cursorPosition));
+    const { selection } = this.textEditingController;
+    if (!hasSelection(selection)) {
+      this.setCursorPositon(previousCharStart(this.text, this.cursorPosition));
+      return;
+    }
+    const start = selectionStart(selection);
+    this.setCursorPositon(
+      start === selectionEnd(selection) ? previousCharStart(this.text, start) : start,
+    );
   }
 
+  /** One character toward the end, from the caret the user sees; a range collapses to its end. */
   cursorMoveDown(): void {
-    this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
+    const { selection } = this.textEditingController;
+    if (!hasSelection(selection)) {
+      this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
+      return;
+    }
+    const end = selectionEnd(selection);
+    this.setCursorPositon(end === selectionStart(selection) ? nextCharEnd(this.text, end) : end);
   }
 }

@@ -132,16 +132,21 @@ export class CandidateGenerator {
     this.publish(compose(rows), true, learned);
   }
 
-  /** The typed form of the shown list row whose word is `word`, where it is one. */
-  listTypedOf(word: string): string | undefined {
-    const row = this.shownRows.find((r) => textOf(r.word).trim() === word);
-    return typeof row?.latin === "string" ? row.latin : undefined;
-  }
-
-  /** The spelling of the shown form whose word is `word`, where typing made it from a stem. */
-  madeSpellingOf(word: string): string | undefined {
-    const row = this.shownRows.find((r) => textOf(r.word).trim() === word);
-    return typeof row?.spelling === "string" ? row.spelling : undefined;
+  /**
+   * The shown list row that `word` is, else the one whose typed form is `latin`: its glyph
+   * word and typed form.
+   */
+  listRowFor(
+    word: string,
+    latin: string,
+  ): { word: string; latin: string; spelling?: string } | undefined {
+    const rows = this.shownRows;
+    const row =
+      rows.find((r) => textOf(r.word).trim() === word) ?? rows.find((r) => r.latin === latin);
+    if (row === undefined) return undefined;
+    const found = { word: textOf(row.word), latin: textOf(row.latin) };
+    // A form typing made from a stem carries the spelling it was made from.
+    return typeof row.spelling === "string" ? { ...found, spelling: row.spelling } : found;
   }
 
   private suffixesFor(buffer: string): readonly string[] {

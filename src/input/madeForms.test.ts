@@ -74,10 +74,11 @@ describe("forms made from the list's stems in the strip", () => {
       () => {},
     );
     await generator.run("gert");
-    expect(generator.madeSpellingOf(made("ger tü"))).toBe(
-      `${toUnicode("ger")}\u202F${toUnicode("tü")}`,
-    );
-    expect(generator.madeSpellingOf("ELSE")).toBeUndefined();
+    expect(generator.listRowFor(made("ger tü"), "gertu")).toEqual({
+      word: made("ger tü"),
+      latin: "gertu",
+      spelling: `${toUnicode("ger")}\u202F${toUnicode("tü")}`,
+    });
   });
 
   it("give way to a stored row of the same typed form or drawing", () => {

@@ -2,7 +2,9 @@
  * The crop screen between the gallery and the composer: the photo in a movable,
  * resizable frame, the ratio presets below it, Cancel and Crop in the toolbar. It owns
  * the loaded photo from the moment it opens and releases it when it closes, whichever
- * way it closes (Crop, Cancel or the system's back).
+ * way it closes (Crop, Cancel or the system's back). A photo that shows but cannot be
+ * decoded whole (a cut-off JPEG shows its top part) fails at Crop: the screen hands the
+ * failure on, and never stays waiting with its check grey.
  */
 import { mdiCheck, mdiClose } from "@mdi/js";
 import { useEffect, useRef, useState } from "preact/hooks";
@@ -25,9 +27,11 @@ export interface CropScreenProps {
   readonly image: LoadedImage;
   readonly onCrop: (cropped: File) => void;
   readonly onCancel: () => void;
+  /** The photo could not be cropped (it cannot be decoded whole), with why. */
+  readonly onFail: (error: unknown) => void;
 }
 
-export function CropScreen({ image, onCrop, onCancel }: CropScreenProps) {
+export function CropScreen({ image, onCrop, onCancel, onFail }: CropScreenProps) {
   const imgRef = useRef<HTMLImageElement>(null);
   const session = useRef<CropSession | null>(null);
   const [ready, setReady] = useState(false);
@@ -53,10 +57,15 @@ export function CropScreen({ image, onCrop, onCancel }: CropScreenProps) {
   const crop = async () => {
     if (!session.current || busy) return;
     setBusy(true);
-    const blob = await session.current.crop(image.source, image, CROP_JPEG_QUALITY);
+    let blob: Blob | null;
+    try {
+      blob = await session.current.crop(image.source, image, CROP_JPEG_QUALITY);
+    } catch (error) {
+      onFail(error);
+      return;
+    }
     if (!blob) {
-      console.error("Cropping failed: the browser gave no JPEG");
-      setBusy(false);
+      onFail(new Error("Cropping failed: the browser gave no JPEG"));
       return;
     }
     onCrop(new File([blob], "cropped.jpg", { type: "image/jpeg" }));

@@ -22,8 +22,8 @@ import { DragToResizBox } from "./DragToResizBox";
 import { type BoxPlace, MovableBox } from "./MovableBox";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
-import { panLines } from "./panReport";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
+import { usePictureNotices } from "./pictureNotices";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { ShadowTool } from "./ShadowTool";
 import { useBoxFit } from "./useBoxFit";
@@ -44,6 +44,7 @@ const CanvasView = memo(PictureCanvas);
 
 export function EditImagePage({ text, imageFile }: EditImagePageProps) {
   const { wide } = useScreenSize();
+  usePictureNotices();
   const textStyle = useController(find(TextStyleController));
   const boxStyle = useController(find(StyleController));
   const boxWidth = useObservable(boxStyle.boxWidth);
@@ -113,9 +114,6 @@ export function EditImagePage({ text, imageFile }: EditImagePageProps) {
       setEditing(true);
       setBox(next);
     }
-    const [lineX, lineY] = panLines(next.left, next.top);
-    console.log(lineX);
-    console.log(lineY);
     return next;
   };
   const done = () => {

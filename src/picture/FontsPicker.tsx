@@ -4,11 +4,12 @@
  * Each row is as tall as its label, at least the list's row height, so every name shows
  * whole; the rows read out the names in Latin.
  */
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { showModalBottomSheet } from "../app/bottomSheet";
 import { useScreenSize } from "../app/screen";
 import { find } from "../state";
 import { FONT_FAMILIES } from "../style/fontFamilies";
+import { drawnFace, slantRoom, slantTransform } from "../style/slant";
 import { TextStyleController } from "../style/TextStyleController";
 import { MongolFonts } from "./MongolFonts";
 import { webFontLoader } from "./web/fontLoading";
@@ -20,9 +21,20 @@ export const FONT_LABEL_SIZE = 28.0;
 /** Each family's face name in Latin, as a screen reader says it. */
 const SPOKEN_NAMES: ReadonlyMap<string, string> = new Map(FONT_FAMILIES);
 
-/** A label in its own face; hidden until the face is loaded, so no other face stands in. */
+/**
+ * A label in its own family's face (a slanted family: its upright face, leaned as the
+ * picture painter leans it); hidden until the face is loaded, so no other face stands in.
+ */
 function FontLabel({ family, label }: { family: string; label: string }) {
   const [ready, setReady] = useState(() => webFontLoader.isLoaded(family));
+  const ref = useRef<HTMLSpanElement>(null);
+  // A leaned label reaches half its lean past either side of its own box: room beside it
+  // keeps that inside the row's button.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    // Left and right, across the vertical label (its inline direction runs down).
+    if (el && ready) el.style.margin = `0 ${slantRoom(family, el.offsetHeight) / 2}px`;
+  }, [family, ready]);
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -35,10 +47,12 @@ function FontLabel({ family, label }: { family: string; label: string }) {
   }, [family, ready]);
   return (
     <span
+      ref={ref}
       class="font-row-label"
       style={{
-        fontFamily: `"${family}"`,
+        fontFamily: `"${drawnFace(family)}"`,
         fontSize: `${FONT_LABEL_SIZE}px`,
+        transform: slantTransform(family),
         visibility: ready ? "visible" : "hidden",
       }}
     >

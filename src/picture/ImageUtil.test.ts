@@ -1,51 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CaptureHandle } from "./CaptureHandle";
-import type { ExportPlatform, OsKind } from "./exportPlatform";
-import { ImageUtil, mimeTypeOf } from "./ImageUtil";
+import { CanvasRefused, type ExportPlatform, type ShareOutcome } from "./exportPlatform";
+import { ImageUtil, pictureName } from "./ImageUtil";
 import type { Picture } from "./picturePainter";
 
-/** A phone as the test sets it up: its gallery's results, a file store. */
-class TestPhone implements ExportPlatform {
-  readonly saved: { png: Uint8Array; options: object }[] = [];
+/**
+ * A browser as the test sets it up: a PNG is the text "w×h" of its pixel size; canvases
+ * with more pixels than `canvasLimit` are refused; saves and shares are recorded.
+ */
+class TestBrowser implements ExportPlatform {
+  readonly saved: { name: string; png: string }[] = [];
+  readonly shared: { name: string; text: string; png: string }[] = [];
   readonly notices: string[] = [];
-  readonly files = new Map<string, Uint8Array>();
-  readonly shared: { paths: string[]; types: string[]; text: string; bytes: Uint8Array }[] = [];
-  galleryResult: unknown = true;
-
-  constructor(readonly os: OsKind) {}
+  readonly tried: string[] = [];
+  canvasLimit = Number.POSITIVE_INFINITY;
+  renderFails = false;
+  shareSheet: "shares" | "none" | "cancelled" = "shares";
 
   devicePixelRatio = () => 3;
-  renderFails = false;
   renderPng = async (picture: Picture, ratio: number) => {
-    if (this.renderFails) throw new Error("the picture could not be encoded as PNG");
-    return new Uint8Array([picture.width * ratio, picture.height * ratio]);
+    if (this.renderFails) throw new Error("font haratig could not be loaded");
+    const width = Math.round(picture.width * ratio);
+    const height = Math.round(picture.height * ratio);
+    this.tried.push(`${width}×${height}`);
+    if (width * height > this.canvasLimit) throw new CanvasRefused(width, height);
+    return new Blob([`${width}×${height}`], { type: "image/png" });
   };
-  gallery = {
-    save: async (png: Uint8Array, options: object) => {
-      this.saved.push({ png, options });
-      return this.galleryResult;
-    },
+  save = async (png: Blob, name: string) => {
+    this.saved.push({ name, png: await png.text() });
   };
-  temporaryDirectory = {
-    path: async () => "/temporary",
-    create: async (path: string) => {
-      if (!this.files.has(path)) this.files.set(path, new Uint8Array());
-    },
-    write: async (path: string, bytes: Uint8Array) => {
-      this.files.set(path, bytes);
-    },
+  share = async (png: Blob, name: string, text: string): Promise<ShareOutcome> => {
+    if (this.shareSheet === "cancelled") throw new DOMException("closed", "AbortError");
+    if (this.shareSheet === "none") {
+      await this.save(png, "instead.png");
+      return "saved";
+    }
+    this.shared.push({ name, text, png: await png.text() });
+    return "shared";
   };
-  shareSheet = {
-    shareFiles: async (paths: readonly string[], types: readonly string[], text: string) => {
-      this.shared.push({
-        paths: [...paths],
-        types: [...types],
-        text,
-        bytes: this.files.get(paths[0]!)!,
-      });
-    },
-  };
-  showNotice = (title: string, message: string) => this.notices.push(`${title}|${message}`);
+  showNotice = (text: string) => this.notices.push(text);
 }
 
 /** A handle on a picture of `width` × `height` that saves at the device's ratio times `more`. */
@@ -74,60 +67,91 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("saveToGallery", () => {
-  it.each([
-    ["android", "android", ["Android已授权", "ok"], 1],
-    ["ios", "ios", ["ok"], 0],
-  ] as const)("%s saves at once, printing its lines", async (_name, os, expected, notices) => {
-    const phone = new TestPhone(os);
-    const util = new ImageUtil(phone);
-    await util.saveToGallery(attached());
-    expect(lines).toEqual(expected);
-    expect(phone.saved.map((s) => [...s.png])).toEqual([[690 & 0xff, 780 & 0xff]]);
-    expect(phone.notices).toEqual(
-      notices === 1 ? ["save to gallery success|save to gallery success"] : [],
-    );
+  it("downloads the PNG under a dated name, prints ok and says Saved once", async () => {
+    const browser = new TestBrowser();
+    await new ImageUtil(browser).saveToGallery(attached());
+    expect(browser.saved).toEqual([
+      { name: expect.stringMatching(/^bichig-\d{8}-\d{6}\.png$/), png: "690×780" },
+    ]);
+    expect(lines).toEqual(["ok"]);
+    expect(browser.notices).toEqual(["Saved"]);
   });
 
+  it("prints error and shows nothing when the download cannot be started", async () => {
+    const browser = new TestBrowser();
+    browser.save = async () => {
+      throw new Error("downloads are blocked");
+    };
+    await new ImageUtil(browser).saveToGallery(attached());
+    expect(lines).toEqual(["Error: downloads are blocked", "error"]);
+    expect(browser.notices).toEqual([]);
+  });
+
+  it("names pictures by the moment", () => {
+    expect(pictureName(new Date(2026, 0, 4, 6, 5, 9))).toBe("bichig-20260104-060509.png");
+  });
+});
+
+describe("a canvas refused at full size", () => {
   it.each([
-    ["ios false", "ios", false, "error"],
-    ["android none", "android", null, "error"],
-    ["android any value", "android", "content://1", "ok"],
-  ] as const)("reads the gallery's answer: %s", async (_name, os, result, line) => {
-    const phone = new TestPhone(os);
-    phone.galleryResult = result;
-    const util = new ImageUtil(phone);
-    await util.saveToGallery(attached());
-    expect(lines.at(-1)).toBe(line);
-    if (os === "ios") expect(phone.saved[0]!.options).toEqual({ quality: 60, name: "hello" });
+    ["a quarter of the pixels", 690 * 780 * 0.25],
+    ["nine tenths of them", 690 * 780 * 0.9],
+    ["a hundredth", 690 * 780 * 0.01],
+  ])("is made again at the largest size the browser accepts: %s", async (_n, limit) => {
+    const browser = new TestBrowser();
+    browser.canvasLimit = limit;
+    await new ImageUtil(browser).saveToGallery(attached());
+    const [width, height] = browser.saved[0]!.png.split("×").map(Number) as [number, number];
+    expect(width * height).toBeLessThanOrEqual(limit);
+    // Within a few per cent of the limit, the sides in the picture's proportions.
+    expect(width * height).toBeGreaterThan(limit * 0.85);
+    expect(width / height).toBeCloseTo(230 / 260, 1);
+    expect(lines[0]).toBe("CanvasRefused: the browser refused a canvas of 690 × 780 pixels");
+    expect(lines.at(-1)).toBe("ok");
+    expect(browser.notices).toEqual([
+      `Saved, at ${width} × ${height}: the most this browser allows`,
+    ]);
+  });
+
+  it("gives up, saying why, when not even a small picture is accepted", async () => {
+    const browser = new TestBrowser();
+    browser.canvasLimit = 0;
+    await new ImageUtil(browser).saveToGallery(attached());
+    expect(browser.saved).toEqual([]);
+    expect(lines.at(-1)).toBe("CanvasRefused: the browser refused a canvas of 690 × 780 pixels");
+    expect(browser.notices).toEqual([]);
+  });
+
+  it("is not retried for any other failure", async () => {
+    const browser = new TestBrowser();
+    browser.renderFails = true;
+    const released: string[] = [];
+    await new ImageUtil(browser).saveToGallery(attached(30, 30, 1, released));
+    expect([lines, browser.tried, browser.saved, released]).toEqual([
+      ["Error: font haratig could not be loaded"],
+      [],
+      [],
+      ["30"],
+    ]);
   });
 });
 
 describe("capture", () => {
-  it("asks the area for its resolution on this device and paints at it", async () => {
-    const util = new ImageUtil(new TestPhone("android"));
-    expect(await util._capturePngToByteData(attached(230, 260))).toEqual(
-      new Uint8Array([690 & 0xff, 780 & 0xff]),
-    );
-    expect(await util._capturePngToByteData(attached(20, 10, 2))).toEqual(
-      new Uint8Array([120, 60]),
-    );
-  });
-
-  it.each([
-    ["painted", false, 1],
-    ["failed", true, 0],
-  ] as const)("lets go of what the capture holds once it has %s", async (_n, fails, saves) => {
-    const phone = new TestPhone("android");
-    phone.renderFails = fails;
+  it("asks the area for its resolution on this device and paints at it, then lets go", async () => {
+    const util = new ImageUtil(new TestBrowser());
     const released: string[] = [];
-    await new ImageUtil(phone).saveToGallery(attached(30, 30, 1, released));
-    expect([released, phone.saved.length]).toEqual([["30"], saves]);
-    if (fails) expect(lines).toEqual(["Error: the picture could not be encoded as PNG"]);
+    const big = await util._capturePngToByteData(attached(230, 260, 1, released));
+    const sharp = await util._capturePngToByteData(attached(20, 10, 2, released));
+    expect([await big?.png.text(), await sharp?.png.text(), released]).toEqual([
+      "690×780",
+      "120×60",
+      ["230", "20"],
+    ]);
   });
 
   it("prints the reason and does nothing more when the handle is attached to nothing", async () => {
-    const phone = new TestPhone("android");
-    const util = new ImageUtil(phone);
+    const browser = new TestBrowser();
+    const util = new ImageUtil(browser);
     const handle = new CaptureHandle();
     const detach = handle.attach(attached(1, 1).current!);
     detach();
@@ -137,30 +161,34 @@ describe("capture", () => {
       "Error: the capture handle is attached to no picture",
       "Error: the capture handle is attached to no picture",
     ]);
-    expect([phone.saved.length, phone.shared.length, phone.files.size]).toEqual([0, 0, 0]);
+    expect([browser.saved.length, browser.shared.length, browser.notices]).toEqual([0, 0, []]);
   });
 });
 
 describe("shareUiImage", () => {
-  it("writes tavrelo.png and offers it as image/png with its text; a second share its own picture", async () => {
-    const phone = new TestPhone("android");
-    const util = new ImageUtil(phone);
-    const first = util.shareUiImage(attached(10, 10));
-    const second = util.shareUiImage(attached(20, 20));
-    await Promise.all([first, second]);
-    expect(phone.shared.map((s) => [s.paths, s.types, s.text, [...s.bytes]])).toEqual([
-      [["/temporary/tavrelo.png"], ["image/png"], "Great picture", [30, 30]],
-      [["/temporary/tavrelo.png"], ["image/png"], "Great picture", [60, 60]],
-    ]);
-    expect(lines).toEqual([]);
-  });
-
   it.each([
-    ["/t/tavrelo.png", "image/png"],
-    ["/t/A.PNG", "image/png"],
-    ["/t/tavrelo.xyz", "application/octet-stream"],
-    ["/t/noextension", "application/octet-stream"],
-  ])("derives the type of %s", (path, type) => {
-    expect(mimeTypeOf(path)).toBe(type);
+    ["a share sheet", "shares", Number.POSITIVE_INFINITY, 1, 0, []],
+    ["none", "none", Number.POSITIVE_INFINITY, 0, 1, ["No share sheet here: saved instead"]],
+    ["a sheet the user closes", "cancelled", Number.POSITIVE_INFINITY, 0, 0, []],
+    [
+      "a sheet, and a canvas limit",
+      "shares",
+      100 * 100,
+      1,
+      0,
+      [expect.stringMatching(/^Shared, at \d+ × \d+: the most this browser allows$/)],
+    ],
+  ] as const)("with %s", async (_n, sheet, limit, shares, saves, notices) => {
+    const browser = new TestBrowser();
+    browser.shareSheet = sheet;
+    browser.canvasLimit = limit;
+    await new ImageUtil(browser).shareUiImage(attached(100, 100));
+    expect(browser.shared.length).toBe(shares);
+    expect(browser.saved.length).toBe(saves);
+    expect(browser.notices).toEqual(notices);
+    if (shares)
+      expect(browser.shared[0]).toMatchObject({ name: "tavrelo.png", text: "Great picture" });
+    // Closing the sheet is no failure: nothing on the console.
+    if (sheet === "cancelled") expect(lines).toEqual([]);
   });
 });

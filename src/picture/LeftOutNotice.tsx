@@ -10,14 +10,14 @@ import { type LeftOut, type TextBoxLayer, textLeftOut } from "./picturePainter";
 import { pictureMeasurer } from "./web/canvasMeasurer";
 import { webFontLoader } from "./web/fontLoading";
 
-const NOT_FITTING = "The text does not fit even at the smallest size:";
 const WHAT_TO_DO = "Enlarge the box or shorten the text.";
 
+/** What the notice says: how much is left out even at the smallest size, and what to do. */
 export function leftOutMessage({ columns, shown }: LeftOut): string {
   const left = columns - shown;
-  if (left === 0) return `${NOT_FITTING} its columns are cut at the bottom. ${WHAT_TO_DO}`;
+  if (left === 0) return `The columns are cut at the bottom. ${WHAT_TO_DO}`;
   const verb = left === 1 ? "is" : "are";
-  return `${NOT_FITTING} ${left} of ${columns} columns ${verb} left out. ${WHAT_TO_DO}`;
+  return `${left} of ${columns} columns ${verb} left out. ${WHAT_TO_DO}`;
 }
 
 export function LeftOutNotice({ layer }: { layer: TextBoxLayer }) {

@@ -1,28 +1,20 @@
 /**
- * The move gesture around the composer's text box. A finger down anywhere on the box
- * (its resize handle included) is reported; a drag that starts off the handle moves the
- * box once it has travelled past the touch slop, each movement reported to the owner;
- * lifting the finger after a move reports its velocity.
+ * The move gesture around the composer's text box. A finger down anywhere on the box (its
+ * resize handle included) is reported; a drag that starts off the handle moves the box
+ * with the finger or the pointer, one to one from the first move: each movement is the
+ * pointer's travel since the last one, so the box keeps its place under the finger. The
+ * browser's own touch slop is the only dead zone.
  */
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { fingerDownLine } from "../diagnostics/consoleLines";
 import type { PixelSize } from "./imageLimits";
-import { fingerDown, panEnd, VelocityTracker } from "./panReport";
-
-/** Travel before a press becomes a drag: a finger's wobble for touch, a hair for a mouse. */
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 2;
 
 interface Pan {
   readonly id: number;
-  readonly startX: number;
-  readonly startY: number;
   x: number;
   y: number;
-  moving: boolean;
-  readonly tracker: VelocityTracker;
 }
-
 export interface BoxPlace {
   readonly left: number;
   readonly top: number;
@@ -55,12 +47,7 @@ export function MovableBox({ place, width, height, onPanUpdate, clip, children }
   const [{ left, top }, setPlace] = useState(place);
   useEffect(() => setPlace(place), [place]);
   const end = (e: PointerEvent) => {
-    const p = pan.current;
-    if (!p || p.id !== e.pointerId) return;
-    pan.current = null;
-    if (!p.moving) return;
-    const v = p.tracker.velocityAt(e.timeStamp);
-    console.log(panEnd(v.vx, v.vy));
+    if (pan.current?.id === e.pointerId) pan.current = null;
   };
   return (
     <div
@@ -72,36 +59,18 @@ export function MovableBox({ place, width, height, onPanUpdate, clip, children }
         height: `${height}px`,
         clipPath: clip ? insetWithin({ left, top }, width, height, clip) : undefined,
       }}
-      onPointerDownCapture={(e) => console.log(fingerDown(e.clientX, e.clientY))}
+      onPointerDownCapture={(e) =>
+        console.log(fingerDownLine(`Offset(${e.clientX.toFixed(1)}, ${e.clientY.toFixed(1)})`))
+      }
       onPointerDown={(e) => {
         // Presses on the resize handle stop there; a second finger leaves the drag alone.
         if (pan.current) return;
         e.currentTarget.setPointerCapture(e.pointerId);
-        const tracker = new VelocityTracker();
-        tracker.add(e.timeStamp, e.clientX, e.clientY);
-        pan.current = {
-          id: e.pointerId,
-          startX: e.clientX,
-          startY: e.clientY,
-          x: e.clientX,
-          y: e.clientY,
-          moving: false,
-          tracker,
-        };
+        pan.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
       }}
       onPointerMove={(e) => {
         const p = pan.current;
         if (!p || p.id !== e.pointerId) return;
-        p.tracker.add(e.timeStamp, e.clientX, e.clientY);
-        if (!p.moving) {
-          const slop = e.pointerType === "touch" ? TOUCH_SLOP : PRECISE_SLOP;
-          if (Math.hypot(e.clientX - p.startX, e.clientY - p.startY) <= slop) return;
-          // The drag starts here: the travel through the slop does not move the box.
-          p.moving = true;
-          p.x = e.clientX;
-          p.y = e.clientY;
-          return;
-        }
         const dx = e.clientX - p.x;
         const dy = e.clientY - p.y;
         p.x = e.clientX;
@@ -109,9 +78,7 @@ export function MovableBox({ place, width, height, onPanUpdate, clip, children }
         if (dx !== 0 || dy !== 0) setPlace(onPanUpdate(dx, dy));
       }}
       onPointerUp={end}
-      onPointerCancel={(e) => {
-        if (pan.current?.id === e.pointerId) pan.current = null;
-      }}
+      onPointerCancel={end}
     >
       {children}
     </div>

@@ -26,6 +26,14 @@ function room(length: number): number {
   return Math.max(MIN_BOX_SIZE, length - 2 * FIT_MARGIN);
 }
 
+/**
+ * The largest box that fits `area` with the margin on every side: what a screen with room
+ * to spare (a tablet, a desktop) opens its box at, so a long text need not shrink.
+ */
+export function largestBox(area: PixelSize): { readonly width: number; readonly height: number } {
+  return { width: room(area.width), height: room(area.height) };
+}
+
 /** `box` shrunk to fit `area` and moved inside it, keeping the margin; unchanged when it fits. */
 export function fitBox(box: BoxFrame, area: PixelSize): BoxFrame {
   const width = Math.min(box.width, room(area.width));

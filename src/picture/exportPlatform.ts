@@ -1,44 +1,37 @@
 /**
- * What export needs from the phone, as small services: the browser's adapters live in
- * picture/web; tests pass their own.
+ * What export needs from the browser: the PNG of a picture, and the two ways a PNG leaves
+ * the app. The browser's adapters live in picture/web; tests pass their own.
  */
 import type { Picture } from "./picturePainter";
 
-/** Which branch of the save flow applies. */
-export type OsKind = "ios" | "android";
+/** What became of a share: handed to the share sheet, or saved instead where there is none. */
+export type ShareOutcome = "shared" | "saved";
 
-export interface GallerySaver {
-  /**
-   * Adds a picture to the photo library. Resolves to a truth value on iOS and to any
-   * value on Android, with null meaning failure.
-   */
-  save(png: Uint8Array, options: { quality: number; name?: string }): Promise<unknown>;
-}
-
-export interface TemporaryDirectory {
-  path(): Promise<string>;
-  /** Creates the file if it does not exist; an existing one is left as it is. */
-  create(path: string): Promise<void>;
-  /** Replaces the file's content with `bytes`. */
-  write(path: string, bytes: Uint8Array): Promise<void>;
-}
-
-export interface ShareSheet {
-  /**
-   * Offers files to the system's share sheet. Resolves once the files are handed over
-   * (the sheet holds its own copy), not when the sheet closes.
-   */
-  shareFiles(paths: readonly string[], mimeTypes: readonly string[], text: string): Promise<void>;
+/** The browser would not give a canvas (or its PNG) of this size: a smaller one may still do. */
+export class CanvasRefused extends Error {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    super(`the browser refused a canvas of ${width} × ${height} pixels`);
+    this.name = "CanvasRefused";
+  }
 }
 
 export interface ExportPlatform {
-  readonly os: OsKind;
   devicePixelRatio(): number;
-  /** Paints the picture at `ratio` and encodes it as PNG; rejects, saying why, when it cannot. */
-  renderPng(picture: Picture, ratio: number): Promise<Uint8Array>;
-  readonly gallery: GallerySaver;
-  readonly temporaryDirectory: TemporaryDirectory;
-  readonly shareSheet: ShareSheet;
-  /** The state library's transient notice. */
-  showNotice(title: string, message: string): void;
+  /**
+   * Paints the picture at `ratio` and encodes it as PNG; rejects with CanvasRefused when the
+   * browser refuses a canvas of that size, with another error when it cannot for another reason.
+   */
+  renderPng(picture: Picture, ratio: number): Promise<Blob>;
+  /** Saves the PNG under `name` (a download). */
+  save(png: Blob, name: string): Promise<void>;
+  /**
+   * Offers the PNG as a file named `name` with `text` to the share sheet, or saves it where
+   * the browser has none; resolves once the sheet has it, and rejects when the user cancels.
+   */
+  share(png: Blob, name: string, text: string): Promise<ShareOutcome>;
+  /** A transient notice of one short text. */
+  showNotice(text: string): void;
 }

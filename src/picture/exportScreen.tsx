@@ -18,6 +18,7 @@ import { LeftOutNotice } from "./LeftOutNotice";
 import { PictureCanvas } from "./PictureCanvas";
 import { PictureTools } from "./PictureTools";
 import { BackAction, SaveAndShareActions } from "./pictureAppBarActions";
+import { usePictureNotices } from "./pictureNotices";
 import type { Picture, TextBoxLayer } from "./picturePainter";
 import { PICTURE_TITLE } from "./pictureTexts";
 import { savedPicture } from "./savedPicture";
@@ -64,6 +65,7 @@ export function exportPicture(input: ExportPictureInput): Picture {
 /** The export screen; SharePage is the system's established name, kept on purpose. */
 export function SharePage({ text }: { text: string }) {
   const { wide } = useScreenSize();
+  usePictureNotices();
   const styles = useController(find(StyleController));
   const textStyles = useController(find(TextStyleController));
   const boxWidth = useObservable(styles.boxWidth);
@@ -71,11 +73,13 @@ export function SharePage({ text }: { text: string }) {
   const textScaleFactor = useMemo(browserTextScaleFactor, []);
   // The tool row depends on nothing a drag changes: the same element is not built again.
   const tools = useMemo(() => <PictureTools />, []);
-  const body = useRef<HTMLElement>(null);
-  const space = useElementSize(body);
+  const stage = useRef<HTMLDivElement>(null);
+  const space = useElementSize(stage);
   // A box that would reach past the space above the tools (a phone turned on its side)
-  // is shrunk when the screen opens or turns, so its handle stays under the finger.
-  useBoxFit(space, styles);
+  // is shrunk when the screen opens or turns, so its handle stays under the finger. A
+  // tablet or a desktop opens the box as large as its free space allows; a phone keeps
+  // the size the box was left at.
+  useBoxFit(space, styles, undefined, wide);
   const handle = new CaptureHandle();
   const input: ExportPictureInput = {
     text,
@@ -95,23 +99,26 @@ export function SharePage({ text }: { text: string }) {
         <h1 class="app-bar-title">{PICTURE_TITLE}</h1>
         <SaveAndShareActions handle={handle} />
       </header>
-      <main class="share-body" ref={body}>
+      {/* The notice stands beside the box's space, never over the box or the tools. */}
+      <main class="share-body">
         <LeftOutNotice layer={exportTextBox(input)} />
-        <DragToResizBox
-          width={boxWidth}
-          height={boxHeight}
-          showHandle={true}
-          onWidthDelta={(dx) => {
-            styles.boxWidth.value = styles.boxWidth.value + dx;
-          }}
-          onHeightDelta={(dy) => {
-            styles.boxHeight.value = styles.boxHeight.value + dy;
-          }}
-        >
-          <div class="share-box-content">
-            <PictureCanvas picture={picture} label="Picture" />
-          </div>
-        </DragToResizBox>
+        <div class="share-stage" ref={stage}>
+          <DragToResizBox
+            width={boxWidth}
+            height={boxHeight}
+            showHandle={true}
+            onWidthDelta={(dx) => {
+              styles.boxWidth.value = styles.boxWidth.value + dx;
+            }}
+            onHeightDelta={(dy) => {
+              styles.boxHeight.value = styles.boxHeight.value + dy;
+            }}
+          >
+            <div class="share-box-content">
+              <PictureCanvas picture={picture} label="Picture" />
+            </div>
+          </DragToResizBox>
+        </div>
       </main>
       {tools}
     </div>

@@ -2,9 +2,9 @@
  * The picture screens (export, composer, crop, pickers, capture) as one chunk that the editor
  * loads on first use, so that the first screen's JavaScript stays small.
  */
-import { showSnackbar } from "../app/snackbar";
 import { register } from "../state";
 import { ImageUtil } from "./ImageUtil";
+import { showPictureNotice } from "./pictureNotices";
 import { webExportPlatform } from "./web/webExportPlatform";
 
 export { openExportScreen } from "./ExportAction";
@@ -15,5 +15,5 @@ export { startPictureAction } from "./PictureAction";
  * them; called once, when the chunk has loaded.
  */
 export function registerPictureServices(): void {
-  register(new ImageUtil(webExportPlatform(showSnackbar)));
+  register(new ImageUtil(webExportPlatform(showPictureNotice)));
 }

@@ -9,7 +9,7 @@ import { showSnackbar } from "../app/snackbar";
 import { noImageSelectedLine } from "../diagnostics/consoleLines";
 import type { KeyboardController } from "../input/KeyboardController";
 import { CropScreen } from "./CropScreen";
-import { problemLine, problemNotice } from "./imageProblems";
+import { type ImageProblem, problemLine, problemNotice } from "./imageProblems";
 import type { ImagePicker } from "./web/galleryPicker";
 import type { LoadResult } from "./web/loadPickedImage";
 
@@ -49,11 +49,14 @@ export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
   } finally {
     reading = false;
   }
-  if (!loaded.ok) {
-    console.log(problemLine(loaded.problem, file.name, file.type));
-    if (loaded.error !== undefined) console.error(loaded.error);
-    const notice = problemNotice(loaded.problem);
+  const refuse = (problem: ImageProblem, error: unknown) => {
+    console.log(problemLine(problem, file.name, file.type));
+    if (error !== undefined) console.error(error);
+    const notice = problemNotice(problem);
     showSnackbar(notice.title, notice.message);
+  };
+  if (!loaded.ok) {
+    refuse(loaded.problem, loaded.error);
     return;
   }
   const image = loaded.image;
@@ -61,6 +64,11 @@ export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
     <CropScreen
       image={image}
       onCancel={() => navigation.back()}
+      onFail={(error) => {
+        // Back to the screen the photo was picked from, which says why.
+        navigation.back();
+        refuse("undecodable", error);
+      }}
       onCrop={(cropped) => {
         // The text as it stands when the composer opens; the composer keeps this copy.
         const text = keyboard.text;

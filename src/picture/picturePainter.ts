@@ -5,6 +5,7 @@
  * where nothing is painted the canvas stays transparent.
  */
 import { cssColor } from "../app/theme";
+import { slantRoom } from "../style/slant";
 import type { TextStyle } from "../style/TextStyle";
 import { type AutoSizeOptions, calculateFontSize } from "../vertical/autoSize";
 import { FitMemory, fitKey } from "../vertical/fitMemory";
@@ -154,13 +155,21 @@ function memoryOf(memories: WeakMap<TextMeasurer, FitMemory>, measurer: TextMeas
   return memory;
 }
 
+/**
+ * The width the box's columns may take: the inner rectangle's, less what a slanted family
+ * needs to lean a column as tall as the box (half of it to either side).
+ */
+function columnsWidth(layer: TextBoxLayer, inner: Rect): number {
+  return Math.max(0, inner.width - slantRoom(layer.style.fontFamily, inner.height));
+}
+
 /** The auto-sizing's answer for the box's text in its inner rectangle. */
 function fitOf(layer: TextBoxLayer, measurer: TextMeasurer) {
   const inner = innerRect(layer);
   return calculateFontSize(
     layer.text,
     layer.style,
-    { maxWidth: inner.width, maxHeight: inner.height },
+    { maxWidth: columnsWidth(layer, inner), maxHeight: inner.height },
     layer.autoSize,
     measurer,
     memoryOf(fitMemories, measurer),
@@ -180,22 +189,37 @@ export interface LeftOut {
 
 /**
  * The columns of the box's text that do not fit even at the smallest size, as the
- * painter cuts them; null when the whole text shows.
+ * painter leaves them out; null when the whole text shows.
  */
 export function textLeftOut(layer: TextBoxLayer, measurer: TextMeasurer): LeftOut | null {
   const fitted = fitOf(layer, measurer);
   if (fitted.fits) return null;
   const inner = innerRect(layer);
   const { columns } = laidOutText(layer, fitted.fontSize, inner.height, measurer).laidOutParagraph;
-  let shown = 0;
-  let right = 0;
-  for (const column of columns) {
-    right += column.ascent + column.descent;
-    if (right > inner.width) break;
-    shown++;
-  }
   // Text too tall for the box, even in a single column, is cut down the column too.
-  return { columns: columns.length, shown };
+  return {
+    columns: columns.length,
+    shown: wholeColumns(columns, columnsWidth(layer, inner)).count,
+  };
+}
+
+/**
+ * The columns, from the first, that fit whole within `room`, and their width: a column
+ * that would reach past the box is left out altogether, never shown sliced.
+ */
+export function wholeColumns(
+  columns: readonly { readonly ascent: number; readonly descent: number }[],
+  room: number,
+): { readonly count: number; readonly width: number } {
+  let count = 0;
+  let width = 0;
+  for (const column of columns) {
+    const next = width + column.ascent + column.descent;
+    if (next > room) break;
+    width = next;
+    count++;
+  }
+  return { count, width };
 }
 
 /** The text laid out at `fontSize` in columns at most `maxHeight` tall, kept per size. */
@@ -246,18 +270,23 @@ function paintTextBox(
   const fontSize = fittedFontSize(layer, paint.measurer);
   const painter = laidOutText(layer, fontSize, inner.height, paint.measurer);
   // The label takes the text's size within the room it has, centred. Text that
-  // overflows even at the smallest size is cut at the box's edges, not the label's: the
-  // shadow reaches past the glyphs (above a column's first one too) into the padding.
-  const width = Math.min(painter.width, inner.width);
+  // overflows even at the smallest size shows only the columns that fit whole; a column
+  // taller than the box is cut at the box's edges, not the label's: the shadow reaches
+  // past the glyphs (above a column's first one too) into the padding.
+  const shown = wholeColumns(painter.laidOutParagraph.columns, columnsWidth(layer, inner));
+  const width = Math.min(painter.width, shown.width);
   const height = Math.min(painter.height, inner.height);
   const centred = layer.align !== "start";
-  const left = centred ? inner.left + (inner.width - width) / 2 : inner.left;
+  // A slanted column's top leans right and its foot left by half the lean each: placed at
+  // the start, the columns stand in that far so the foot of the tallest stays in the room.
+  const lean = slantRoom(layer.style.fontFamily, height) / 2;
+  const left = centred ? inner.left + (inner.width - width) / 2 : inner.left + lean;
   const top = centred ? inner.top + (inner.height - height) / 2 : inner.top;
   ctx.save();
   ctx.beginPath();
   ctx.rect(rect.left, rect.top, rect.width, rect.height);
   ctx.clip();
-  paintParagraph(ctx, painter.laidOutParagraph, left, top, ratio);
+  paintParagraph(ctx, painter.laidOutParagraph, left, top, ratio, shown.count);
   ctx.restore();
 }
 

@@ -32,8 +32,25 @@ export function watermarkText(): string {
   return [...DISPLAY_NAME][0] ?? "";
 }
 
-/** The notice when Share cannot open a share sheet and saves the picture instead. */
-export const SHARE_SAVED_INSTEAD = {
-  title: "Sharing is not available",
-  message: "This browser cannot share pictures, so the picture was saved instead.",
-} as const;
+/**
+ * The export notices, in English as all the app's notices are: one short text each, with
+ * no word for a device that may not be the one in the hand (a download is not a gallery
+ * on a desktop). A picture the browser would only take smaller says at what size it went.
+ */
+export type ExportOutcome = "saved" | "savedInstead" | "shared";
+
+const EXPORT_NOTICES: Readonly<Record<ExportOutcome, string>> = {
+  saved: "Saved",
+  savedInstead: "No share sheet here: saved instead",
+  shared: "Shared",
+};
+
+export function exportNotice(
+  outcome: ExportOutcome,
+  smaller: { readonly width: number; readonly height: number } | null,
+): string {
+  const text = EXPORT_NOTICES[outcome];
+  return smaller
+    ? `${text}, at ${smaller.width} × ${smaller.height}: the most this browser allows`
+    : text;
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { NO_SHADOW } from "../style/TextStyle";
 import { AUTO_SIZE_DEFAULTS } from "../vertical/autoSize";
 import { FixedMeasurer } from "../vertical/testMeasurer";
+import { CanvasRefused } from "./exportPlatform";
 import type { Picture } from "./picturePainter";
 import { type PngTools, pictureToPng } from "./pictureToPng";
 
@@ -76,12 +77,15 @@ describe("pictureToPng", () => {
   });
 
   it.each([
-    ["a face cannot be loaded", { loads: false }, "font haratig could not be loaded", 0],
-    ["the browser gives no canvas", { context: false }, "the browser gave no canvas", 1],
-    ["the canvas cannot be encoded", { encodes: false }, "could not be encoded as PNG", 1],
-  ])("refuses, saying why, when %s", async (_name, options, reason, canvases) => {
+    ["a face cannot be loaded", { loads: false }, "font haratig could not be loaded", 0, false],
+    ["the browser gives no canvas", { context: false }, "refused a canvas of 100 × 50", 1, true],
+    ["the canvas cannot be encoded", { encodes: false }, "refused a canvas of 100 × 50", 1, true],
+  ])("refuses, saying why, when %s", async (_name, options, reason, canvases, sizeRefused) => {
     const t = tools(options);
-    await expect(pictureToPng(PICTURE, 1, t.png)).rejects.toThrow(reason);
+    const made = pictureToPng(PICTURE, 1, t.png);
+    await expect(made).rejects.toThrow(reason);
+    // Only a refused size is worth trying again smaller.
+    expect(await made.catch((e: unknown) => e instanceof CanvasRefused)).toBe(sizeRefused);
     expect(t.made.length).toBe(canvases);
   });
 });

@@ -5,6 +5,7 @@
  * browser's or with a test's.
  */
 import type { TextMeasurer } from "../vertical/measurer";
+import { CanvasRefused } from "./exportPlatform";
 import { devicePixels, familiesOf, type Picture, paintPicture } from "./picturePainter";
 
 /** A canvas to paint into, and its encoding as PNG (null when the browser refuses). */
@@ -21,7 +22,10 @@ export interface PngTools {
   readonly measurer: TextMeasurer;
 }
 
-/** The picture as a PNG at `ratio`; rejects, saying why, when it cannot be made whole. */
+/**
+ * The picture as a PNG at `ratio`; rejects, saying why, when it cannot be made whole
+ * (with CanvasRefused where the browser refuses a canvas of its size).
+ */
 export async function pictureToPng(
   picture: Picture,
   ratio: number,
@@ -32,14 +36,15 @@ export async function pictureToPng(
   // A picture without its text is not the picture: refuse it rather than save it.
   const missing = families.filter((_, i) => !loaded[i]);
   if (missing.length > 0) throw new Error(`font ${missing.join(", ")} could not be loaded`);
-  const canvas = tools.createCanvas(
-    devicePixels(picture.width, ratio),
-    devicePixels(picture.height, ratio),
-  );
+  const width = devicePixels(picture.width, ratio);
+  const height = devicePixels(picture.height, ratio);
+  const canvas = tools.createCanvas(width, height);
   const ctx = canvas.context;
-  if (!ctx) throw new Error("the picture could not be drawn: the browser gave no canvas");
+  // A browser gives no canvas, or no PNG of it, when the size passes what it allows (or
+  // what its memory holds just now): a smaller picture may still be made.
+  if (!ctx) throw new CanvasRefused(width, height);
   paintPicture(ctx, picture, ratio, { measurer: tools.measurer, isLoaded: tools.isLoaded });
   const blob = await canvas.encode();
-  if (!blob) throw new Error("the picture could not be encoded as PNG");
+  if (!blob) throw new CanvasRefused(width, height);
   return blob;
 }

@@ -7,8 +7,10 @@ import { spellingOfTyped } from "./typedSpelling";
 const TAL = u("1832 1820 182F");
 const DEL = u("1833 1821 182F");
 const UN = u("1826 1828");
-/** A stand-in drawing: what is kept is keyed by whatever glyphs the commit put in. */
+const GER = u("182D 1821 1837");
+/** Stand-in drawings: what is kept is keyed by whatever glyphs the commit put in. */
 const G = "\u1880\u1881";
+const W = "\u1882\u1883";
 
 describe("the spelling kept for a commit", () => {
   it.each([
@@ -19,57 +21,65 @@ describe("the spelling kept for a commit", () => {
       want: TAL,
     },
     {
-      name: "a list word keeps the list's spelling where it types as typed",
-      word: { latin: "de", listTyped: "del" },
+      name: "a list row committed from a shorter prefix keeps the list's spelling",
+      word: { latin: "de", listRow: { word: G, latin: "del" } },
+      list: DEL,
+      want: DEL,
+    },
+    {
+      name: "a typed form of the list keeps the list's spelling, whichever drawing was committed",
+      word: { latin: "del", listRow: { word: W, latin: "del" } },
       list: DEL,
       want: DEL,
     },
     {
       name: "a list word drawn like another keeps what was typed, not the other's spelling",
-      word: { latin: "tal", listTyped: "tal" },
+      word: { latin: "tal", listRow: { word: G, latin: "tal" } },
       list: DEL,
       want: TAL,
     },
     {
-      name: "a suffix typed on its own after a word joins it after U+202F",
-      word: { latin: "un", followsWord: true },
-      list: undefined,
-      want: `\u202F${UN}`,
-    },
-    {
-      name: "the same letters as a word of their own stay a word",
-      word: { latin: "un", followsWord: false },
+      name: "the same letters as a suffix, with no word before, stay a word",
+      word: { latin: "un" },
       list: undefined,
       want: UN,
     },
   ])("$name", ({ word, list, want }) => {
-    const committed = { glyphs: G, followsWord: false, ...word };
-    expect(keptSpellingsOfCommit(committed, list)).toEqual([{ glyphs: G, spelling: want }]);
+    expect(keptSpellingsOfCommit({ glyphs: G, ...word }, list)).toEqual([
+      { glyphs: G, spelling: want },
+    ]);
   });
 
-  it("keeps nothing for the keyboard's suffix glyphs, and the stem's letters for a word with a listed suffix", () => {
+  it("keeps a suffix typed on its own with the word before it, after U+202F", () => {
+    const previous = { glyphs: W, spelling: GER };
+    expect(keptSpellingsOfCommit({ latin: "un", glyphs: G, previous }, undefined)).toEqual([
+      { glyphs: `${W} ${G}`, spelling: `${GER}\u202F${UN}` },
+    ]);
+    // Typed as a suffix, a suffix list's glyphs too: its letters, not the rules' harmony.
+    const tu = MWordLogic.vArray[3]!;
+    const du = u("1833 1824");
+    expect(keptSpellingsOfCommit({ latin: "dv", glyphs: tu, previous }, undefined)).toEqual([
+      { glyphs: `${W} ${tu}`, spelling: `${GER}\u202F${du}` },
+    ]);
+  });
+
+  it("keeps nothing for a suffix list's entry, and the stem's letters for a word with a listed suffix", () => {
     const suffix = MWordLogic.vArray[1]!;
-    expect(
-      keptSpellingsOfCommit({ latin: "c", glyphs: suffix, followsWord: true }, undefined),
-    ).toEqual([]);
-    const separated = { latin: "gerun", glyphs: `${G} ${suffix}`, followsWord: false };
+    const previous = { glyphs: W, spelling: GER };
+    expect(keptSpellingsOfCommit({ latin: "c", glyphs: suffix, previous }, undefined)).toEqual([]);
+    const separated = { latin: "gerun", glyphs: `${G} ${suffix}` };
     expect(keptSpellingsOfCommit(separated, undefined)).toEqual([
       { glyphs: G, spelling: spellingOfTyped("ger") },
     ]);
-    expect(spellingOfTyped("ger")).toBe(u("182D 1821 1837"));
   });
 });
 
 describe("the spellings kept for a paste", () => {
-  it("keeps each word as it came, a suffix the keyboard has not with U+202F before it", () => {
-    const word = u("182D 1821 1837");
+  it("keeps each word as it came, and a word with its suffix as one", () => {
     const odd = u("1832 1821 1837 1821");
-    const pairs = keptSpellingsOfPaste([word, `${word}\u202F${odd}`], (s) => unicodeToGlyphs(s));
-    const glyphs = unicodeToGlyphs(word);
-    expect(pairs).toEqual([
-      { glyphs, spelling: word },
-      { glyphs: unicodeToGlyphs(`${word}\u202F${odd}`), spelling: `${word}\u202F${odd}` },
-      { glyphs: unicodeToGlyphs(odd), spelling: `\u202F${odd}` },
-    ]);
+    const spellings = [GER, `${GER}\u202F${odd}`];
+    expect(keptSpellingsOfPaste(spellings, (s) => unicodeToGlyphs(s))).toEqual(
+      spellings.map((spelling) => ({ glyphs: unicodeToGlyphs(spelling), spelling })),
+    );
   });
 });

@@ -1,10 +1,11 @@
 /**
- * The standard spelling kept for a word the keyboard commits. A word of the word list keeps
- * the list's spelling where that is what was typed (the list draws some words alike: a typed
- * tal keeps tal, not the del drawn the same); any other word keeps the letters typed for it.
- * A suffix typed on its own right after a word keeps U+202F before it, so that other apps
- * join it to its word; the keyboard's suffix glyphs need nothing kept, as the conversion
- * rules join them to the word before them in its harmony.
+ * The standard spelling kept for a word the keyboard commits. Where the typed form is a word
+ * of the word list, the list's spelling of it (the list draws some words alike: a typed tal
+ * keeps tal, not the del drawn the same, so the list's spelling must type as typed); any
+ * other word keeps the letters typed for it. A suffix typed on its own right after a word
+ * is kept with that word, after U+202F, so that other apps join the two; the suffix lists'
+ * entries need nothing kept, as the conversion rules join them to the word before them in
+ * its harmony.
  */
 import { typedOf } from "./fromUnicode";
 import { SUFFIX_SPACE } from "./letters";
@@ -17,10 +18,18 @@ export interface CommittedWord {
   readonly latin: string;
   /** The glyph word put in the text, without the space after it. */
   readonly glyphs: string;
-  /** The typed form of the word list's row committed, where the word is one of the list's. */
-  readonly listTyped?: string;
-  /** It follows a glyph word and one space, where a suffix typed on its own joins that word. */
-  readonly followsWord: boolean;
+  /**
+   * The word list's row for it: the row committed, else the row whose typed form is the
+   * Latin typed; its glyph word and typed form.
+   */
+  readonly listRow?: { readonly word: string; readonly latin: string };
+  /** The glyph word before it and one space, with that word's spelling, if there is one. */
+  readonly previous?: { readonly glyphs: string; readonly spelling: string };
+}
+
+export interface KeptPair {
+  readonly glyphs: string;
+  readonly spelling: string;
 }
 
 /** The typed forms of the suffixes, back and front. */
@@ -29,61 +38,58 @@ const SUFFIX_TYPED: ReadonlySet<string> = new Set(
 );
 
 /**
- * The pairs of glyph word and spelling to keep for a commit; none for a suffix of the
- * keyboard's lists. `listSpelling`: the word list's spelling of the glyph word, where it
+ * The pairs of glyph word and spelling to keep for a commit; none for a suffix list's
+ * entry. `listSpelling`: the word list's spelling of the list row's glyph word, where it
  * holds one the rules would get wrong. `spellingOfTyped`: the standard letters of a typed form.
  */
 export function keptSpellingsOfCommit(
   word: CommittedWord,
   listSpelling: string | undefined,
   spellingOfTyped: (latin: string) => string = typedSpelling,
-): { glyphs: string; spelling: string }[] {
-  const { glyphs } = word;
-  if (glyphs === "" || SUFFIX_OF_GLYPHS.has(glyphs)) return [];
-  const typed = word.listTyped ?? word.latin;
+): KeptPair[] {
+  const { glyphs, listRow, previous } = word;
+  if (glyphs === "") return [];
+  const committedRow = listRow !== undefined && listRow.word.trim() === glyphs;
+  const typed = committedRow ? listRow.latin : word.latin;
+  const isSuffix = SUFFIX_TYPED.has(typed);
+  // The suffix lists' entries (typed as "q" or "c"): the rules join them in the word's harmony.
+  if (SUFFIX_OF_GLYPHS.has(glyphs) && !(isSuffix && previous !== undefined)) return [];
   // A word and a suffix of the lists in one entry: the word keeps its letters, the rules
   // join the suffix.
   const space = glyphs.indexOf(" ");
   if (space > 0) {
     const stem = glyphs.slice(0, space);
-    const suffix = glyphs.slice(space + 1);
     const ending = [...SUFFIX_TYPED].find((t) => typed.endsWith(t) && t.length < typed.length);
-    if (!SUFFIX_OF_GLYPHS.has(suffix) || ending === undefined) return [];
+    if (!SUFFIX_OF_GLYPHS.has(glyphs.slice(space + 1)) || ending === undefined) return [];
     return [{ glyphs: stem, spelling: spellingOfTyped(typed.slice(0, -ending.length)) }];
   }
   let spelling: string | undefined;
-  if (word.listTyped !== undefined) {
-    const list = listSpelling ?? spellGlyphWord(glyphs);
+  if (listRow !== undefined && listRow.latin === typed) {
+    const list = listSpelling ?? spellGlyphWord(listRow.word.trim());
     if (typedOf(list) === typed) spelling = list;
   }
   spelling ??= spellingOfTyped(typed);
   if (spelling === "") return [];
-  const joined = word.followsWord && SUFFIX_TYPED.has(typed) ? SUFFIX_SPACE + spelling : spelling;
-  return [{ glyphs, spelling: joined }];
+  if (isSuffix && previous !== undefined) {
+    return [
+      {
+        glyphs: `${previous.glyphs} ${glyphs}`,
+        spelling: previous.spelling + SUFFIX_SPACE + spelling,
+      },
+    ];
+  }
+  return [{ glyphs, spelling }];
 }
 
-/**
- * The pairs of glyph word and spelling to keep for pasted standard words (as
- * `standardWordsOf` gives them), each drawn by `draw`. A suffix after U+202F that is none
- * of the keyboard's also keeps its own glyphs with U+202F before it, so that it joins its
- * word again when copied.
- */
+/** The pairs of glyph word and spelling to keep for pasted standard words, each drawn by `draw`. */
 export function keptSpellingsOfPaste(
   spellings: readonly string[],
   draw: (spelling: string) => string,
-): { glyphs: string; spelling: string }[] {
-  const pairs: { glyphs: string; spelling: string }[] = [];
+): KeptPair[] {
+  const pairs: KeptPair[] = [];
   for (const spelling of spellings) {
     const glyphs = draw(spelling);
-    if (glyphs.trim() === "") continue;
-    pairs.push({ glyphs, spelling });
-    const apart = spelling.indexOf(SUFFIX_SPACE);
-    const space = glyphs.lastIndexOf(" ");
-    if (apart < 0 || space < 0) continue;
-    const suffix = glyphs.slice(space + 1);
-    if (suffix !== "" && !SUFFIX_OF_GLYPHS.has(suffix)) {
-      pairs.push({ glyphs: suffix, spelling: spelling.slice(apart) });
-    }
+    if (glyphs.trim() !== "") pairs.push({ glyphs, spelling });
   }
   return pairs;
 }

@@ -117,12 +117,17 @@ export function glyphsToUnicode(
       for (const ch of piece.text) out += STANDARD_OF_MARK.get(ch) ?? ch;
       continue;
     }
+    // A word and the glyph word after it, spelled as one (a word and its suffix, kept so).
+    const next = pieces[i + 1]?.text === " " ? pieces[i + 2] : undefined;
+    const pair = next?.glyphs ? list.spellingOf(`${piece.text} ${next.text}`) : undefined;
+    if (pair !== undefined) {
+      out += pair;
+      i += 2;
+      continue;
+    }
     const suffix = suffixAfter(pieces, i);
     if (suffix === undefined) {
-      const spelling = spell(piece.text);
-      // A suffix kept with U+202F before it takes the place of the space after its word.
-      if (spelling.startsWith(SUFFIX_SPACE) && out.endsWith(" ")) out = out.slice(0, -1);
-      out += spelling;
+      out += spell(piece.text);
       continue;
     }
     const whole = list.spellingOf(`${piece.text} ${suffix}`);

@@ -11,8 +11,11 @@ import {
   damagedCopyLine,
   databaseOpenLine,
   openingExistingLine,
+  updatingCopyLine,
 } from "../diagnostics/consoleLines";
 import { SqliteHelper, type WordDatabase } from "./SqliteHelper";
+import { sha256Hex } from "./worker/assetCheck";
+import { asStored } from "./worker/storedForm";
 
 /** 40 rows in table b (mixed case, shuffled wlen), a few in a: more than one lookup returns. */
 function fixtureRows(): SourceRow[] {
@@ -80,6 +83,36 @@ describe("open", () => {
     ]);
     expect(platform.assetReads).toBe(2);
     expect(await helper.queryWords("b", "ba")).toHaveLength(30);
+  });
+
+  it.each([
+    ["an earlier version's whole list is replaced, and the line says it is an update", false],
+    ["a copy damaged inside, its size right, is copied again as damaged", true],
+  ])("%s", async (_, damagedInside) => {
+    const dirs = await makeAssets();
+    await new SqliteHelper(nodeWordPlatform(dirs)).open();
+    const copy = join(dirs.databases, "qv7words03.db");
+    if (damagedInside) {
+      // Junk over the pages after the first: header, size and schema still look right.
+      const bytes = readFileSync(copy);
+      bytes.fill(0x5a, 4096);
+      writeFileSync(copy, bytes);
+    }
+    // The new version's list has one more row, and the build gives its digest.
+    writeFileSync(
+      dirs.asset,
+      writeWordDb(await loadSqlite(), [...fixtureRows(), { word: "bii", latin: "bii", wlen: 2 }]),
+    );
+    const sha256 = await sha256Hex(asStored(readFileSync(dirs.asset)));
+    logs.length = 0;
+    const helper = new SqliteHelper(nodeWordPlatform({ ...dirs, sha256 }));
+    await helper.open();
+    expect(logs).toEqual([
+      damagedInside ? `warn: ${damagedCopyLine(copy)}` : updatingCopyLine(copy),
+      copyingAssetLine(),
+      databaseOpenLine(),
+    ]);
+    expect((await helper.queryWords("b", "bii")).map((row) => row.latin)).toEqual(["bii"]);
   });
 
   it("fails without a usable asset; db stays unset and every lookup fails", async () => {

@@ -9,6 +9,7 @@ import {
   damagedCopyLine,
   databaseOpenLine,
   openingExistingLine,
+  updatingCopyLine,
 } from "../diagnostics/consoleLines";
 import { LookupCache, lookupKey } from "./lookupCache";
 
@@ -37,6 +38,8 @@ export interface WordDatabase {
   selectEach?(queries: readonly WordQuery[]): Promise<PackedRows[]>;
 }
 
+export type CopyState = "sound" | "outdated" | "damaged";
+
 /** What the word database needs of the platform. */
 export interface WordDatabasePlatform {
   /** The directory where the app keeps its databases. */
@@ -44,10 +47,12 @@ export interface WordDatabasePlatform {
   /** Whether a file exists at `path`. */
   exists(path: string): Promise<boolean>;
   /**
-   * Whether the file at `path` is a whole, readable database: a first start killed
-   * half-way through the copy must not leave a file that every later start trusts.
+   * What the file at `path` is: "sound", a whole, readable copy of this version's list;
+   * "outdated", a whole copy of an earlier version's list (an update replaces it);
+   * "damaged", anything else: a first start killed half-way through the copy must not
+   * leave a file that every later start trusts.
    */
-  isSound(path: string): Promise<boolean>;
+  copyState(path: string): Promise<CopyState>;
   /** Creates a directory with all missing parents. */
   createDirectory(path: string): Promise<void>;
   /** Loads the asset `assetKey` and writes all its bytes to `path`, flushed to storage. */
@@ -105,8 +110,10 @@ export class SqliteHelper {
     const dir = await this.platform.databasesDirectory();
     this.path = joinPath(dir, this.dbName);
     let exists = await this.platform.exists(this.path);
-    if (exists && !(await this.platform.isSound(this.path))) {
-      console.warn(damagedCopyLine(this.path));
+    const state = exists ? await this.platform.copyState(this.path) : "damaged";
+    if (exists && state !== "sound") {
+      if (state === "outdated") console.log(updatingCopyLine(this.path));
+      else console.warn(damagedCopyLine(this.path));
       exists = false;
     }
     if (!exists) {
@@ -118,7 +125,7 @@ export class SqliteHelper {
       }
       await this.platform.copyAsset(joinPath("assets", this.dbName), this.path);
       // A copy that is not whole (a damaged asset, a short write) would fail every lookup.
-      if (!(await this.platform.isSound(this.path))) {
+      if ((await this.platform.copyState(this.path)) !== "sound") {
         throw new Error(`the copy of the word database at ${this.path} is not a whole database`);
       }
     } else {
@@ -282,7 +289,7 @@ function noAnswer(): never {
 export const noWordDatabase: WordDatabasePlatform = {
   databasesDirectory: unavailable,
   exists: unavailable,
-  isSound: unavailable,
+  copyState: unavailable,
   createDirectory: unavailable,
   copyAsset: unavailable,
   openReadOnly: unavailable,

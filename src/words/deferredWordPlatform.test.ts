@@ -13,7 +13,7 @@ function recordingPlatform(calls: string[]): WordDatabasePlatform {
   return {
     databasesDirectory: note("databasesDirectory", "/"),
     exists: note("exists", true),
-    isSound: note("isSound", true),
+    copyState: note("copyState", "sound"),
     createDirectory: note("createDirectory", undefined),
     copyAsset: note("copyAsset", undefined),
     openReadOnly: note("openReadOnly", { select: async () => [] }),
@@ -43,7 +43,7 @@ describe("deferWordPlatform", () => {
       "exists(/a.db)",
       "copyAsset(assets/a.db,/a.db)",
     ]);
-    expect(await platform.isSound("/a.db")).toBe(true);
-    expect(calls.at(-1)).toBe("isSound(/a.db)");
+    expect(await platform.copyState("/a.db")).toBe("sound");
+    expect(calls.at(-1)).toBe("copyState(/a.db)");
   });
 });

@@ -18,7 +18,7 @@ export function deferWordPlatform(
   return {
     databasesDirectory: after(() => platform.databasesDirectory()),
     exists: after((path: string) => platform.exists(path)),
-    isSound: after((path: string) => platform.isSound(path)),
+    copyState: after((path: string) => platform.copyState(path)),
     createDirectory: after((path: string) => platform.createDirectory(path)),
     copyAsset: after((key: string, path: string) => platform.copyAsset(key, path)),
     openReadOnly: after((path: string) => platform.openReadOnly(path)),

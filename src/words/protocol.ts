@@ -8,8 +8,14 @@ export interface WordDbProtocol {
   /** Where the copy lives: the OPFS pool, or memory when OPFS is missing. */
   start: { fields: object; result: "opfs" | "memory" };
   exists: { fields: { path: string }; result: boolean };
-  /** With `sha256`, the copy's bytes must also be of that digest. */
-  isSound: { fields: { path: string; sha256?: string }; result: boolean };
+  /**
+   * Whether the copy is whole and readable; with `sha256`, "sound" only when its bytes are
+   * of that digest too, "outdated" for a whole copy of other bytes (an earlier version's).
+   */
+  copyState: {
+    fields: { path: string; sha256?: string };
+    result: "sound" | "outdated" | "damaged";
+  };
   /**
    * Resolves to the number of bytes copied; `notKept` says why they could not be written to
    * the device (storage full), when they serve this session from memory instead.

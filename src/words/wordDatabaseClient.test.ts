@@ -49,11 +49,11 @@ describe("the word database client", () => {
   it("starts the worker once, then numbers each request in the order it is sent", async () => {
     const { worker, client, made } = setUp();
     const exists = client.request({ op: "exists", path: "/w.db" });
-    const sound = client.request({ op: "isSound", path: "/w.db" });
+    const sound = client.request({ op: "copyState", path: "/w.db" });
     expect(worker.log()).toEqual(["1:start"]);
     worker.answer({ id: 1, ok: true, value: "opfs" });
     await settle();
-    expect(worker.log()).toEqual(["1:start", "2:exists", "3:isSound"]);
+    expect(worker.log()).toEqual(["1:start", "2:exists", "3:copyState"]);
     // Answers may come in any order; each settles its own request.
     worker.answer({ id: 3, ok: true, value: false });
     worker.answer({ id: 2, ok: true, value: true });
@@ -94,7 +94,9 @@ describe("the word database client", () => {
     await expect(lookup).rejects.toThrow(/failed: out of memory/);
     expect(worker.terminated).toBe(true);
     const posted = worker.posted.length;
-    await expect(client.request({ op: "isSound", path: "/w.db" })).rejects.toThrow(/out of memory/);
+    await expect(client.request({ op: "copyState", path: "/w.db" })).rejects.toThrow(
+      /out of memory/,
+    );
     // A late answer from the dead worker changes nothing.
     worker.answer({ id: 1, ok: true, value: "opfs" });
     expect(worker.posted).toHaveLength(posted);

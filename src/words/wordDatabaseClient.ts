@@ -122,7 +122,7 @@ export class WordDatabaseClient {
     return {
       databasesDirectory: async () => "/",
       exists: (path) => this.request({ op: "exists", path }),
-      isSound: (path) => this.request({ op: "isSound", path, sha256: digestOf(path) }),
+      copyState: (path) => this.request({ op: "copyState", path, sha256: digestOf(path) }),
       // The pool has no directories: the copy sits at its root.
       createDirectory: async () => {},
       copyAsset: async (assetKey, path) => {

@@ -13,8 +13,8 @@ test.describe("with clipboard access", () => {
     await keys.tap("language", "a", "b", "enter", "c");
     await page.getByRole("button", { name: "Copy" }).tap();
     const notice = page.getByRole("status");
-    await expect(notice).toContainText("Successfully copied");
-    await expect(notice).toContainText("the content is copied to your phone");
+    // One short text, and no device word: "Copied", beside its action.
+    await expect(notice.locator(".snackbar-text")).toHaveText("Copied");
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("ab\nc");
 
     await page.getByRole("button", { name: "Paste" }).tap();
@@ -25,7 +25,7 @@ test.describe("with clipboard access", () => {
     { width: 360, height: 640 },
     { width: 640, height: 360 },
   ]) {
-    test(`at ${viewport.width} × ${viewport.height} the copy notice covers no key and lets taps through`, async ({
+    test(`at ${viewport.width} × ${viewport.height} the copy notice covers no key and no tool, and lets taps through`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
@@ -35,7 +35,7 @@ test.describe("with clipboard access", () => {
       await keys.tap("language", "a");
       await page.getByRole("button", { name: "Copy" }).tap();
       const notice = page.getByRole("status");
-      await expect(notice).toContainText("Successfully copied");
+      await expect(notice).toContainText("Copied");
       // Where the notice settles: it slides in from a little lower.
       await notice.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
       const box = (await notice.boundingBox())!;
@@ -44,12 +44,20 @@ test.describe("with clipboard access", () => {
       // The keys take their taps while the notice shows.
       await keys.tap("space", "b");
       expect(await keys.text()).toBe("a b");
-      // So does a tool under the notice.
+      // All six tools stay in sight beside it, and take their taps.
+      const tools = page.locator(".tool-column .tool");
+      await expect(tools).toHaveCount(6);
+      for (const tool of await tools.all()) {
+        const t = (await tool.boundingBox())!;
+        const overlaps =
+          t.x < box.x + box.width &&
+          box.x < t.x + t.width &&
+          t.y < box.y + box.height &&
+          box.y < t.y + t.height;
+        expect(overlaps, (await tool.getAttribute("aria-label")) ?? "a tool").toBe(false);
+      }
       const tool = (await page.getByRole("button", { name: "Larger text" }).boundingBox())!;
-      const under = { x: tool.x + tool.width / 2, y: tool.y + tool.height / 2 };
-      expect(under.y).toBeGreaterThan(box.y);
-      expect(under.y).toBeLessThan(box.y + box.height);
-      await page.touchscreen.tap(under.x, under.y);
+      await page.touchscreen.tap(tool.x + tool.width / 2, tool.y + tool.height / 2);
       await expect.poll(size).toBe("28px");
       await expect(notice).toBeVisible();
     });
@@ -72,7 +80,7 @@ test.describe("with clipboard access", () => {
     await page.goto("./");
     await page.evaluate(() => navigator.clipboard.writeText("old"));
     await page.getByRole("button", { name: "Copy" }).tap();
-    await expect(page.getByRole("status")).toContainText("Successfully copied");
+    await expect(page.getByRole("status")).toContainText("Copied");
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("");
 
     // Pasted into the empty text, the text can be deleted at once; emptied, it cannot.

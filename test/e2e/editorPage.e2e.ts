@@ -129,16 +129,17 @@ test("the cursor tools move the caret one place up and down", async ({ page }) =
   const keys = new Keys(page);
   const caret = () => keys.field.evaluate((f: HTMLTextAreaElement) => f.selectionStart);
   const tool = (name: string) => page.getByRole("button", { name }).tap();
-  // A chosen candidate moves the stored caret the tools step from; other typing does not.
+  // The tools step from the caret in sight: after a chosen candidate and two letters typed
+  // after it, not from where the candidate left the caret.
   await keys.tap("a");
   await new Strip(page).entry(1).tap();
   const afterWord = (await keys.text()).length;
   await keys.tap("language", "b", "c");
   await tool("Cursor up");
-  await expect.poll(caret).toBe(afterWord - 1);
-  await tool("Cursor down");
-  await tool("Cursor down");
   await expect.poll(caret).toBe(afterWord + 1);
+  await tool("Cursor down");
+  await tool("Cursor down");
+  await expect.poll(caret).toBe(afterWord + 2);
   // Up at the start of the text stays there.
   for (let i = 0; i < afterWord + 2; i++) await tool("Cursor up");
   await expect.poll(caret).toBe(0);

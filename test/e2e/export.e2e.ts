@@ -1,7 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { VarnCode } from "../../src/glyph";
-import { SHARE_SAVED_INSTEAD } from "../../src/picture/pictureTexts";
 import { ExportScreen, pngSize } from "./exportScreen";
 
 test("Save downloads the box as a 690 × 780 PNG that is the on-screen canvas, transparent behind black text", async ({
@@ -16,7 +15,8 @@ test("Save downloads the box as a 690 × 780 PNG that is the on-screen canvas, t
   expect(pixels.cornerAlpha).toBe(0);
   expect(pixels.inkPixels).toBeGreaterThan(2000);
   expect(pixels.inkColor).toBe("#000000");
-  await expect(page.getByRole("status")).toContainText("save to gallery success");
+  // One short notice: no title repeated as its message, no word for a device.
+  await expect(page.locator(".snackbar")).toHaveText("Saved");
 });
 
 test("a drag on the handle resizes the box and the PNG by the drag times the pixel ratio", async ({
@@ -47,68 +47,65 @@ test("the box never shrinks below its lower bound, however far the handle goes",
   expect(pngSize(await screen.save())).toEqual({ width: 20 * 3, height: 20 * 3 });
 });
 
-for (const opfs of ["written in OPFS", "kept in memory where OPFS cannot be written"] as const) {
-  test(`share offers tavrelo.png as image/png, twice each its own picture (the file ${opfs})`, async ({
-    page,
-  }) => {
-    await page.addInitScript((writable) => {
-      const shared: { name: string; type: string; text: string; file: File }[] = [];
-      (window as unknown as { __shared: typeof shared }).__shared = shared;
-      Object.defineProperty(navigator, "canShare", {
-        configurable: true,
-        value: (data: ShareData) => Array.isArray(data.files),
-      });
-      Object.defineProperty(navigator, "share", {
-        configurable: true,
-        value: async (data: ShareData) => {
-          for (const file of data.files ?? [])
-            shared.push({ name: file.name, type: file.type, text: data.text ?? "", file });
-        },
-      });
-      // Safari writes OPFS files only from workers.
-      if (!writable)
-        delete (FileSystemFileHandle.prototype as { createWritable?: unknown }).createWritable;
-    }, opfs === "written in OPFS");
-    const screen = new ExportScreen(page);
-    await screen.open("nom");
-    const sharedCount = () =>
-      page.evaluate(() => (window as never as { __shared: [] }).__shared.length);
-    await screen.button("Share").click();
-    await expect.poll(sharedCount).toBe(1);
-    await screen.dragHandle(40, 20);
-    await screen.button("Share").click();
-    await expect.poll(sharedCount).toBe(2);
-    const shares = await page.evaluate(async () => {
-      const list = (
-        window as never as { __shared: { name: string; type: string; text: string; file: File }[] }
-      ).__shared;
-      const out = [];
-      // Read after both shares: the first sheet's file is still its own picture.
-      for (const s of list) {
-        const view = new DataView(await s.file.arrayBuffer());
-        out.push({
-          name: s.name,
-          type: s.type,
-          text: s.text,
-          width: view.getUint32(16),
-          height: view.getUint32(20),
-        });
-      }
-      return out;
+test("Share hands the sheet the PNG itself as tavrelo.png with its text, twice each its own picture", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; text: string; file: File }[] = [];
+    (window as unknown as { __shared: typeof shared }).__shared = shared;
+    Object.defineProperty(navigator, "canShare", {
+      configurable: true,
+      value: (data: ShareData) => Array.isArray(data.files),
     });
-    expect(shares).toEqual([
-      { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 690, height: 780 },
-      { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 810, height: 840 },
-    ]);
-    const stored = await page.evaluate(async () => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("temporary");
-      const file = await (await dir.getFileHandle("tavrelo.png")).getFile();
-      return file.size === 0 ? null : new DataView(await file.arrayBuffer()).getUint32(16);
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? [])
+          shared.push({ name: file.name, type: file.type, text: data.text ?? "", file });
+      },
     });
-    // OPFS holds the latest picture where the page can write it.
-    expect(stored).toBe(opfs === "written in OPFS" ? 810 : null);
   });
-}
+  const screen = new ExportScreen(page);
+  await screen.open("nom");
+  const sharedCount = () =>
+    page.evaluate(() => (window as never as { __shared: [] }).__shared.length);
+  await screen.button("Share").click();
+  await expect.poll(sharedCount).toBe(1);
+  const firstBytes = await page.evaluate(async () => [
+    ...new Uint8Array(
+      await (window as never as { __shared: { file: File }[] }).__shared[0]!.file.arrayBuffer(),
+    ),
+  ]);
+  // The very PNG that Save downloads, not a copy gone through a file of the app's own.
+  expect(Buffer.from(firstBytes).equals(await screen.save())).toBe(true);
+  await screen.dragHandle(40, 20);
+  await screen.button("Share").click();
+  await expect.poll(sharedCount).toBe(2);
+  const shares = await page.evaluate(async () => {
+    const list = (
+      window as never as { __shared: { name: string; type: string; text: string; file: File }[] }
+    ).__shared;
+    const out = [];
+    // Read after both shares: the first sheet's file is still its own picture.
+    for (const s of list) {
+      const view = new DataView(await s.file.arrayBuffer());
+      out.push({
+        name: s.name,
+        type: s.type,
+        text: s.text,
+        width: view.getUint32(16),
+        height: view.getUint32(20),
+      });
+    }
+    return out;
+  });
+  expect(shares).toEqual([
+    { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 690, height: 780 },
+    { name: "tavrelo.png", type: "image/png", text: "Great picture", width: 810, height: 840 },
+  ]);
+  // A share the sheet took needs no notice.
+  await expect(page.locator(".snackbar")).toHaveText("Saved");
+});
 
 test("Export is enabled only with text, also text typed on the English keys", async ({ page }) => {
   const screen = new ExportScreen(page);
@@ -168,45 +165,10 @@ test("without file sharing, Share says so and saves the picture under Save's nam
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^bichig-\d{8}-\d{6}\.png$/);
   expect(pngSize(await readFile(await file.path()))).toEqual({ width: 690, height: 780 });
-  await expect(page.getByRole("status")).toContainText(SHARE_SAVED_INSTEAD.title);
+  await expect(page.locator(".snackbar")).toHaveText("No share sheet here: saved instead");
   const saved = page.waitForEvent("download");
   await screen.button("Save").click();
   expect((await saved).suggestedFilename()).toMatch(/^bichig-\d{8}-\d{6}\.png$/);
-});
-
-test.describe("on iOS", () => {
-  test.use({
-    userAgent:
-      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
-  });
-
-  test("Save hands the PNG to the share sheet, whose Save Image reaches Photos", async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      const shared: { name: string; type: string }[] = [];
-      (window as unknown as { __shared: typeof shared }).__shared = shared;
-      Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
-      Object.defineProperty(navigator, "share", {
-        configurable: true,
-        value: async (data: ShareData) => {
-          for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type });
-        },
-      });
-    });
-    const screen = new ExportScreen(page);
-    await screen.open("nom");
-    await screen.button("Save").click();
-    await expect
-      .poll(() => page.evaluate(() => (window as never as { __shared: unknown[] }).__shared))
-      .toEqual([{ name: "hello.png", type: "image/png" }]);
-    // The save's own outcome line; the app's start-up may still be logging beside it.
-    await expect
-      .poll(() => screen.keys.console.filter((l) => l === "ok" || l === "error").at(-1))
-      .toBe("ok");
-    // The notice belongs to the Android branch.
-    await expect(page.getByRole("status")).toHaveCount(0);
-  });
 });
 
 /** Puts `words` copies of a word into the editor as a paste into the field would. */

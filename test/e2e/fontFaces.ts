@@ -1,7 +1,8 @@
 import { expect, type Page } from "@playwright/test";
-import { MongolFonts } from "../../src/picture/MongolFonts";
+import { FONT_FACES } from "../../src/style/slant";
 
-export const FAMILIES = MongolFonts.fontList.map(([family]) => family);
+/** The families with a face file of their own (the slanted ones lean an upright face). */
+export const FAMILIES: string[] = [...FONT_FACES];
 /** The styles whose strokes are hollow or carry a white line. */
 export const HOLLOW = new Set(["qv7chimegtig", "qv7tsagaantig"]);
 

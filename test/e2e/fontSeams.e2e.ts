@@ -128,14 +128,19 @@ async function enclosures(
     ({ family, words, size, bars, bottom, top }) => {
       const canvas = document.createElement("canvas");
       const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+      // Rows of the stem band: a part that never reaches them and is small is a dot.
+      let bandRows = [0, 0];
+      const dotArea = (size * 0.28) ** 2;
       const parts = (ink: Uint8Array, w: number, h: number, value: number, steps: number[]) => {
         const seen = new Uint8Array(w * h);
         const sizes: number[] = [];
         const edge: boolean[] = [];
+        const apart: boolean[] = [];
         for (let i = 0; i < ink.length; i++) {
           if (ink[i] !== value || seen[i]) continue;
           let n = 0;
           let touches = false;
+          let inBand = false;
           const stack = [i];
           seen[i] = 1;
           while (stack.length > 0) {
@@ -144,6 +149,7 @@ async function enclosures(
             const x = j % w;
             const y = (j - x) / w;
             if (x === 0 || y === 0 || x === w - 1 || y === h - 1) touches = true;
+            if (y >= bandRows[0]! && y <= bandRows[1]!) inBand = true;
             for (const d of steps) {
               const k = j + d;
               if (k < 0 || k >= ink.length || Math.abs((k % w) - x) > 1) continue;
@@ -155,8 +161,13 @@ async function enclosures(
           }
           sizes.push(n);
           edge.push(touches);
+          apart.push(!inBand && n < dotArea);
         }
-        return sizes.filter((n, i) => n >= 4 && !edge[i]).length;
+        const kept = sizes.map((n, i) => n >= 4 && !edge[i]);
+        return {
+          count: kept.filter(Boolean).length,
+          dots: kept.filter((k, i) => k && apart[i]).length,
+        };
       };
       return words.map(({ text, joins }) => {
         ctx.font = `${size}px "${family}"`;
@@ -164,6 +175,10 @@ async function enclosures(
         canvas.height = Math.ceil(size * 1.6);
         ctx.font = `${size}px "${family}"`;
         const base = Math.round(size * 1.1);
+        bandRows = [
+          Math.floor(base - (top * size) / 1000),
+          Math.ceil(base - (bottom * size) / 1000),
+        ];
         ctx.fillText(text, 20, base);
         if (bars) {
           const em = size / 1000;
@@ -175,9 +190,11 @@ async function enclosures(
         const alpha = ctx.getImageData(0, 0, w, h).data;
         const ink = new Uint8Array(w * h);
         for (let i = 0; i < ink.length; i++) ink[i] = alpha[i * 4 + 3]! >= 128 ? 1 : 0;
+        const strokes = parts(ink, w, h, 1, [-w - 1, -w, -w + 1, -1, 1, w - 1, w, w + 1]);
         return {
-          parts: parts(ink, w, h, 1, [-w - 1, -w, -w + 1, -1, 1, w - 1, w, w + 1]),
-          holes: parts(ink, w, h, 0, [-w, -1, 1, w]),
+          parts: strokes.count,
+          dots: strokes.dots,
+          holes: parts(ink, w, h, 0, [-w, -1, 1, w]).count,
         };
       });
     },
@@ -208,14 +225,16 @@ test("the hollow families' channels run unbroken through every join at display s
   });
   // Every stroke of the Regular becomes one channel (its ink's parts) and every counter stays
   // one (its white regions): a wall across a channel at a join, or a stretch where the channel
-  // closes, splits a channel in two.
+  // closes, splits a channel in two. The inline face draws its dots solid: no channel there.
   const regular = await enclosures(page, "haratig", words, false);
-  const expected = regular.map((r) => r.parts + r.holes);
+  const expected = (family: string) =>
+    regular.map((r) => r.parts + r.holes - (family === "qv7chimegtig" ? r.dots : 0));
   const split = async (family: string, bars: boolean) =>
     (await enclosures(page, family, words, bars))
-      .map((r, i) => ({ word: words[i]!, holes: r.holes, expected: expected[i]! }))
+      .map((r, i) => ({ word: words[i]!, holes: r.holes, expected: expected(family)[i]! }))
       .filter((r) => r.holes > r.expected);
   const faults: string[] = [];
+  expect(regular.reduce((a, r) => a + r.dots, 0)).toBeGreaterThan(5);
   for (const family of HOLLOW) {
     for (const r of await split(family, false)) {
       faults.push(`${family} ${r.word.latin}: ${r.holes} channels and counters > ${r.expected}`);

@@ -171,7 +171,7 @@ test("no gap along the stem where pieces join, in every family", async ({ page }
   }
 });
 
-test("the nine families look different from each other", async ({ page }) => {
+test("the built faces look different from each other", async ({ page }) => {
   const sentence = WORDS.slice(0, 8).join(" ");
   const diff = await page.evaluate(
     ({ families, sentence }) => {

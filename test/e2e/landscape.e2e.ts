@@ -41,12 +41,15 @@ test("all six tools are in sight and each takes a tap", async ({ page }) => {
   await tap("Smaller text");
   await expect.poll(size).toBe("26px");
   await keys.tap("language", "a", "b");
-  await tap("Cursor down");
+  await tap("Cursor up");
   await expect.poll(caret).toBe(1);
+  await tap("Cursor down");
+  await expect.poll(caret).toBe(2);
+  await tap("Cursor up");
   await tap("Cursor up");
   await expect.poll(caret).toBe(0);
   await tap("Copy");
-  await expect(page.getByRole("status")).toContainText("Successfully copied");
+  await expect(page.getByRole("status")).toContainText("Copied");
   await tap("Paste");
   await expect.poll(() => keys.text()).toBe("abab");
 });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { fontUnavailableLine } from "../../src/diagnostics/consoleLines";
 import { MongolFonts } from "../../src/picture/MongolFonts";
 import { FONT_FAMILIES } from "../../src/style/fontFamilies";
+import { drawnFace } from "../../src/style/slant";
 import { ExportScreen } from "./exportScreen";
 
 const dialog = (page: Page) => page.getByRole("dialog");
@@ -103,7 +104,7 @@ test("the font picker lists nine rows in their own faces and applies the tapped 
   for (const [i, [family, spoken]] of FONT_FAMILIES.entries()) {
     const row = rows.nth(i);
     await expect(row.getByRole("button", { name: spoken, exact: true })).toBeAttached();
-    await expect(row.locator(".font-row-label")).toHaveCSS("font-family", family);
+    await expect(row.locator(".font-row-label")).toHaveCSS("font-family", drawnFace(family));
   }
   // 260 of sheet for nine rows at least 48 high: the last rows are reached by scrolling.
   const sheet = page.locator(".font-sheet");

@@ -1,15 +1,6 @@
 import { expect, test } from "@playwright/test";
-import {
-  fingerDownLine,
-  panDxLine,
-  panDyLine,
-  panEndVelocityLine,
-} from "../../src/diagnostics/consoleLines";
 import { Composer, inkIn } from "./composer";
 import { photo } from "./imageFiles";
-
-/** A number as the console writes it: 16 -> "16.0", 34.75 -> "34.75". */
-const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 test("picks a photo, crops it unchanged, moves and resizes the box, and saves the preview as the PNG", async ({
   page,
@@ -35,28 +26,12 @@ test("picks a photo, crops it unchanged, moves and resizes the box, and saves th
     250,
     240 - 2 * 16,
   ]);
-  c.keys.console.length = 0;
   await c.drag(
     { x: before.x + 60, y: before.y + 60 },
     { x: before.x + 60 + 40, y: before.y + 60 + 30 },
   );
   const moved = await c.box(c.textBox);
-  const dx = moved.x - before.x;
-  const dy = moved.y - before.y;
-  expect(dx).toBeGreaterThan(10);
-  expect(dy).toBeGreaterThan(5);
-  // The drag's own lines, in order: other parts of the app may log while it runs.
-  const lines = c.keys.console.filter(
-    (l) => fingerDownLine.is(l) || panDxLine.is(l) || panDyLine.is(l) || panEndVelocityLine.is(l),
-  );
-  expect(fingerDownLine.is(lines[0]!)).toBe(true);
-  expect(fingerDownLine.valueOf(lines[0]!)).toMatch(/^Offset\(\d+\.\d, \d+\.\d\)$/);
-  const pans = lines.filter((l) => panDxLine.is(l) || panDyLine.is(l));
-  expect(pans.length % 2).toBe(0);
-  expect(pans.at(-2)).toBe(panDxLine(real(16 + dx)));
-  expect(pans.at(-1)).toBe(panDyLine(real(16 + dy)));
-  expect(panEndVelocityLine.is(lines.at(-1)!)).toBe(true);
-  expect(panEndVelocityLine.valueOf(lines.at(-1)!)).toMatch(/^-?\d+\.\d, -?\d+\.\d$/);
+  expect([moved.x - before.x, moved.y - before.y]).toEqual([40, 30]);
 
   const handle = await c.box(c.action("Resize"));
   await c.drag(
@@ -89,11 +64,10 @@ test("cuts a box dragged half off the photo at the photo's edge in the saved PNG
   await c.pickAndCrop(photo());
   const picture = await c.box(c.picture);
   const start = await c.box(c.textBox);
-  // About half of the 250-wide box to the right of the 360-wide photo (the drag's first
-  // step is spent on the touch slop and does not move the box).
+  // About half of the 250-wide box to the right of the 360-wide photo.
   await c.drag(
     { x: start.x + 60, y: start.y + 100 },
-    { x: start.x + 60 + 252, y: start.y + 100 },
+    { x: start.x + 60 + 224, y: start.y + 100 },
     9,
   );
   const moved = await c.box(c.textBox);
@@ -140,18 +114,13 @@ test("a move in preview brings edit mode back, and the shadow tool toggles face 
   await expect(c.action("Save")).toBeVisible();
   await expect(c.action("Resize")).toHaveCount(0);
   const box = await c.box(c.textBox);
-  c.keys.console.length = 0;
   await c.drag({ x: box.x + 40, y: box.y + 40 }, { x: box.x + 40, y: box.y + 40 + 60 });
   await expect(c.action("Done")).toBeVisible();
   await expect(c.action("Resize")).toBeVisible();
   await expect(c.action("Save")).toHaveCount(0);
-  // The drag that brought edit mode back goes on moving the box: 60 px less the slop.
-  expect((await c.box(c.textBox)).y - box.y).toBeGreaterThan(30);
-  const pans = c.keys.console.filter((l) => panDxLine.is(l) || panDyLine.is(l));
-  expect(pans.length).toBeGreaterThan(0);
-  expect(pans.map((l) => l.slice(0, 15))).toEqual(
-    pans.map((_, i) => (i % 2 ? panDyLine.prefix : panDxLine.prefix)),
-  );
+  // The drag that brought edit mode back moves the box all the way with the finger.
+  const after = await c.box(c.textBox);
+  expect([after.x - box.x, after.y - box.y]).toEqual([0, 60]);
 });
 
 test("a short text drawn larger than 48 while editing is drawn at 48 in the picture", async ({

@@ -187,11 +187,13 @@ test("every family's name in the font picker shows whole: no ink lost to clippin
     await expect(label).toHaveCSS("visibility", "visible");
     // The same label drawn alone, free of any box, beside the one in the row.
     const ink = await label.evaluate((el) => {
+      // To a hundredth of a pixel: a leaned label's box differs in the last float bits.
+      const hundredths = (v: number) => Math.round(v * 100) / 100;
       const count = (node: Element) => {
         const r = node.getBoundingClientRect();
-        return { width: r.width, height: r.height };
+        return { width: hundredths(r.width), height: hundredths(r.height) };
       };
-      // A fresh span in the label's face and direction, with none of the row's styles.
+      // A fresh span in the label's face, direction and lean, with none of the row's styles.
       const look = getComputedStyle(el);
       const free = document.createElement("span");
       free.textContent = el.textContent;
@@ -204,6 +206,7 @@ test("every family's name in the font picker shows whole: no ink lost to clippin
         lineHeight: "1",
         writingMode: "vertical-lr",
         whiteSpace: "pre",
+        transform: look.transform,
       });
       document.body.append(free);
       const alone = count(free);
@@ -218,7 +221,7 @@ test("every family's name in the font picker shows whole: no ink lost to clippin
         a.bottom <= b.bottom + 0.5;
       return {
         alone,
-        shown: { width: shown.width, height: shown.height },
+        shown: { width: hundredths(shown.width), height: hundredths(shown.height) },
         inButton: inside(shown, button),
         inRow: inside(button, rowBox),
       };

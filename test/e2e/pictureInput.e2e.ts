@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import {
   emptyImageLine,
@@ -45,6 +46,50 @@ for (const { what, file, line, notice } of refused) {
     await expect(page.getByRole("status")).toContainText(notice);
     expect(c.keys.console).toContain(line);
     await expect(c.action("Crop")).toHaveCount(0);
+    expect(await c.keys.text()).toBe(text);
+    expect(errors).toEqual([]);
+    // The editor is usable at once: the next pick goes through.
+    await c.pickAndCrop(photo());
+  });
+}
+
+/** Files whose start reads as a picture but which are cut off: the rest never came. */
+const cutOff = [
+  {
+    what: "a JPEG cut off half-way",
+    file: { ...photo(), buffer: photo().buffer.subarray(0, photo().buffer.length >> 1) },
+  },
+  {
+    what: "a PNG cut off half-way",
+    file: {
+      name: "cut.png",
+      mimeType: "image/png",
+      buffer: readFileSync("public/icons/icon-512.png").subarray(0, 6000),
+    },
+  },
+];
+
+for (const { what, file } of cutOff) {
+  test(`${what} ends with "Cannot open picture" back in the editor, the text kept`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const c = new Composer(page);
+    await c.start();
+    const text = await c.keys.text();
+    await c.pick(file);
+    const notice = page.getByRole("status").filter({ hasText: "Cannot open picture" });
+    // Its top part may show on the crop screen: then Crop is where it fails.
+    await expect(c.action("Crop").or(notice)).toBeVisible();
+    if (await c.action("Crop").isVisible()) {
+      await expect(c.action("Crop")).toBeEnabled();
+      await c.action("Crop").tap();
+    }
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(c.action("Crop")).toHaveCount(0);
+    await expect(c.action("Picture")).toBeEnabled();
+    expect(c.keys.console).toContain(undecodableImageLine(`${file.name} (${file.mimeType})`));
     expect(await c.keys.text()).toBe(text);
     expect(errors).toEqual([]);
     // The editor is usable at once: the next pick goes through.

@@ -144,7 +144,8 @@ test.describe("on a desktop screen of ratio 1", () => {
   test("the export screen saves at twice the box's size", async ({ page }) => {
     const screen = new ExportScreen(page);
     await screen.open("nom");
+    const box = (await page.locator(".drag-to-resize-box").boundingBox())!;
     const png = await screen.save();
-    expect(pngSize(png)).toEqual({ width: 230 * 2, height: 260 * 2 });
+    expect(pngSize(png)).toEqual({ width: (box.width - 20) * 2, height: (box.height - 20) * 2 });
   });
 });

@@ -52,11 +52,11 @@ test("closing the page keeps the text for the next one; after Delete all the nex
 test("a text past the storage's room keeps the last copy that fit and says so once", async ({
   context,
 }) => {
-  // The origin's storage takes records of up to 70 characters, as a full one would.
+  // The origin's storage takes records of up to 110 characters, as a full one would.
   await context.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (this === window.localStorage && value.length > 70) {
+      if (this === window.localStorage && value.length > 110) {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       }
       setItem.call(this, key, value);
@@ -86,6 +86,37 @@ test("a text past the storage's room keeps the last copy that fit and says so on
   const next = await context.newPage();
   await next.goto("./");
   expect(await new Keys(next).text()).toBe(fit);
+});
+
+test("with the tab's storage full and the origin's not, a reload brings back the newer text and the next key keeps it", async ({
+  page,
+}) => {
+  // The tab's storage takes records of up to 110 characters, as a full one would.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === window.sessionStorage && value.length > 110) {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  const keys = new Keys(page);
+  await page.goto("./");
+  const kept = (area: "localStorage" | "sessionStorage") =>
+    page.evaluate((name) => JSON.parse(window[name].getItem("bichig.text") ?? "{}").text, area);
+  await keys.tap("language", "a", "b");
+  await expect.poll(() => kept("sessionStorage")).toBe("ab");
+  for (const letter of "cdefghijklmnop") await keys.tap(letter);
+  await expect.poll(() => kept("localStorage")).toBe("abcdefghijklmnop");
+  // Nothing is lost, so nothing is told.
+  await expect(page.getByRole("status").filter({ hasText: "Text not kept" })).toHaveCount(0);
+
+  await page.reload();
+  expect(await keys.text()).toBe("abcdefghijklmnop");
+  if ((await keys.layout()) !== "english") await keys.tap("language");
+  await keys.tap("q");
+  await expect.poll(() => kept("localStorage")).toBe("abcdefghijklmnopq");
 });
 
 test("hardware digits choose a numbered candidate; a touch takes the numbers away", async ({

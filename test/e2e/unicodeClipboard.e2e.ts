@@ -51,13 +51,20 @@ async function openApp(page: Page): Promise<Keys> {
   return keys;
 }
 
-/** The clipboard's first item: its plain text and our glyph codes' web format, if there. */
+/**
+ * The clipboard's first item: its plain text and our glyph codes' web format, if there;
+ * null where a write changed the clipboard while it was read.
+ */
 function readClipboard(page: Page) {
   return page.evaluate(async (own) => {
     const [item] = await navigator.clipboard.read();
     const read = async (type: string) =>
       item?.types.includes(type) ? (await item.getType(type)).text() : undefined;
-    return { text: await read("text/plain"), glyphs: await read(own) };
+    try {
+      return { text: await read("text/plain"), glyphs: await read(own) };
+    } catch {
+      return null;
+    }
   }, WEB_GLYPH_CODES_TYPE);
 }
 

@@ -116,6 +116,14 @@ def main() -> None:
             checks.check_font(font, table, family, reg)
             write(OUT / f"{family}.woff2", woff2_bytes(font))
 
+        # A family that no longer has a face of its own (the slanted ones lean an upright
+        # face in the app) leaves no file behind for the app to serve.
+        built = {"haratig", *family_names()}
+        for old in sorted(OUT.glob("*.woff2")):
+            if old.stem not in built:
+                old.unlink()
+                print(f"{old.relative_to(ROOT)}  removed")
+
     import licence
 
     write(OUT / "OFL.txt", licence.ofl_text(src, OUT / "OFL.txt").encode())

@@ -12,8 +12,8 @@ import { pieceTable } from "./pieceTable";
 
 const FONTS = fileURLToPath(new URL("../../public/fonts/", import.meta.url));
 /** Regular and the faces that thicken or thin filled strokes (the hollow ones draw walls). */
-const FILLED = ["haratig", "qv7amglangtig", "qv7buduntig", "qv7egulentig", "qv7hawangtig"];
-const THICK = ["qv7qingmingtig", "qv7solibotig"];
+const FILLED = ["haratig", "qv7amglangtig", "qv7buduntig", "qv7egulentig"];
+const THICK = ["qv7qingmingtig"];
 // Dotted teeth (n, the back g), the initial n and back g, sh.
 const LATIN = ["mongol", "cagan", "sonin", "nom", "gal", "bagxi"];
 /** Font units: a dot's gap shrinks with the weight, but never below about 3 px at 120 px. */
@@ -161,5 +161,35 @@ describe("a letter's dots", () => {
     );
     const close = found.filter((d) => d.gap < MIN_GAP).map((d) => `${d.latin}: ${d.gap}`);
     expect(close).toEqual([]);
+  });
+});
+
+/** Per word: for each dot, the inner contours (counter-clockwise) that lie inside its box. */
+function dotHoles(family: string) {
+  const font = fontkit.create(readFileSync(`${FONTS}${family}.woff2`)) as fontkit.Font;
+  const converter = new VarnCode();
+  return LATIN.map((latin) => {
+    const all = contours(font, converter.ExcuteEx(latin)[0]!);
+    const holes = all.filter((c) => signedArea(c) > 0).map(box);
+    const within = (a: Box, b: Box) => a.x0 >= b.x0 && a.x1 <= b.x1 && a.y0 >= b.y0 && a.y1 <= b.y1;
+    return {
+      latin,
+      holes: all
+        .filter(isDot)
+        .map(box)
+        .map((d) => holes.filter((h) => within(h, d)).length),
+    };
+  });
+}
+
+describe("the inline face's dots", () => {
+  // Its white line is a stroke's: drawn in a dot too, it left a slit in a blob.
+  it("are solid, and none is lost", () => {
+    const regular = dots("haratig");
+    const found = dotHoles("qv7chimegtig");
+    expect(found.map((d) => `${d.latin} ${d.holes.length}`)).toEqual(
+      regular.map((d) => `${d.latin} ${d.count}`),
+    );
+    expect(found.filter((d) => d.holes.some((n) => n > 0)).map((d) => d.latin)).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import { readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import * as fontkit from "fontkit";
 import { describe, expect, it } from "vitest";
 import { MWordLogic, unicodeName, VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
+import { drawnFace, FONT_FACES, isSlanted } from "../../src/style/slant";
 import {
   codesWithJoinedVariant,
   codesWithStartVariant,
@@ -46,9 +47,21 @@ function open(family: string): fontkit.Font {
   return font;
 }
 
-describe("the nine glyph-code fonts", () => {
-  const families = MongolFonts.fontList.map(([family]) => family);
+describe("the glyph-code fonts", () => {
+  const families = [...FONT_FACES];
   const codes = emittedCodes();
+
+  it("are one file for each family that has a face of its own, the slanted ones none", () => {
+    const files = readdirSync(FONTS).filter((f) => f.endsWith(".woff2"));
+    expect(files.sort()).toEqual(families.map((f) => `${f}.woff2`).sort());
+    // The two slanted families of the list are drawn by an upright face that is built.
+    const slanted = MongolFonts.fontList.map(([f]) => f).filter(isSlanted);
+    expect(slanted).toEqual(["qv7hawangtig", "qv7solibotig"]);
+    for (const family of slanted) {
+      expect(existsSync(`${FONTS}${family}.woff2`), family).toBe(false);
+      expect(families, family).toContain(drawnFace(family));
+    }
+  });
 
   it("cover the 50 letter codes of the converter", () => {
     expect(codes.filter((c) => c >= 0x1865 && c <= 0x18a8 && c !== 0x186e)).toHaveLength(50);

@@ -118,12 +118,6 @@ def rect(x0, y0, x1, y1):
              (round(x1 * s), round(y1 * s)), (round(x0 * s), round(y1 * s))]]
 
 
-def shear(polys, degrees, about_y):
-    k = math.tan(math.radians(degrees))
-    c = about_y * SCALE
-    return [[(round(x + k * (y - c)), y) for x, y in p] for p in polys]
-
-
 def shift_y(polys, dy):
     d = round(dy * SCALE)
     return [[(x, y + d) for x, y in p] for p in polys]

@@ -25,7 +25,6 @@ from polygons import (
     minus,
     offset,
     rect,
-    shear,
     shift,
     shift_y,
     stretch,
@@ -36,9 +35,9 @@ from polygons import (
 # family, note for the name table, transforms in order, outward growth of the stem,
 # hollow (the joins show), usWeightClass
 STYLES = [
-    ("qv7amglangtig", "light", [("erode", 13), ("close", 14)], -13, False, 300),
+    ("qv7amglangtig", "light", [("erode", 17), ("close", 6)], -17, False, 300),
     ("qv7buduntig", "bold", [("dilate", 22), ("close", 8)], 22, False, 700),
-    ("qv7chimegtig", "inline", [("dilate", 20), ("hollow", 45)], 20, True, 400),
+    ("qv7chimegtig", "inline", [("dilate", 20), ("channel", 45)], 20, True, 400),
     (
         "qv7egulentig",
         "rounded",
@@ -47,9 +46,7 @@ STYLES = [
         False,
         400,
     ),
-    ("qv7hawangtig", "oblique", [("shear", 12), ("close", 12)], 0, False, 400),
     ("qv7qingmingtig", "heavy", [("dilate across", 34, 0.8), ("close", 12)], 34, False, 900),
-    ("qv7solibotig", "bold oblique", [("dilate", 22), ("shear", 12), ("close", 8)], 22, False, 700),
     ("qv7tsagaantig", "outline", [("dilate", 22), ("hollow", 20)], 22, True, 400),
 ]
 
@@ -57,7 +54,14 @@ DOT_AREA = 20000  # square units: a letter's dot is smaller than this (Noto's ar
 DOT_GROWTH = 0.5  # a dot thickens by this share of its style's growth
 DOT_SHIFT = 0.8  # and moves away from the stem by this share: within the Regular's box
 EXTEND = 160  # how far the stem is extended past a joining end before a transform
-HOLLOW_OVERLAP = 2  # hollow styles: each stem end reaches this far into the neighbour
+# Hollow styles: how far each stem end reaches into the neighbour, by the kind of hollow.
+# Where two drawings meet inside one pixel, each covers it only in part and together they
+# leave it lighter: the outline face's thin walls showed a pale column across them at some
+# joins, so its stems overlap by more than a pixel at display size (where both draw the same
+# plain stem). The inline face's white line dips where a final tail leaves the next stem,
+# and over a longer overlap that dip showed beside the plain line as a step: it keeps a
+# short one.
+HOLLOW_OVERLAP = {"hollow": 5, "channel": 2}
 EDGE_OVERLAP = 1.75  # filled styles: how far either stem reaches past where they meet
 # Hollow styles: how far before the advance two pieces meet. Strokes that leave a stem near
 # its left end (a tooth, the final tails, reaching up to 33 units back over the neighbour)
@@ -95,13 +99,11 @@ def apply(polys, ops, band_mid):
         elif op[0] == "close":
             # Rounds the inner corners where strokes meet.
             polys = offset(offset(polys, op[1]), -op[1])
-        elif op[0] == "hollow":
+        elif op[0] in ("hollow", "channel"):
             # Walls of the given width around a channel: the outline style's thin walls, or
             # the inline style's narrow white line, which runs on through joins and junctions
             # (a line cut between two depths broke into stars where strokes meet).
             polys = minus(polys, offset(polys, -op[1]))
-        elif op[0] == "shear":
-            polys = shear(polys, op[1], band_mid)
         else:
             raise ValueError(op)
     return polys
@@ -119,7 +121,13 @@ def styled_piece(polys, piece, ops, grow, hollow, band, foot=(), ends_in_foot=Fa
     # much as the stroke they sit by grows: thickened in place, they closed on the teeth
     # (the dots of n and the back g) and fused with the stroke of sh.
     mid = (band["bottom"] + band["top"]) / 2
-    dot_ops = [(op[0], op[1] * DOT_GROWTH, *op[2:]) if "dilate" in op[0] else op for op in ops]
+    # The inline style's white line is a stroke's: in a dot it left only a slit, so its dots
+    # stay solid.
+    dot_ops = [
+        (op[0], op[1] * DOT_GROWTH, *op[2:]) if "dilate" in op[0] else op
+        for op in ops
+        if op[0] != "channel"
+    ]
     moved = [
         shift_y(dot, grow * DOT_SHIFT * (1 if _centre_y(dot) > mid else -1)) for dot in dots
     ]
@@ -185,7 +193,8 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
     # stays hidden in a foot that comes down onto the stem past the neighbour's advance. The
     # hollow styles meet HOLLOW_INSET before the advance, where both sides are plain stem.
     if hollow:
-        left, right = -HOLLOW_INSET - HOLLOW_OVERLAP, adv - HOLLOW_INSET + HOLLOW_OVERLAP
+        hollow_overlap = next(HOLLOW_OVERLAP[op[0]] for op in ops if op[0] in HOLLOW_OVERLAP)
+        left, right = -HOLLOW_INSET - hollow_overlap, adv - HOLLOW_INSET + hollow_overlap
     else:
         # The next piece's stem (extended too) covers the band from its own start on, so a
         # stem ends just past that: running on into the next piece, its square end showed
@@ -194,7 +203,7 @@ def _styled_body(polys, piece, ops, grow, hollow, band, foot, ends_in_foot):
         right = adv + left + 2 * EDGE_OVERLAP
     # Where a foot lands, the piece after it draws the landing with its own stem as one shape:
     # drawn apart, the foot's end and the stem met in a notch, a wedge or a wall.
-    overlap = HOLLOW_OVERLAP if hollow else EDGE_OVERLAP
+    overlap = hollow_overlap if hollow else EDGE_OVERLAP
     if foot:
         left = FOOT_MEET - overlap
     if ends_in_foot:

@@ -7,7 +7,8 @@ import { closeSync, fsyncSync, openSync, writeSync } from "node:fs";
 import { mkdir, readFile, rename, stat } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { WordDatabase, WordDatabasePlatform } from "../../src/words/SqliteHelper";
-import { hasTables, hasWholeHeader } from "../../src/words/worker/sqliteImage";
+import { isBuiltAsset } from "../../src/words/worker/assetCheck";
+import { hasTables, hasWholeHeader, isIntact } from "../../src/words/worker/sqliteImage";
 import { loadSqlite, openImage } from "./sqliteNode";
 
 export interface NodeWordPlatformOptions {
@@ -15,6 +16,8 @@ export interface NodeWordPlatformOptions {
   databases: string;
   /** The folder the asset keys ("assets/qv7words03.db") are resolved in. */
   assetRoot: string;
+  /** The SHA-256 of this version's asset, as the build gives it; none: any whole copy is sound. */
+  sha256?: string;
 }
 
 export interface NodeWordPlatform extends WordDatabasePlatform {
@@ -34,12 +37,20 @@ export function nodeWordPlatform(options: NodeWordPlatformOptions): NodeWordPlat
         () => false,
       );
     },
-    async isSound(path) {
+    async copyState(path) {
       const bytes = await readFile(path);
-      if (!hasWholeHeader(bytes)) return false;
+      if (!hasWholeHeader(bytes)) return "damaged";
+      if (await isBuiltAsset(bytes, options.sha256)) {
+        const db = openImage(await loadSqlite(), bytes, true);
+        try {
+          return hasTables(db) ? "sound" : "damaged";
+        } finally {
+          db.close();
+        }
+      }
       const db = openImage(await loadSqlite(), bytes, true);
       try {
-        return hasTables(db);
+        return hasTables(db) && isIntact(db) ? "outdated" : "damaged";
       } finally {
         db.close();
       }

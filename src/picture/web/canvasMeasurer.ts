@@ -4,7 +4,7 @@
  * contextual alternates) exactly as painting will.
  */
 import type { FontSpec, LineExtent, TextMeasurer } from "../../vertical/measurer";
-import { cssFont } from "../../vertical/paintParagraph";
+import { cssFont, GLYPH_TEXT_RENDERING } from "../../vertical/paintParagraph";
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -32,6 +32,8 @@ function context(): Context2D {
         ? new OffscreenCanvas(1, 1).getContext("2d")
         : document.createElement("canvas").getContext("2d");
     if (!ctx) throw new Error("this browser cannot measure text on a canvas");
+    // Measured as it is painted: unhinted advances.
+    ctx.textRendering = GLYPH_TEXT_RENDERING;
     shared = ctx;
     // A face that arrives changes what the same font string measures: start afresh.
     document.fonts.addEventListener("loadingdone", () => {

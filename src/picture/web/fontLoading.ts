@@ -4,6 +4,7 @@
  * so painters ask here first and leave text out until its face has arrived.
  */
 import { fontUnavailableLine } from "../../diagnostics/consoleLines";
+import { drawnFace } from "../../style/slant";
 
 export interface FontLoader {
   isLoaded(family: string): boolean;
@@ -17,27 +18,32 @@ const SAMPLE = "\u1865";
 const loaded = new Set<string>();
 const pending = new Map<string, Promise<boolean>>();
 
+/** Families are loaded by the face that draws them: a slanted family is its upright face. */
 export const webFontLoader: FontLoader = {
-  isLoaded: (family) => loaded.has(family),
+  isLoaded: (family) => loaded.has(drawnFace(family)),
   load(family) {
-    if (loaded.has(family)) return Promise.resolve(true);
-    let promise = pending.get(family);
-    if (!promise) {
-      promise = document.fonts
-        .load(`16px "${family.replace(/["\\]/g, "")}"`, SAMPLE)
-        .then((faces) => {
-          const ok = faces.some((face) => face.status === "loaded");
-          if (ok) loaded.add(family);
-          else console.log(fontUnavailableLine(family));
-          return ok;
-        })
-        .catch((error: unknown) => {
-          console.log(fontUnavailableLine(family), String(error));
-          return false;
-        })
-        .finally(() => pending.delete(family));
-      pending.set(family, promise);
-    }
-    return promise;
+    return loadFace(drawnFace(family));
   },
 };
+
+function loadFace(face: string): Promise<boolean> {
+  if (loaded.has(face)) return Promise.resolve(true);
+  let promise = pending.get(face);
+  if (!promise) {
+    promise = document.fonts
+      .load(`16px "${face.replace(/["\\]/g, "")}"`, SAMPLE)
+      .then((faces) => {
+        const ok = faces.some((f) => f.status === "loaded");
+        if (ok) loaded.add(face);
+        else console.log(fontUnavailableLine(face));
+        return ok;
+      })
+      .catch((error: unknown) => {
+        console.log(fontUnavailableLine(face), String(error));
+        return false;
+      })
+      .finally(() => pending.delete(face));
+    pending.set(face, promise);
+  }
+  return promise;
+}

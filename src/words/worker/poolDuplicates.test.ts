@@ -6,6 +6,7 @@ import { mergeLearnedImages } from "./learnedMerge";
 import { allLearned, learn, prepareLearned } from "./learnedStore";
 import { headerName, mergePoolDuplicates, type NamedPoolFile } from "./poolDuplicates";
 import { POOL_HEADER_SIZE } from "./poolOrphans";
+import { allSpellings, keepSpellings, prepareSpellings } from "./spellingStore";
 import { openImage } from "./sqliteImage";
 
 let sqlite3: Sqlite3Static;
@@ -13,11 +14,16 @@ beforeAll(async () => {
   sqlite3 = await loadSqlite();
 });
 
-/** A learned-words database holding `uses` of each (latin, word, at). */
-function learnedImage(uses: [string, string, number][]): Uint8Array {
+/** A learned-words database holding `uses` of each (latin, word, at), and kept spellings. */
+function learnedImage(
+  uses: [string, string, number][],
+  spellings: [glyphs: string, spelling: string, at: number][] = [],
+): Uint8Array {
   const db = new sqlite3.oo1.DB(":memory:");
   prepareLearned(db);
+  prepareSpellings(db);
   for (const [latin, word, at] of uses) learn(db, latin, word, at);
+  for (const [glyphs, spelling, at] of spellings) keepSpellings(db, [[glyphs, spelling]], at);
   const bytes = sqlite3.capi.sqlite3_js_db_export(db);
   db.close();
   return bytes;
@@ -63,19 +69,31 @@ describe("duplicates in the pool", () => {
   it("merges two tabs' learned words into one file, uses added up, and frees the other", async () => {
     const first = fake(
       LEARNED_PATH,
-      learnedImage([
-        ["bat", "B", 10],
-        ["ger", "G", 12],
-      ]),
+      learnedImage(
+        [
+          ["bat", "B", 10],
+          ["ger", "G", 12],
+        ],
+        [
+          ["B", "b-old", 10],
+          ["G", "g", 12],
+        ],
+      ),
     );
     const second = fake(
       LEARNED_PATH,
-      learnedImage([
-        ["bat", "B", 30],
-        ["nom", "N", 5],
-        ["nom", "N", 7],
-        ["usu", "U", 8],
-      ]),
+      learnedImage(
+        [
+          ["bat", "B", 30],
+          ["nom", "N", 5],
+          ["nom", "N", 7],
+          ["usu", "U", 8],
+        ],
+        [
+          ["B", "b-new", 30],
+          ["N", "n", 7],
+        ],
+      ),
     );
     const outcome = await mergePoolDuplicates([first, second], merging());
     expect(outcome).toEqual({ freed: 1, merged: [LEARNED_PATH] });
@@ -88,6 +106,13 @@ describe("duplicates in the pool", () => {
       { latin: "nom", word: "N", uses: 2, last: 7 },
       { latin: "usu", word: "U", uses: 1, last: 8 },
     ]);
+    const db = openImage(sqlite3, kept[0]!.held as Uint8Array, true);
+    expect(allSpellings(db)).toEqual([
+      { glyphs: "N", spelling: "n" },
+      { glyphs: "G", spelling: "g" },
+      { glyphs: "B", spelling: "b-new" },
+    ]);
+    db.close();
   });
 
   it("keeps the newest file of another name and frees the rest; single names are left alone", async () => {

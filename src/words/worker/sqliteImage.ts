@@ -45,6 +45,19 @@ export function hasTables(db: Database): boolean {
   }
 }
 
+/**
+ * Whether SQLite finds every page of an opened database sound (its quick check): a whole
+ * copy of other bytes than the built ones is an earlier version's list when it is, and
+ * damaged inside when it is not.
+ */
+export function isIntact(db: Database): boolean {
+  try {
+    return db.selectValue("PRAGMA quick_check") === "ok";
+  } catch {
+    return false;
+  }
+}
+
 /** The first bytes of every SQLite database file. */
 export const SQLITE_HEADER = "SQLite format 3\u0000";
 

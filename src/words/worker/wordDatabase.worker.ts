@@ -31,7 +31,7 @@ import { mergePoolDuplicates, namedPoolFiles } from "./poolDuplicates";
 import { holdPoolLock, type PoolLocks } from "./poolLock";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
 import { allSpellings, keepSpellings, prepareSpellings } from "./spellingStore";
-import { hasTables, hasWholeHeader, openImage } from "./sqliteImage";
+import { hasTables, hasWholeHeader, isIntact, openImage } from "./sqliteImage";
 import { isNotSupported, removeSyncCheckLeftovers } from "./syncCheckLeftovers";
 
 /** Our own pool directory, so that no other SQLite user of this origin shares it. */
@@ -192,22 +192,27 @@ function exists(path: string): boolean {
 }
 
 /**
- * The copy is whole: header and size agree, its bytes are the built asset's (when its
- * digest is known: damage inside a copy of the right size shows there), and it opens with
- * its tables.
+ * The copy is sound when it is whole (header and size agree), opens with its tables and
+ * its bytes are the built asset's (when its digest is known). A whole copy that opens but
+ * has other bytes is an earlier version's list ("outdated"), or damaged inside; either way
+ * it is copied again, and the new copy is checked against the digest.
  */
-async function isSound(path: string, sha256: string | undefined): Promise<boolean> {
-  if (!exists(path)) return false;
+async function copyState(
+  path: string,
+  sha256: string | undefined,
+): Promise<WordDbResults["copyState"]> {
+  if (!exists(path)) return "damaged";
   const pool = listPool();
   let copy: Database | undefined;
   try {
     const bytes = pool === null ? memoryImage! : pool.exportFile(path);
-    if (!hasWholeHeader(bytes)) return false;
-    if (pool !== null && !(await isBuiltAsset(bytes, sha256))) return false;
+    if (!hasWholeHeader(bytes)) return "damaged";
     copy = openCopy(path);
-    return hasTables(copy);
+    if (!hasTables(copy)) return "damaged";
+    if (pool === null || (await isBuiltAsset(bytes, sha256))) return "sound";
+    return isIntact(copy) ? "outdated" : "damaged";
   } catch {
-    return false;
+    return "damaged";
   } finally {
     copy?.close();
   }
@@ -313,9 +318,9 @@ const handlers: WordDbHandlers = {
     await afterStart();
     return exists(path);
   },
-  isSound: async ({ path, sha256 }) => {
+  copyState: async ({ path, sha256 }) => {
     await afterStart();
-    return isSound(path, sha256);
+    return copyState(path, sha256);
   },
   copyAsset: async (request) => {
     await afterStart();
