@@ -10,6 +10,8 @@ import { toUnicode } from "../../tools/words/unicode";
 import { fromCodePoints, MWordLogic, VarnCode } from "../glyph";
 import { isStandardMongolian } from "./detect";
 import { standardWordsOf, typedOf, unicodeToGlyphs } from "./fromUnicode";
+import { shape, shapeWord } from "./shape";
+import { suffixGlyphs } from "./suffixes";
 import { glyphsToUnicode } from "./toUnicode";
 
 const converter = new VarnCode();
@@ -18,22 +20,18 @@ const standard = (word: string, loan = false) => toUnicode(word, { loan });
 
 describe("Unicode to glyph codes, by the rules", () => {
   it.each([
-    // standard spelling, typed form, candidate: what the case is about
-    ["mongγol", "mongol", 0], // back: ŋγ is typed ng, o and u alike
-    ["bolqu", "bolhv", 0], // q typed h, u typed v
-    ["mönggü", "munggu", 0], // front: ŋg is typed ngg, ö and ü typed u
-    ["üge", "uge", 0], // ü in the first syllable
-    ["ebül", "ebul", 0],
-    ["bičig", "bicig", 0], // č typed c
-    ["sedkil", "sedhil", 0], // d and t as typed
-    ["qatγur", "hatgvr", 0],
-    ["ǰirüken", "jiruhen", 0], // ǰ typed j
-    ["en-e", "ene", 0], // U+180E asks for the separated last vowel
-    ["ene", "ene", 1], // without it, the attached one where the converter has it
-    ["qamiγ-a", "hamiga", 0],
-    ["ungsiba", "vngsiba", 0], // ŋ before a consonant
-  ])("%s is typed %s (candidate %i)", (spelling, latin, n) => {
-    expect(unicodeToGlyphs(standard(spelling))).toBe(typed(latin, n));
+    "mongγol", // back: ŋ and γ
+    "bolqu",
+    "mönggü", // front: ŋ and g
+    "üge",
+    "bičig",
+    "sedkil",
+    "en-e", // U+180E: the separated last vowel
+    "ene",
+    "qamiγ-a",
+    "ungsiba", // ŋ before a consonant
+  ])("%s is drawn as its spelling is shaped", (spelling) => {
+    expect(unicodeToGlyphs(standard(spelling))).toBe(shape(standard(spelling)));
   });
 
   it.each([
@@ -41,28 +39,30 @@ describe("Unicode to glyph codes, by the rules", () => {
     ["šil", "xil"],
   ])("%s with its loan and foreign letters is typed %s", (spelling, latin) => {
     expect(typedOf(standard(spelling, true))).toBe(latin);
-    expect(unicodeToGlyphs(standard(spelling, true))).toBe(typed(latin));
+    expect(unicodeToGlyphs(standard(spelling, true))).toBe(shape(standard(spelling, true)));
   });
 
-  it("puts a suffix after U+202F after a space, in the keyboard's suffix glyphs", () => {
-    const [, un] = MWordLogic.vArray;
-    const [bar] = MWordLogic.qArray;
+  it("puts a suffix after U+202F after a space, shaped in its word's harmony", () => {
     expect(unicodeToGlyphs(`${standard("nom")}\u202F${standard("un")}`)).toBe(
-      `${typed("nom")} ${un}`,
+      `${shape(standard("nom"))} ${shapeWord(standard("un"), true, true)}`,
     );
-    expect(unicodeToGlyphs(`${standard("aqa")}\u202F${standard("bar")}`)).toBe(
-      `${typed("aha", 0)} ${bar}`,
+    // -ača after a back word is drawn as -eče, as the standard draws it.
+    expect(unicodeToGlyphs(`${standard("aqa")}\u202F${standard("ača")}`)).toBe(
+      `${shape(standard("aqa"))} ${MWordLogic.vArray[7]}`,
     );
   });
 
-  it("shapes a word with a variation selector as the converter shapes its letters", () => {
-    expect(unicodeToGlyphs(`\u182E\u1823\u1829\u180B\u182D\u1823\u182F`)).toBe(typed("mongol"));
+  it("keeps a suffix's variation selector for its drawing and reads the suffix without it", () => {
+    // oron, U+202F, u with FVS1: the final u of the suffix list, not a crown and a bowl.
+    const text = `${standard("oron")}\u202F\u1824\u180B`;
+    expect(unicodeToGlyphs(text)).toBe(`${shape(standard("oron"))} ${fromCodePoints("1873")}`);
+    expect(suffixGlyphs("\u1824\u180B", true)).toBe(MWordLogic.vArray[2]);
   });
 
   it("turns standard marks into the app's punctuation codes; other text stays", () => {
     const text = `${standard("nom")}\u1802 ?!\u300A\u300B\u1805 abc 12\n`;
     expect(unicodeToGlyphs(text)).toBe(
-      `${typed("nom")}\u1802 ${fromCodePoints("1853 1852 1850 1851 1863")} abc 12\n`,
+      `${shape(standard("nom"))}\u1802 ${fromCodePoints("1853 1852 1850 1851 1863")} abc 12\n`,
     );
   });
 

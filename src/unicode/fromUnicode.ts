@@ -1,13 +1,10 @@
 /**
- * Standard Unicode Mongolian to glyph-code text: each word becomes the glyph codes the app
- * itself gives it. A word of the word list takes the list's stored form for its spelling;
- * any other word is typed as the layout types it and takes the converter's first spelling,
- * with its last vowel separated where U+180E asks for it and attached where it does not
- * (as the word list chooses). A suffix after U+202F follows its word after a space, in the
- * glyphs of the keyboard's suffix lists. Punctuation becomes the app's punctuation codes;
- * anything else stays as it is.
+ * Standard Unicode Mongolian to glyph-code text: each word is drawn as the standard shapes
+ * its spelling (shape.ts). The word list's tables name a stored word only where it is not
+ * that drawing (a spelling shared by two stored words); a suffix after U+202F follows its
+ * word after a space, shaped in the word's harmony. Punctuation becomes the app's
+ * punctuation codes; anything else stays as it is.
  */
-import { ATTACHED_VOWEL, SEPARATED_VOWEL, VarnCode } from "../glyph";
 import {
   ANG,
   GA,
@@ -19,7 +16,7 @@ import {
   VOWEL_SEPARATOR,
 } from "./letters";
 import { MARK_OF_STANDARD } from "./marks";
-import { suffixGlyphs } from "./suffixes";
+import { shape, shapeWord } from "./shape";
 
 /** What the word list knows: the stored glyph word of a spelling (with its suffix, if any). */
 export interface StoredWordLookup {
@@ -30,7 +27,11 @@ export const NO_STORED_WORDS: StoredWordLookup = { wordOf: () => undefined };
 
 /** Inside a word: its letters, the vowel separator and the variation selectors. */
 const inWord = (ch: string) =>
-  isStandardLetter(ch) || ch === VOWEL_SEPARATOR || VARIATION_SELECTORS.has(ch) || ch === "\u200D";
+  isStandardLetter(ch) ||
+  ch === VOWEL_SEPARATOR ||
+  VARIATION_SELECTORS.has(ch) ||
+  ch === "\u200D" ||
+  ch === "\u200C";
 
 /** A standard word and the suffix written after it with U+202F, if any. */
 export interface StandardWord {
@@ -76,7 +77,6 @@ export function standardWordsOf(text: string): string[] {
   return [...spellings];
 }
 
-const converter = new VarnCode();
 const VOWEL_LETTERS = new Set([..."\u1820\u1821\u1822\u1823\u1824\u1825\u1826\u1827"]);
 
 /**
@@ -99,22 +99,6 @@ export function typedOf(spelling: string): string {
   return typed;
 }
 
-/** The converter's first spelling, its last vowel apart where U+180E asks, else attached where it can be. */
-export function shapeStandardWord(spelling: string): string {
-  const candidates = converter.ExcuteEx(typedOf(spelling));
-  const first = candidates[0];
-  if (first === undefined) return "";
-  const letters = [...spelling].filter((ch) => !VARIATION_SELECTORS.has(ch));
-  const separated = letters.length > 1 && letters[letters.length - 2] === VOWEL_SEPARATOR;
-  const wanted = separated
-    ? SEPARATED_VOWEL
-    : first.endsWith(SEPARATED_VOWEL)
-      ? ATTACHED_VOWEL
-      : "";
-  if (wanted === "") return first;
-  return candidates.find((c) => c.endsWith(wanted)) ?? first;
-}
-
 export function unicodeToGlyphs(text: string, list: StoredWordLookup = NO_STORED_WORDS): string {
   let out = "";
   for (const part of splitStandard(text)) {
@@ -128,10 +112,8 @@ export function unicodeToGlyphs(text: string, list: StoredWordLookup = NO_STORED
       out += whole;
       continue;
     }
-    out += list.wordOf(word) ?? shapeStandardWord(word);
-    if (suffix !== undefined) {
-      out += ` ${suffixGlyphs(suffix, isBackSpelling(word)) ?? shapeStandardWord(suffix)}`;
-    }
+    out += list.wordOf(word) ?? shape(word);
+    if (suffix !== undefined) out += ` ${shapeWord(suffix, true, isBackSpelling(word))}`;
   }
   return out;
 }

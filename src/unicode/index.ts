@@ -7,7 +7,6 @@ export { isStandardMongolian } from "./detect";
 export {
   NO_STORED_WORDS,
   type StoredWordLookup,
-  shapeStandardWord,
   standardWordsOf,
   typedOf,
   unicodeToGlyphs,

@@ -4,6 +4,12 @@
  */
 
 export const VOWEL_SEPARATOR = "\u180E";
+export const FVS1 = "\u180B";
+export const FVS2 = "\u180C";
+export const FVS3 = "\u180D";
+export const FVS4 = "\u180F";
+export const ZWNJ = "\u200C";
+export const ZWJ = "\u200D";
 export const SUFFIX_SPACE = "\u202F";
 /** The free variation selectors FVS1 to FVS3 (and FVS4, U+180F). */
 export const VARIATION_SELECTORS: ReadonlySet<string> = new Set([

@@ -1,10 +1,11 @@
 /**
- * The suffixes that glyph-code text writes after a space (the keyboard's suffix lists, and
- * the word list's back ablative) and their standard spellings, which follow U+202F: back
+ * The suffixes that glyph-code text writes after a space (the keyboard's suffix lists) and their standard spellings, which follow U+202F: back
  * and front forms, chosen by the word's vowel harmony. The lists' glyphs have their one
  * home in MWordLogic; this table names what each one spells, in the lists' order.
  */
 import { fromCodePoints, MWordLogic } from "../glyph";
+import { VARIATION_SELECTORS } from "./letters";
+import { shapeWord } from "./shape";
 
 export interface Suffix {
   glyphs: string;
@@ -44,28 +45,43 @@ const OTHER_SPELLINGS = [
 ];
 
 /**
- * -ača after a back word: the initial a (crown and tooth), č, the final a. The keyboard's
- * list has only -eče; the word list writes this one, as an initial a carries a tooth that an
- * initial e lacks.
+ * -ača after a back word: the standard draws it exactly as -eče (its initial a takes the
+ * crown alone, like an initial e), so both harmonies write the keyboard's -eče glyphs.
  */
-export const BACK_ABLATIVE = fromCodePoints("1865 186A 189A 1867");
+export const ABLATIVE_BACK = MWordLogic.vArray[7]!;
 
-/** First the back ablative: standard -ača after a back word is written with it. */
 export const SUFFIXES: readonly Suffix[] = [
-  { glyphs: BACK_ABLATIVE, ...spelled("1820 1834 1820", "1820 1834 1820") },
   ...MWordLogic.vArray.map((glyphs, i) => ({ glyphs, ...CASE_SPELLINGS[i]! })),
   ...MWordLogic.qArray.map((glyphs, i) => ({ glyphs, ...OTHER_SPELLINGS[i]! })),
 ];
 
-export const SUFFIX_OF_GLYPHS: ReadonlyMap<string, Suffix> = new Map(
-  SUFFIXES.map((s) => [s.glyphs, s]),
-);
+/**
+ * Each suffix by its glyphs: the keyboard's list glyphs, and the standard drawing of each
+ * harmony's spelling after U+202F (what paste and the word list write), so that both read
+ * back as the suffix.
+ */
+export const SUFFIX_OF_GLYPHS: ReadonlyMap<string, Suffix> = (() => {
+  const map = new Map<string, Suffix>();
+  for (const s of SUFFIXES) {
+    for (const [spelling, back] of [
+      [s.back, true],
+      [s.front, false],
+    ] as const) {
+      const drawn = shapeWord(spelling, true, back);
+      if (!map.has(drawn)) map.set(drawn, s);
+    }
+  }
+  for (const s of SUFFIXES) map.set(s.glyphs, s);
+  return map;
+})();
 
 /**
  * The suffix glyphs of a standard suffix spelling: the entry that spells it so in a word of
  * this harmony, else any entry that spells it so.
  */
-export function suffixGlyphs(spelling: string, back: boolean): string | undefined {
+export function suffixGlyphs(written: string, back: boolean): string | undefined {
+  // Selectors choose a drawing, not another suffix.
+  const spelling = [...written].filter((ch) => !VARIATION_SELECTORS.has(ch)).join("");
   const own = SUFFIXES.find((s) => (back ? s.back : s.front) === spelling);
   return (own ?? SUFFIXES.find((s) => s.back === spelling || s.front === spelling))?.glyphs;
 }

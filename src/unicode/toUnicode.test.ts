@@ -2,10 +2,12 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { toUnicode } from "../../tools/words/unicode";
 import { fromCodePoints, MWordLogic, VarnCode } from "../glyph";
-import { shapeStandardWord } from "./fromUnicode";
 import { costByCounts, countTrigrams } from "./letterCosts";
 import { readingsOf } from "./parse";
+import { shape } from "./shape";
+import { spellingsOf } from "./spelling";
 import { glyphsToUnicode, glyphWordsOf, spellGlyphWord } from "./toUnicode";
+import { spellingOfTyped } from "./typedSpelling";
 
 const converter = new VarnCode();
 /** The converter's candidate `n` of a typed word. */
@@ -35,7 +37,7 @@ describe("glyph codes to Unicode, by the rules", () => {
   it.each([
     // typed, candidate, standard spelling: what the case is about
     ["bolhv", 0, "bolqu"], // back: o in the first syllable, u in a later one
-    ["modvn", 0, "modun"], // back, d before a vowel
+    ["modvn", 0, "motun"], // the converter's d before a vowel: the loop the standard draws for t
     ["vlagan", 0, "ulaγan"], // back u at the start of the word
     ["ebul", 0, "ebül"], // front: ü in a later syllable
     ["uge", 0, "üge"], // front: ü in the first syllable (its extra tooth)
@@ -127,18 +129,22 @@ describe("glyph codes to Unicode, properties", () => {
     );
   }, 30_000);
 
-  it("a typed word's spelling reads back into the same glyphs wherever any spelling does", () => {
+  it("a typed word's standard drawing reads back into a spelling of it wherever one exists", () => {
     fc.assert(
       fc.property(typedWord, (latin) => {
-        const glyphs = typed(latin);
+        const glyphs = shape(spellingOfTyped(latin));
         const spelling = spellGlyphWord(glyphs);
-        // Only letters, U+180E and nothing of the app's own codes.
-        expect([...spelling].every((ch) => ch >= "\u180E" && ch <= "\u1842")).toBe(true);
-        if (shapeStandardWord(spelling) !== glyphs) {
-          // Then no reading's spelling gives the glyphs back: the converter's own first
-          // spelling of the reading differs (a shape key, an ending alternative).
-          const { typed: reading } = readingsOf(glyphs, 1)[0]!;
-          expect(converter.ExcuteEx(reading)[0]).not.toBe(glyphs);
+        // Letters and U+180E only, or the codes themselves where no typed reading gives them
+        // (the kept spellings of committed words cover those).
+        const letters = [...spelling].every((ch) => ch >= "\u180E" && ch <= "\u1842");
+        expect(letters || spelling === glyphs).toBe(true);
+        if (shape(spelling) !== glyphs) {
+          // Then none of the readings' spellings draws these glyphs.
+          for (const { typed: reading } of readingsOf(glyphs, 64)) {
+            for (const s of spellingsOf(reading, { separatedLastVowel: false })) {
+              expect(shape(s)).not.toBe(glyphs);
+            }
+          }
         }
       }),
       { numRuns: 100 },

@@ -7,11 +7,12 @@
  * digits, Latin letters and anything else stay as they are.
  */
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";
-import { shapeStandardWord } from "./fromUnicode";
+
 import { type SpellingCost, spellingCost } from "./letterCosts";
 import { isBackSpelling, SUFFIX_SPACE } from "./letters";
 import { STANDARD_OF_MARK } from "./marks";
 import { readingsOf } from "./parse";
+import { shape } from "./shape";
 import { spellingsOf } from "./spelling";
 import { SUFFIX_OF_GLYPHS } from "./suffixes";
 
@@ -65,7 +66,7 @@ export function spellGlyphWord(glyphs: string, weigh: SpellingCost = spellingCos
     }
   }
   spellings.sort((a, b) => a.cost - b.cost);
-  const same = spellings.find(({ spelling }) => shapeStandardWord(spelling) === glyphs);
+  const same = spellings.find(({ spelling }) => shape(spelling) === glyphs);
   return (same ?? spellings[0])?.spelling ?? glyphs;
 }
 

@@ -119,9 +119,18 @@ def feature_text(table: dict, glyph_name: Callable) -> str:
     before = [v for v in variants if v["context"] == "before"]
     if before:
         # Last, so that the following code is seen in its final drawing.
+        # The following code may already be in its word-initial or joined drawing.
+        def drawings(code: str) -> str:
+            names = [glyph_name(code)] + [
+                glyph_name(code, w["context"])
+                for w in variants
+                if w["code"] == code and w["context"] in ("start", "joined")
+            ]
+            return names[0] if len(names) == 1 else _class(names)
+
         lines.append("lookup beforeNext {")
         lines += [
-            f"  sub {glyph_name(v['code'])}' {glyph_name(v['next'])} by "
+            f"  sub {glyph_name(v['code'])}' {drawings(v['next'])} by "
             f"{glyph_name(v['code'], 'before')};"
             for v in before
         ]

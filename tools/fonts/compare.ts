@@ -222,7 +222,7 @@ function option(name: string): string | undefined {
 }
 
 /** Ours in black, the reference in red, overlap dark red: one word per row. */
-function picture(rows: { a: Uint8Array; b: Uint8Array; w: number }[], h: number): Buffer {
+export function picture(rows: { a: Uint8Array; b: Uint8Array; w: number }[], h: number): Buffer {
   const w = Math.max(...rows.map((r) => r.w));
   const height = h * rows.length;
   const raw = Buffer.alloc((w * 3 + 1) * height, 255);

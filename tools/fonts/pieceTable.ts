@@ -54,7 +54,7 @@ const joinedVariants = variantOf("joined");
 const ligatureVariants = variantOf("ligature");
 const beforeVariants = variantOf("before");
 const variantsByContext = { start: startVariants, joined: joinedVariants } as const;
-/** Word-end drawings by the drawing they end: the same outline and advance. */
+/** Word-end drawings by the drawing they end: its advance unless the end drawing has its own. */
 const endOf = new Map<Piece, Piece>(
   pieceTable.variants
     .filter((v) => v.context === "end")
@@ -64,7 +64,7 @@ const endOf = new Map<Piece, Piece>(
         v.of === "start" || v.of === "joined"
           ? variantsByContext[v.of].get(code)!
           : byCode.get(code)!;
-      return [base, { ...base, ...v, advance: base.advance }];
+      return [base, { ...base, ...v, advance: v.advance ?? base.advance }];
     }),
 );
 
@@ -84,12 +84,19 @@ export function drawnPieces(text: string): (Piece | undefined)[] {
     out.push(drawn);
     before = drawn;
   }
-  // Then the pieces that come closer to the plain piece after them.
+  // Then the pieces drawn otherwise before a given code (in its plain, word-initial or
+  // joined drawing).
   for (let i = 0; i + 1 < text.length; i++) {
     const closer = beforeVariants.get(text.charCodeAt(i));
-    const next = byCode.get(text.charCodeAt(i + 1));
-    if (closer && out[i] === byCode.get(text.charCodeAt(i)) && out[i + 1] === next) {
-      if (closer.next === next?.code) out[i] = closer;
+    const nextCode = text.charCodeAt(i + 1);
+    const next = out[i + 1];
+    const nextDrawn =
+      next !== undefined &&
+      (next === byCode.get(nextCode) ||
+        next === startVariants.get(nextCode) ||
+        next === joinedVariants.get(nextCode));
+    if (closer && out[i] === byCode.get(text.charCodeAt(i)) && nextDrawn) {
+      if (closer.next === byCode.get(nextCode)?.code) out[i] = closer;
     }
   }
   // Last, a word's last piece; a ligature is its bowl's (which follows it, drawing nothing).

@@ -2,7 +2,9 @@
  * Renders the specimens: the README's one sentence in all nine families, and words with
  * every kind of join at display size (120 px, as the picture composer draws them), as
  * vertical text in Chromium (the same engine path as the app: the faces loaded from the
- * built WOFF2 files, the glyph-code text turned a quarter turn by vertical writing).
+ * built WOFF2 files, the glyph-code text turned a quarter turn by vertical writing, drawn
+ * unhinted, and the two slanted families drawn as the app draws them: their upright face
+ * leaned about the column's centre).
  *
  *   npx tsx tools/fonts/specimen.ts [out.png]
  *     (default docs/specimen.png; the display-size one goes beside it, specimen-display.png)
@@ -13,6 +15,8 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
+import { drawnFace, FONT_FACES, slantRoom, slantTransform } from "../../src/style/slant";
+import { GLYPH_TEXT_RENDERING } from "../../src/vertical/paintParagraph";
 import { launchChromium } from "../browsers";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -31,10 +35,18 @@ const sentence = `${convert("bi mongol bicig bicine")} \u1803`;
 // onto the next stem, teeth, dots, the final tails and the detached vowel.
 const displayWords = convert("kobegun hele mongol nere sain");
 
-const faces = MongolFonts.fontList.map(([family]) => ({
-  family,
-  data: readFileSync(`${ROOT}public/fonts/${family}.woff2`).toString("base64"),
+const files = FONT_FACES.map((face) => ({
+  face,
+  data: readFileSync(`${ROOT}public/fonts/${face}.woff2`).toString("base64"),
 }));
+const families = MongolFonts.fontList.map(([family]) => ({
+  family,
+  face: drawnFace(family),
+  transform: slantTransform(family) ?? "none",
+}));
+
+/** A leaned column reaches past its own width by its lean: its section is that much wider. */
+const extraWidths = (height: number) => families.map(({ family }) => slantRoom(family, height));
 
 /** One column per family: its name, then the text as vertical writing. */
 async function render(
@@ -49,27 +61,31 @@ async function render(
     section { width: ${size.column}px; display: flex; flex-direction: column; align-items: center;
         gap: 12px; }
     p { margin: 0; writing-mode: vertical-lr; font-size: ${size.font}px; line-height: 1.2;
-        color: #000; height: ${size.height}px; }
+        color: #000; height: ${size.height}px; text-rendering: ${GLYPH_TEXT_RENDERING}; }
     h2 { margin: 0; font-size: 11px; font-weight: normal; }
   </style><main id="m"></main>`);
   await page.evaluate(
-    async ({ faces, text }) => {
+    async ({ files, families, text, extra, width }) => {
       const main = document.getElementById("m")!;
-      for (const { family, data } of faces) {
+      for (const { face, data } of files) {
         const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-        document.fonts.add(await new FontFace(family, bytes).load());
+        document.fonts.add(await new FontFace(face, bytes).load());
+      }
+      for (const [i, { family, face, transform }] of families.entries()) {
         const section = document.createElement("section");
+        section.style.width = `${width + extra[i]!}px`;
         const name = document.createElement("h2");
         name.textContent = family;
         const column = document.createElement("p");
-        column.style.fontFamily = `"${family}"`;
+        column.style.fontFamily = `"${face}"`;
+        column.style.transform = transform;
         column.textContent = text;
         section.append(name, column);
         main.append(section);
       }
       await document.fonts.ready;
     },
-    { faces, text },
+    { files, families, text, extra: extraWidths(size.height), width: size.column },
   );
   mkdirSync(dirname(path), { recursive: true });
   await page.locator("main").screenshot({ path });

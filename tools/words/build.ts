@@ -10,13 +10,12 @@ import { readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { VarnCode } from "../../src/glyph";
-import { SAME } from "../fonts/compare";
 import {
   COMMON_SPELLINGS_FILE,
   commonSpellingEntries,
   parseCommonSpellings,
 } from "./commonSpellings";
-import { chooseForms } from "./forms";
+import { shapedForms } from "./forms";
 import { expandEntries, parseSource, rankByCount, type SourceEntry, SourceError } from "./lexicon";
 import { buildRows } from "./rows";
 import { loadSqlite } from "./sqliteNode";
@@ -96,8 +95,8 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
       const table = parseCommonSpellings(readFileSync(file, "utf8"), relative(process.cwd(), file));
       words.push(...commonSpellingEntries(table, words));
     }
-    const built = await buildRows(words, new VarnCode(), chooseForms, options.skipBad, SAME);
-    const { spellings, notes, skipped, weak, scored } = built;
+    const built = await buildRows(words, new VarnCode(), shapedForms, options.skipBad);
+    const { spellings, notes, skipped } = built;
     // Typing makes the forms of the stems: their rows are stored only where they differ.
     const stems = stemsOf(entries);
     const rows = withoutMadeRows(built.rows, stems);
@@ -110,12 +109,9 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     for (const r of rows) perTable.set(tableFor(r.latin), perTable.get(tableFor(r.latin))! + 1);
     for (const line of skipped) log(`skipped ${line}`);
     for (const line of notes) log(`note ${line}`);
-    // The words whose stored form draws least like the standard spelling, for review.
-    for (const w of weak) log(`below ${SAME}: ${w.score.toFixed(3)} ${w.where}: ${w.word}`);
     log(
       `${entries.length} source lines, ${words.length} words, ${rows.length} rows (${built.rows.length - rows.length} more made by typing), ${stems.length} stems, ${skipped.length} skipped`,
     );
-    log(`${weak.length} of ${scored} words draw below ${SAME} of the standard spelling`);
     log([...perTable].map(([t, n]) => `${t}:${n}`).join(" "));
     const sha = createHash("sha256").update(bytes).digest("hex");
     log(`wrote ${relative(process.cwd(), options.out)} (${bytes.byteLength} bytes, sha256 ${sha})`);

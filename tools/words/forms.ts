@@ -7,6 +7,7 @@
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
 import { SEPARATED_VOWEL, VarnCode } from "../../src/glyph";
+import { shape } from "../../src/unicode/shape";
 import { chooseForm, type FormChoice } from "./choose";
 import { InkScorer } from "./ink";
 import { chooseCandidate } from "./lexicon";
@@ -49,6 +50,14 @@ export function chooseLocally(jobs: readonly FormJob[]): FormResult[] {
     // The note about an unhonoured hyphen stands only if scoring did not find a better form.
     return choice.word === start.word && start.note ? { ...choice, note: start.note } : choice;
   });
+}
+
+/**
+ * The stored form of each job: the standard shaping of its spelling (src/unicode/shape.ts).
+ * The drawing follows from the spelling, so nothing is scored: every form is the standard's.
+ */
+export function shapedForms(jobs: readonly FormJob[]): FormResult[] {
+  return jobs.map((job) => ({ word: shape(job.unicode), score: 1, typed: job.latin }));
 }
 
 /** Below this many jobs, starting workers costs more than it saves. */

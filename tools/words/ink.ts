@@ -108,16 +108,26 @@ function overlap(a: InkMask, b: InkMask, dx: number): number {
   return both;
 }
 
+const iouAt = (a: InkMask, b: InkMask, dx: number) => {
+  const both = overlap(a, b, dx);
+  const either = a.count + b.count - both;
+  return either === 0 ? 1 : both / either;
+};
+
 /** The best intersection over union over the allowed shifts; 1 for two empty drawings. */
 export function bestOverlap(a: InkMask, b: InkMask): number {
-  const iou = (dx: number) => {
-    const both = overlap(a, b, dx);
-    const either = a.count + b.count - both;
-    return either === 0 ? 1 : both / either;
-  };
-  let best = iou(0);
-  for (let dx = -REACH; dx <= REACH; dx++) best = Math.max(best, iou(dx));
-  return best;
+  return iouAt(a, b, bestShift(a, b));
+}
+
+/** The allowed shift of b (pixels to the right) at which it overlaps a best; 0 on ties. */
+export function bestShift(a: InkMask, b: InkMask): number {
+  let best = iouAt(a, b, 0);
+  let at = 0;
+  for (let dx = -REACH; dx <= REACH; dx++) {
+    const score = iouAt(a, b, dx);
+    if (score > best) [best, at] = [score, dx];
+  }
+  return at;
 }
 
 /** Noto Sans Mongolian; fontconfig answers any family with its nearest font, so check. */

@@ -57,7 +57,8 @@ describe("noun forms", () => {
 
 describe("the case suffix written apart, by harmony and the stem's last sound", () => {
   const { qArray, vArray } = MWordLogic;
-  const ABLATIVE_BACK = fromCodePoints("1865 186A 189A 1867");
+  // The standard draws -ača after a back word exactly as -eče: the crown alone, č, the tail.
+  const ABLATIVE_BACK = fromCodePoints("1865 189A 1867");
   // genitive, accusative, dative-locative, ablative, instrumental, comitative
   const AFTER_VOWEL = [vArray[0], vArray[5], vArray[4]];
   const AFTER_N = [vArray[2], vArray[6], vArray[4]];

@@ -8,7 +8,7 @@
  * keyboard's own suffix lists offer (and the back ablative, which they lack), after a space.
  */
 import { MWordLogic } from "../../src/glyph";
-import { BACK_ABLATIVE } from "../../src/unicode/suffixes";
+import { ABLATIVE_BACK } from "../../src/unicode/suffixes";
 
 export type Harmony = "back" | "front";
 
@@ -96,9 +96,6 @@ export interface CaseSuffix {
 
 /** One glyph string for both harmonies. */
 const both = (glyphs: string): Pair => [glyphs, glyphs];
-
-/** -ača: the initial a (crown and tooth), č, the final a. The keyboard lists only -eče. */
-const ABLATIVE_BACK = BACK_ABLATIVE;
 
 const GENITIVE_VOWEL: CaseSuffix = { pair: ["yin", "yin"], glyphs: both(vArray[0]!), weight: 2 };
 const GENITIVE_N: CaseSuffix = { pair: ["u", "ü"], glyphs: both(vArray[2]!), weight: 2 };

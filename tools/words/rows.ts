@@ -2,6 +2,7 @@
  * Turning word entries into database rows: each distinct word is shaped and its stored form
  * chosen (forms.ts), then every entry becomes a row keyed by its typed form.
  */
+import { shape } from "../../src/unicode/shape";
 import type { FormJob, FormResult } from "./forms";
 import {
   type Converter,
@@ -116,7 +117,9 @@ export async function buildRows(
   const spellings: SpellingRow[] = [];
   for (const { entry, latin, key, unicode } of planned) {
     const form = resultOf.get(key)!.word;
-    const word = entry.detached ? `${form} ${entry.detached.glyphs}` : form;
+    // A case form written apart is its stem's form, a space and the suffix shaped in the
+    // stem's harmony: the shaping of the whole spelling.
+    const word = entry.detached ? `${form} ${shape(unicode).split(" ").slice(1).join(" ")}` : form;
     const row = { word, latin, wlen: entry.wlen ?? wlenOf(latin, entry.rank) };
     spellings.push({ word, latin, unicode, wlen: row.wlen });
     const rowKey = `${row.latin}\u0000${row.word}`;
