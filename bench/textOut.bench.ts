@@ -16,6 +16,7 @@ import { KeyboardController } from "../src/input/KeyboardController";
 import { caret } from "../src/input/TextEditingController";
 import { typeSpace } from "../src/keyboard/actions";
 import { SUFFIX_SPACE } from "../src/unicode";
+import { listSpellingRows } from "../tools/unicode/listSpellings";
 import { readable, TYPED_WORDS } from "../tools/unicode/rates";
 import { nodeWordPlatform } from "../tools/words/nodeWordPlatform";
 import { toTyped } from "../tools/words/transliteration";
@@ -58,6 +59,10 @@ export async function run(): Promise<Figures[]> {
     kc.onInit();
     await kc.sqliteHelper.open();
     const words = typedWords();
+    // The words the list does not hold, as the unicode benchmark counts them.
+    const listed = new Set((await listSpellingRows()).map((r) => r.unicode));
+    const outside = words.filter((w) => !listed.has(w.standard));
+    const missed = new Set<Typed>();
     const misses: string[] = [];
     for (const word of words) {
       kc.textEditingController.setValue("", caret(0));
@@ -69,16 +74,24 @@ export async function run(): Promise<Figures[]> {
       const copied = await standardTextOf(kc);
       if (copied !== `${word.standard} `) {
         misses.push(`${word.source}: ${readable(copied.trimEnd())}`);
+        missed.add(word);
       }
     }
     console.log = log;
     console.log(`${misses.length} of ${words.length} typed words miss:`);
     console.log(`  ${misses.join(", ")}`);
+    const exact = (of: readonly Typed[]) =>
+      of.length === 0 ? 100 : (100 * of.filter((w) => !missed.has(w)).length) / of.length;
     return [
       single(
         `typed words (${words.length}) through the keyboard, copied Unicode exact`,
         "%",
-        (100 * (words.length - misses.length)) / words.length,
+        exact(words),
+      ),
+      single(
+        `of them outside the list (${outside.length}), copied Unicode exact`,
+        "%",
+        exact(outside),
       ),
     ];
   } finally {

@@ -59,6 +59,9 @@ describe("the test hook", () => {
       learnedWords: "open",
       learnedCount: 1,
       learnedWritesPending: 1,
+      // Kept a moment after the commit; counted in the test below.
+      keptSpellings: expect.any(Number),
+      spellingWritesPending: 0,
     });
     // The snapshot is a copy: changing it changes nothing in the editor.
     (hook.state().candidates as string[]).push("x");
@@ -80,5 +83,7 @@ describe("the test hook", () => {
     store.release();
     await settling;
     expect(hook.state().learnedWritesPending).toBe(0);
+    // The committed word's spelling is kept by then.
+    expect(hook.state().keptSpellings).toBe(1);
   });
 });

@@ -9,7 +9,8 @@
  *   - `await keys.until((s) => s.latin === "ba")` waits (polling, with the test's timeout)
  *     until a snapshot passes the predicate, and returns it;
  *   - `await keys.latinHistory()` gives every value the Latin buffer took, oldest first;
- *   - `await keys.settled()` waits until no lookup and no learned-word write is pending.
+ *   - `await keys.settled()` waits until no lookup, no learned-word write and no spelling
+ *     being kept is pending.
  * The shape below is a contract with those tests: add fields, do not rename or drop them.
  */
 import type { KeyboardController } from "./KeyboardController";
@@ -41,13 +42,17 @@ export interface EditorState {
   readonly learnedCount: number;
   /** Learned-word writes (learn, forget) sent to storage and not yet answered. */
   readonly learnedWritesPending: number;
+  /** How many glyph words have the spelling they were committed or pasted with kept. */
+  readonly keptSpellings: number;
+  /** Writes of kept spellings sent to storage and not yet answered. */
+  readonly spellingWritesPending: number;
 }
 
 export interface TestHook {
   state(): EditorState;
   /** Every value the Latin buffer took since start, oldest first (the latest 1,000). */
   latinHistory(): readonly string[];
-  /** Resolves once no candidate lookup and no learned-word write is pending. */
+  /** Resolves once no candidate lookup, learned-word write or spelling being kept is pending. */
   settled(): Promise<void>;
 }
 
@@ -91,6 +96,8 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
         learnedWords: keyboard.learnedWords.state,
         learnedCount: keyboard.learnedWords.size,
         learnedWritesPending: keyboard.learnedWords.writesPending,
+        keptSpellings: keyboard.keptSpellings.size,
+        spellingWritesPending: keyboard.keptSpellings.writesPending,
       };
     },
     latinHistory: () => [...history],
@@ -99,8 +106,14 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
       for (;;) {
         const lookup = keyboard.lookupDone;
         const writes = keyboard.learnedWords.whenWritten();
-        await Promise.all([lookup, writes]);
-        if (lookup === keyboard.lookupDone && keyboard.learnedWords.writesPending === 0) return;
+        await Promise.all([lookup, writes, keyboard.spellingsSettled()]);
+        await keyboard.keptSpellings.whenWritten();
+        if (
+          lookup === keyboard.lookupDone &&
+          keyboard.learnedWords.writesPending === 0 &&
+          keyboard.keptSpellings.writesPending === 0
+        )
+          return;
       }
     },
   };

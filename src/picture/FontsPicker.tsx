@@ -1,8 +1,9 @@
 /**
- * The font picker: a bottom sheet listing the nine glyph-code families, each row's label
- * written in its own face. A tap applies the family to the text style and closes the sheet.
- * Each row is as tall as its label, at least the list's row height, so every name shows
- * whole; the rows read out the names in Latin.
+ * The font picker: a bottom sheet with the nine glyph-code families side by side, each
+ * name a vertical column in its own face, as Mongolian is read: all nine in sight at once
+ * on a phone upright or on its side, without scrolling, the family in use marked. A tap
+ * applies the family to the text style and closes the sheet; the buttons read out the
+ * names in Latin.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { showModalBottomSheet } from "../app/bottomSheet";
@@ -15,7 +16,6 @@ import { MongolFonts } from "./MongolFonts";
 import { webFontLoader } from "./web/fontLoading";
 
 export const FONT_SHEET_HEIGHT = 260.0;
-export const FONT_ROW_HEIGHT = 48.0;
 export const FONT_LABEL_SIZE = 28.0;
 
 /** Each family's face name in Latin, as a screen reader says it. */
@@ -61,7 +61,7 @@ function FontLabel({ family, label }: { family: string; label: string }) {
   );
 }
 
-function FontList({ onPick }: { onPick: (family: string) => void }) {
+function FontList({ chosen, onPick }: { chosen: string; onPick: (family: string) => void }) {
   const { wide } = useScreenSize();
   return (
     <div
@@ -70,11 +70,12 @@ function FontList({ onPick }: { onPick: (family: string) => void }) {
     >
       <ul class="font-list" aria-label="Font">
         {MongolFonts.fontList.map(([family, label]) => (
-          <li key={family} class="font-row" style={{ minHeight: `${FONT_ROW_HEIGHT}px` }}>
+          <li key={family} class="font-row">
             <button
               type="button"
               class="font-row-button"
               aria-label={SPOKEN_NAMES.get(family) ?? family}
+              aria-pressed={family === chosen}
               onClick={() => onPick(family)}
             >
               <FontLabel family={family} label={label} />
@@ -92,6 +93,7 @@ export class FontsPicker {
     void showModalBottomSheet<void>(
       (close) => (
         <FontList
+          chosen={find(TextStyleController).style.fontFamily}
           onPick={(family) => {
             find(TextStyleController).setFontFamily(family);
             close();

@@ -37,11 +37,28 @@ export class KeptSpellings {
   /** Kept while the store was still opening, written once it is open. */
   private early: KeptSpelling[] = [];
   private toldWriteFailure = false;
+  private pending = 0;
+  private written: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly platform: KeptSpellingsPlatform,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** How many glyph words have a spelling kept. */
+  get size(): number {
+    return this.spellings.size;
+  }
+
+  /** Writes sent to storage and not yet answered. */
+  get writesPending(): number {
+    return this.pending;
+  }
+
+  /** Resolves once every write sent so far has been answered (or has failed). */
+  whenWritten(): Promise<void> {
+    return this.written;
+  }
 
   /** The spelling `glyphs` was last kept with. */
   spellingOf(glyphs: string): string | undefined {
@@ -96,7 +113,8 @@ export class KeptSpellings {
   }
 
   private write(pairs: readonly KeptSpelling[]): void {
-    this.platform.keep(pairs, this.now()).then(
+    this.pending++;
+    const done = this.platform.keep(pairs, this.now()).then(
       () => console.log(spellingsKeptLine(pairs.length)),
       (error: unknown) => {
         if (this.toldWriteFailure) return;
@@ -104,6 +122,10 @@ export class KeptSpellings {
         console.error(learnedFailedLine(), error);
       },
     );
+    this.written = Promise.all([this.written, done]).then(() => {});
+    void done.then(() => {
+      this.pending--;
+    });
   }
 }
 

@@ -72,7 +72,7 @@ export class Keys {
     return this.page.evaluate(() => window.bichig!.latinHistory());
   }
 
-  /** Waits until no candidate lookup and no learned-word write is pending. */
+  /** Waits until no candidate lookup, learned-word write or spelling being kept is pending. */
   settled(): Promise<void> {
     return this.page.evaluate(() => window.bichig!.settled());
   }

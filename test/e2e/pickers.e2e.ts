@@ -106,11 +106,8 @@ test("the font picker lists nine rows in their own faces and applies the tapped 
     await expect(row.getByRole("button", { name: spoken, exact: true })).toBeAttached();
     await expect(row.locator(".font-row-label")).toHaveCSS("font-family", drawnFace(family));
   }
-  // 260 of sheet for nine rows at least 48 high: the last rows are reached by scrolling.
   const sheet = page.locator(".font-sheet");
-  expect(await sheet.evaluate((s) => s.scrollHeight > s.clientHeight)).toBe(true);
   const last = page.getByRole("button", { name: "Cagaan tig", exact: true });
-  await last.scrollIntoViewIfNeeded();
   await last.click();
   await expect(sheet).toHaveCount(0);
   await screen.ready();
@@ -149,3 +146,56 @@ test("a face that cannot be loaded is never drawn by another: no text, and no pi
     .poll(() => screen.keys.console.includes("Error: font qv7buduntig could not be loaded"))
     .toBe(true);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the font picker shows all nine names at once, the chosen one marked`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const screen = new ExportScreen(page);
+    await screen.open("bi");
+    // First with the family of a first start, then with the sixth chosen.
+    for (const chosen of [0, 5]) {
+      await screen.button("Font").click();
+      const buttons = page.locator(".font-row-button");
+      await expect(buttons).toHaveCount(9);
+      const sheet = page.locator(".font-sheet");
+      // Where the sheet settles: it slides in from below.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      // Nothing to scroll in the sheet (the picker itself scrolls not at all), and every
+      // name whole inside it, below.
+      expect(
+        await page
+          .locator(".bottom-sheet")
+          .evaluate((s) => s.scrollHeight <= s.clientHeight && s.scrollWidth <= s.clientWidth),
+      ).toBe(true);
+      await expect(sheet).toHaveCSS("overflow", "hidden");
+      const area = (await sheet.boundingBox())!;
+      for (const [i, [, name]] of FONT_FAMILIES.entries()) {
+        const button = buttons.nth(i);
+        await expect(button).toHaveAccessibleName(name);
+        // Each name whole inside the sheet, and the sheet inside the screen.
+        const label = (await button.locator(".font-row-label").boundingBox())!;
+        expect(label.x, name).toBeGreaterThanOrEqual(area.x - 0.5);
+        expect(label.y, name).toBeGreaterThanOrEqual(area.y - 0.5);
+        expect(label.x + label.width, name).toBeLessThanOrEqual(area.x + area.width + 0.5);
+        expect(label.y + label.height, name).toBeLessThanOrEqual(area.y + area.height + 0.5);
+        await expect(button).toHaveAttribute("aria-pressed", String(i === chosen));
+      }
+      expect(area.y + area.height).toBeLessThanOrEqual(viewport.height + 0.5);
+      expect(area.x + area.width).toBeLessThanOrEqual(viewport.width + 0.5);
+      // The mark shows: the chosen column is tinted, the others are not.
+      const looks = await buttons.evaluateAll((all) =>
+        all.map((b) => getComputedStyle(b).backgroundColor),
+      );
+      expect(new Set(looks.filter((_, i) => i !== chosen)).size).toBe(1);
+      expect(looks[chosen]).not.toBe(looks[(chosen + 1) % 9]);
+      // The sixth family, chosen now, is the one marked at the next opening.
+      await page.getByRole("button", { name: FONT_FAMILIES[5]![1], exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+}

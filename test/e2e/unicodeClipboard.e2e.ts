@@ -4,7 +4,6 @@
  * the spellings they take from what was typed or pasted, pastes back, and line breaks.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { spellingsKeptLine } from "../../src/diagnostics/consoleLines";
 import { fromCodePoints } from "../../src/glyph";
 import { GLYPH_CODES_TYPE, WEB_GLYPH_CODES_TYPE } from "../../src/platform/clipboard";
 import { glyphsToUnicode } from "../../src/unicode";
@@ -135,7 +134,8 @@ test.describe("with clipboard access", () => {
   }) => {
     const keys = await openApp(page);
     await page.keyboard.type("tal ");
-    await expect.poll(() => keys.console.some((l) => spellingsKeptLine.is(l))).toBe(true);
+    await keys.settled();
+    expect((await keys.state()).keptSpellings).toBe(1);
     const glyphs = await keys.text();
     // The copy of the text is kept after a pause in typing.
     await expect
