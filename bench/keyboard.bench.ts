@@ -9,14 +9,11 @@
  * "Repaint" is the end of the first frame after the change: the page schedules frames
  * after the lift and takes the time in a message posted from a frame, which runs once
  * that frame has been painted. A Mongolian key's effect is the candidate strip rebuilt
- * with the database's rows (the strip's full rebuild prints its console line; the frame
- * after it shows the rows).
- *
- * As on a phone without DevTools attached, the page's console calls format their
- * arguments but send nothing over the debugging protocol.
+ * with the database's rows (the strip is told of a new candidate list, which the test
+ * hook counts; the frame after it shows the rows).
  */
 import type { Browser, Page } from "playwright-core";
-import { databaseOpenLine, fixedCountLine } from "../src/diagnostics/consoleLines";
+import type {} from "../src/input/testHook";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { floorPage } from "./floorPage";
@@ -55,14 +52,14 @@ const PROBE = `(() => {
   let resolveNext = null;
   let t0 = 0;
   let before = "";
-  let stripRebuilt = false;
-  for (const name of ["log", "info", "warn", "error", "debug"]) {
-    console[name] = (...args) => {
-      const line = args.map((a) => String(a)).join(" ");
-      if (line.startsWith(${JSON.stringify(fixedCountLine.prefix)})) stripRebuilt = true;
-      if (line === ${JSON.stringify(databaseOpenLine())}) window.__wordsOpen = true;
-    };
-  }
+  // The strip's rebuilds and the word list's opening, read through the app's test hook.
+  const lists = () => window.bichig?.state().candidateLists ?? 0;
+  let listsAtPress = 0;
+  const wordsOpen = setInterval(() => {
+    if (!window.bichig) return;
+    clearInterval(wordsOpen);
+    window.bichig.wordListSettled().then((s) => { window.__wordsOpen = s === "open"; });
+  }, 5);
   const field = () => document.querySelector("textarea")?.value ?? "";
   let waitFor = "text";
   let armedKind = "";
@@ -94,7 +91,7 @@ const PROBE = `(() => {
     kinds.push([e.timeStamp, armedKind]);
     t0 = performance.now();
     before = field();
-    stripRebuilt = false;
+    listsAtPress = lists();
   }, true);
   addEventListener("pointerup", () => {
     const resolve = resolveNext;
@@ -102,7 +99,7 @@ const PROBE = `(() => {
     resolveNext = null;
     let firstFrame;
     const frame = () => {
-      const changed = waitFor === "strip" ? stripRebuilt : field() !== before;
+      const changed = waitFor === "strip" ? lists() !== listsAtPress : field() !== before;
       const channel = new MessageChannel();
       // A message posted from a frame callback arrives once that frame has been painted.
       channel.port1.onmessage = () => {

@@ -14,7 +14,6 @@
  */
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { databaseOpenLine } from "../src/diagnostics/consoleLines";
 import { launchChromium, PHONE } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type Figures, single, summarise, withBudget } from "./harness";
@@ -22,13 +21,15 @@ import { countTransfer, type Download } from "./transfer";
 
 const RUNS = 10;
 
-/** Records, on the page's clock, when the database reports itself open. */
+/** Records, on the page's clock, when the app's test hook reports the word list open. */
 const PROBE = `(() => {
-  const log = console.log.bind(console);
-  console.log = (...args) => {
-    if (args[0] === ${JSON.stringify(databaseOpenLine())}) window.__dbOpenAt = performance.now();
-    log(...args);
-  };
+  const watch = setInterval(() => {
+    if (!window.bichig) return;
+    clearInterval(watch);
+    window.bichig.wordListSettled().then((s) => {
+      if (s === "open") window.__dbOpenAt = performance.now();
+    });
+  }, 1);
 })();`;
 
 /**

@@ -110,7 +110,8 @@ async function copyFigures(): Promise<Figures[]> {
         }
         if (!times.has(databaseOpenLine())) throw new Error("the database did not open");
       };
-      await page.goto(url);
+      // The copy's and the opening's own lines, printed with diagnostics on.
+      await page.goto(`${url}?diagnostics`);
       await opened();
       first.push(times.get(databaseOpenLine())! - times.get(copyingAssetLine())!);
       times.clear();

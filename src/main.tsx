@@ -11,6 +11,7 @@ import { Navigation } from "./app/navigation";
 import { showSnackbar } from "./app/snackbar";
 import { applySystemBarStyle } from "./app/systemBars";
 import { applyTheme } from "./app/theme";
+import { setDiagnostics } from "./diagnostics/diagnostics";
 import { EditorPage } from "./editor/EditorPage";
 import { HardwareTyping } from "./editor/hardwareTyping";
 import { keepText, restoreText, type TextKeeping } from "./editor/keepText";
@@ -20,6 +21,7 @@ import { preloadPictureScreens } from "./editor/pictureChunkLoader";
 import { KeyboardController } from "./input/KeyboardController";
 import { createTestHook } from "./input/testHook";
 import { afterFirstPaint, whenIdle } from "./platform/afterFirstPaint";
+import { diagnosticsRequested } from "./platform/diagnosticsSwitch";
 import { browserHistory } from "./platform/history";
 import { registerServiceWorker } from "./platform/offline";
 import { webOriginStore, webPageLife, webSessionStore } from "./platform/webStorage";
@@ -40,6 +42,7 @@ const textKeeping: TextKeeping = {
 };
 
 function main(): void {
+  setDiagnostics(diagnosticsRequested(window.location.search, webOriginStore));
   applySystemBarStyle(document);
   applyTheme(document.documentElement);
   // The first screen comes first: the word database and the offline cache start after it.

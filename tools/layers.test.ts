@@ -19,7 +19,11 @@ type Rule = typeof IMPORTS | typeof GLOBALS | null;
 const CASES: readonly (readonly [file: string, code: string, refusedBy: Rule])[] = [
   ["src/glyph/probe.ts", 'import { h } from "preact";', IMPORTS],
   ["src/input/probe.ts", 'import { useState } from "preact/hooks";', IMPORTS],
-  ["src/input/probe.ts", 'import { webWordPlatform } from "../words/wordDatabaseClient";', IMPORTS],
+  [
+    "src/input/probe.ts",
+    'import { WordDatabaseClient } from "../words/wordDatabaseClient";',
+    IMPORTS,
+  ],
   ["src/words/SqliteHelper.ts", 'import { openImage } from "./worker/sqliteImage";', IMPORTS],
   ["src/words/lookupCache.ts", "const d = document.body;", GLOBALS],
   ["src/style/probe.ts", 'import { MongolTooltip } from "../widgets/MongolTooltip";', IMPORTS],

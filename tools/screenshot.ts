@@ -11,7 +11,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { databaseOpenLine } from "../src/diagnostics/consoleLines";
+import type {} from "../src/input/testHook";
 import { launchChromium, PHONE } from "./browsers";
 import { serveBuiltApp } from "./servedApp";
 
@@ -64,14 +64,10 @@ async function render(browser: Browser, url: string, shot: Shot): Promise<string
   const page = await browser.newPage(shot.context);
   const touch = shot.context.hasTouch === true;
   // The pending word's candidates include the word list's rows once the database is open.
-  const databaseOpen = new Promise<void>((resolve) => {
-    const see = (text: string) => databaseOpenLine.is(text) && resolve();
-    page.on("console", (m) => see(m.text()));
-    page.on("worker", (w) => w.on("console", (m) => see(m.text())));
-  });
   await page.goto(url);
   await page.evaluate(() => document.fonts.ready);
-  await databaseOpen;
+  await page.waitForFunction(() => window.bichig !== undefined);
+  await page.evaluate(() => window.bichig!.wordListSettled());
   for (const word of words) await pressKeys(page, touch, ...word, "enter");
   await pressKeys(page, touch, ...pending);
   if (pending !== "") await page.locator(".cands-latin").filter({ hasText: pending }).waitFor();

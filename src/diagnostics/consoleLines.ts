@@ -1,7 +1,8 @@
 /**
- * The app's fixed console lines, each built by one named builder. The code prints them,
- * the tests and benchmarks recognise them through the same builders, so a line's text
- * lives here alone (consoleLines.test.ts pins each text).
+ * The app's fixed console lines, each built by one named builder, so a line's text lives
+ * here alone. Informational lines are printed through `diagnose` (diagnostics.ts), only
+ * while the diagnostics switch is on; warnings and errors always. Tests do not read them:
+ * they read the editor's state through its test hook (input/testHook.ts).
  */
 
 /** Builds one kind of console line and recognises lines of that kind. */
@@ -31,6 +32,18 @@ function valued(prefix: string): ConsoleLine<[value: string | number]> {
     is: (line: string) => line.startsWith(prefix),
     valueOf: (line: string) => line.slice(prefix.length),
   });
+}
+
+/** A fixed start followed by a number as a real: 28 as "28.0", 28.5 as "28.5". */
+function real(prefix: string): ConsoleLine<[value: number]> {
+  return Object.assign(
+    (value: number) => `${prefix}${Number.isInteger(value) ? value.toFixed(1) : String(value)}`,
+    {
+      prefix,
+      is: (line: string) => line.startsWith(prefix),
+      valueOf: (line: string) => line.slice(prefix.length),
+    },
+  );
 }
 
 /** A value between a fixed start and a fixed end. */
@@ -103,13 +116,11 @@ export const orphanSweptLine = framed(
 
 // Text style and the text field.
 /** A font-size step, with the new size as a real number (28.0). */
-export const fontSizeStepLine = valued("update fontsize ");
+export const fontSizeStepLine = real("update fontsize ");
 /** Each rebuild of the text field, with the size it shows. */
-export const fieldFontSizeLine = valued("now fontsize = ");
+export const fieldFontSizeLine = real("now fontsize = ");
 
 // The keys.
-/** The end of a held key's long press, with the lift velocity. */
-export const liftVelocityLine = valued("手势取消 ");
 /** An operation that needs the selection found none. */
 export const noSelectionLine = framed("", ": the text has no selection");
 

@@ -4,9 +4,11 @@
  * commits an entry. The strip rebuilds on "cands"; its content and height follow the
  * Latin buffer by themselves.
  */
+
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useScreenSize } from "../app/screen";
 import { fixedCountLine, latinLengthLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { KeyboardController } from "../input/KeyboardController";
 import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
@@ -23,8 +25,8 @@ import { candsHeight } from "./stripHeight";
 
 export function CandidateStrip() {
   const controller = useController(find(KeyboardController), "cands");
-  console.log(fixedCountLine(fixedCands.length));
-  console.log(latinLengthLine(controller.latin.value.length));
+  diagnose(fixedCountLine, fixedCands.length);
+  diagnose(latinLengthLine, controller.latin.value.length);
   return <StripContent controller={controller} />;
 }
 

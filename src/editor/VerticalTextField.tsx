@@ -9,12 +9,12 @@
 
 import { useEffect, useRef } from "preact/hooks";
 import { fieldFontSizeLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { KeyboardController } from "../input/KeyboardController";
 import type { TextEditingController, TextSelection } from "../input/TextEditingController";
 import { webClipboard } from "../platform/clipboard";
 import { find } from "../state";
 import { useController } from "../state/bindings";
-import { formatReal } from "../style/TextStyle";
 import { TextStyleController } from "../style/TextStyleController";
 import { revealCaret } from "./caretInView";
 import { nativeClipboard } from "./clipboardTools";
@@ -35,7 +35,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
   const holder = keyboard.textEditingController;
 
   const fontSize = textStyle.style.fontSize;
-  console.log(fieldFontSizeLine(formatReal(fontSize)));
+  diagnose(fieldFontSizeLine, fontSize);
   const kind = fieldKind();
   if (kind !== "textarea") {
     return (

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLatinLine } from "../diagnostics/consoleLines";
+import { setDiagnostics } from "../diagnostics/diagnostics";
 import { KeyboardController } from "./KeyboardController";
 import { KEYBOARD_TAGS, type KeyboardTag } from "./keyboardTags";
 import {
@@ -29,10 +30,15 @@ function state(kc: KeyboardController) {
 }
 
 beforeEach(() => {
+  // Some cases read the diagnostic lines.
+  setDiagnostics(true);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setDiagnostics(false);
+  vi.restoreAllMocks();
+});
 
 describe("enterAction", () => {
   it.each([

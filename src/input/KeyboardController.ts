@@ -4,12 +4,14 @@
  * the editor's tools act only through these operations; views learn of changes through
  * the update tags of `KEYBOARD_TAGS`.
  */
+
 import {
   learnedFailedLine,
   noSelectionLine,
   openFailedLine,
   setLatinLine,
 } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { Observable } from "../state/Observable";
@@ -298,7 +300,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
    * candidates). Without, any pending buffer is dropped and the string goes into the text.
    */
   setLatin(latin: string, keepInBuffer: boolean): void {
-    console.log(setLatinLine(latin));
+    diagnose(setLatinLine, latin);
     if (keepInBuffer) {
       this.latin.value = latin;
       return;

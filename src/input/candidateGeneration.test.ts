@@ -14,6 +14,7 @@ import {
   openFailedLine,
   rowLine,
 } from "../diagnostics/consoleLines";
+import { setDiagnostics } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { KeyboardController } from "./KeyboardController";
 import type { KeyboardTag } from "./keyboardTags";
@@ -61,11 +62,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let logs: string[];
 beforeEach(() => {
+  // These cases count a lookup's rows by its diagnostic lines.
+  setDiagnostics(true);
   logs = [];
   vi.spyOn(console, "log").mockImplementation((m: string) => logs.push(m));
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setDiagnostics(false);
+  vi.restoreAllMocks();
+});
 
 describe("candidate generation with the word database", () => {
   it.each([
@@ -101,6 +107,15 @@ describe("candidate generation with the word database", () => {
       firstCandidateLine(head),
       droppedRowsLine(1),
     ]);
+  });
+
+  it("prints nothing for a lookup while diagnostics are off", async () => {
+    setDiagnostics(false);
+    const { kc } = await openController();
+    kc.latin.value = "q";
+    await settle();
+    expect(kc.cands).toContain("Q1");
+    expect(logs).toEqual([]);
   });
 
   it("holds the converter's entries unannounced until the rows arrive", async () => {

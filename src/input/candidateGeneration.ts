@@ -18,17 +18,12 @@
  * without announcing; the newer run, or the commit, makes its own announcement. So the
  * list never mixes the words of two buffers.
  */
-import {
-  droppedRowsLine,
-  firstCandidateLine,
-  firstRowLine,
-  lookupFailedLine,
-  rowLine,
-} from "../diagnostics/consoleLines";
+import { lookupFailedLine } from "../diagnostics/consoleLines";
 import { standardWordsFor } from "../words/commonSpellings";
 import type { LearnedRecord } from "../words/learnedRecords";
 import type { Stem } from "../words/morphology";
 import { QUERY_LIMIT, type WordRow } from "../words/SqliteHelper";
+import { reportRows } from "./lookupLines";
 import { NO_STEMS, withMadeForms } from "./madeForms";
 
 /** Where a run gets its candidates. */
@@ -165,27 +160,15 @@ function notIn(own: ReadonlySet<string> | undefined, words: string[]): string[] 
 
 /** The stored words of `rows`, less any equal to the first candidate once trimmed. */
 function storedWords(first: string | undefined, rows: readonly WordRow[], print = true): string[] {
-  if (print) console.log(firstRowLine(formatRow(rows[0]!)));
+  if (print) reportRows(first, rows);
   const words: string[] = [];
-  let dropped = 0;
   for (const row of rows) {
-    if (print) console.log(rowLine(formatRow(row)));
-    if (print) console.log(firstCandidateLine(`${first}`));
     const word = textOf(row.word);
-    if (word.trim() === first) dropped++;
-    else words.push(word);
+    if (word.trim() !== first) words.push(word);
   }
-  if (print) console.log(droppedRowsLine(dropped));
   return words;
 }
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : String(value ?? "");
-}
-
-/** A row in map notation: {word: …, latin: …, wlen: …}. */
-export function formatRow(row: WordRow): string {
-  return `{${Object.entries(row)
-    .map(([k, v]) => `${k}: ${textOf(v)}`)
-    .join(", ")}}`;
 }

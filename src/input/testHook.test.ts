@@ -59,10 +59,14 @@ describe("the test hook", () => {
       learnedWords: "open",
       learnedCount: 1,
       learnedWritesPending: 1,
+      candidateLists: expect.any(Number),
       // Kept a moment after the commit; counted in the test below.
       keptSpellings: expect.any(Number),
       spellingWritesPending: 0,
     });
+    // The commit told the strip of its emptied list.
+    expect(hook.state().candidateLists).toBeGreaterThan(0);
+    expect(await hook.wordListSettled()).toBe("failed");
     // The snapshot is a copy: changing it changes nothing in the editor.
     (hook.state().candidates as string[]).push("x");
     expect(kc.cands).toEqual([]);

@@ -10,7 +10,9 @@
  *     until a snapshot passes the predicate, and returns it;
  *   - `await keys.latinHistory()` gives every value the Latin buffer took, oldest first;
  *   - `await keys.settled()` waits until no lookup, no learned-word write and no spelling
- *     being kept is pending.
+ *     being kept is pending;
+ *   - `watchWordDatabase(page)` (test/e2e/strip.ts) waits until the word list is open.
+ * Benchmarks and tools call `window.bichig` in the page directly.
  * The shape below is a contract with those tests: add fields, do not rename or drop them.
  */
 import type { KeyboardController } from "./KeyboardController";
@@ -42,6 +44,8 @@ export interface EditorState {
   readonly learnedCount: number;
   /** Learned-word writes (learn, forget) sent to storage and not yet answered. */
   readonly learnedWritesPending: number;
+  /** How many candidate lists the strip has been told of; each is one rebuild of it. */
+  readonly candidateLists: number;
   /** How many glyph words have the spelling they were committed or pasted with kept. */
   readonly keptSpellings: number;
   /** Writes of kept spellings sent to storage and not yet answered. */
@@ -52,6 +56,8 @@ export interface TestHook {
   state(): EditorState;
   /** Every value the Latin buffer took since start, oldest first (the latest 1,000). */
   latinHistory(): readonly string[];
+  /** Resolves once the word list has opened or failed to, with which. */
+  wordListSettled(): Promise<StoreState>;
   /** Resolves once no candidate lookup, learned-word write or spelling being kept is pending. */
   settled(): Promise<void>;
 }
@@ -73,13 +79,9 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
     if (history.length > HISTORY_LIMIT) history.shift();
   });
   let wordList: StoreState = "opening";
-  keyboard.sqliteHelper.open().then(
-    () => {
-      wordList = "open";
-    },
-    () => {
-      wordList = "failed";
-    },
+  const wordListSettled: Promise<StoreState> = keyboard.sqliteHelper.open().then(
+    () => (wordList = "open" as const),
+    () => (wordList = "failed" as const),
   );
   return {
     state: () => {
@@ -96,11 +98,13 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
         learnedWords: keyboard.learnedWords.state,
         learnedCount: keyboard.learnedWords.size,
         learnedWritesPending: keyboard.learnedWords.writesPending,
+        candidateLists: keyboard.revision("cands"),
         keptSpellings: keyboard.keptSpellings.size,
         spellingWritesPending: keyboard.keptSpellings.writesPending,
       };
     },
     latinHistory: () => [...history],
+    wordListSettled: () => wordListSettled,
     settled: async () => {
       // A lookup's completion can start another (a word typed while the list opened).
       for (;;) {

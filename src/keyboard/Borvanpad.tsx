@@ -35,7 +35,7 @@ export function Borvanpad({ hidden = false, roomAbove }: BorvanpadProps) {
   const screen = useScreenSize();
   const root = useRef<HTMLElement>(null);
   const shades = useRef<HTMLDivElement>(null);
-  useEffect(() => attachKeyPresses(root.current!, console.log, pressShades(shades.current!)), []);
+  useEffect(() => attachKeyPresses(root.current!, pressShades(shades.current!)), []);
   // One object per screen size, so the keys that read it redraw only when it changes.
   const metrics = useMemo(
     () => keyboardMetrics(screen.width, screen.height, screen.wide, roomAbove),

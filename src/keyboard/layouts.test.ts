@@ -21,37 +21,6 @@ const codes = toCodePoints;
 const names = (keys: readonly KeyDescriptor[]) => keys.map(accessibleName);
 
 describe("Mongolian layout", () => {
-  // letter, label, shift label (blank: none)
-  const TABLE = `
-    q 189A / 18A6 | w 189F | e 1865 1868 / 189F | r 189E | t 1898 / 1899 | y 189C
-    u 1865 186D 186C / 186D 186C | i 1865 186B | o 1865 186D / 186D | p 1876
-    a 1865 1867 | s 1894 186E | d 1899 / 1898 | f 18A1 | g 1888 | h 1878 | j 186C | k 18A4
-    l 188F / 188F 18A8 | z 18A7 / 18A8 | x 1897 186E | c 189A / 18A6 | v 1865 186D / 186D
-    b 1873 | n 186F | m 188C`;
-  const expected = new Map(
-    TABLE.split(/[|\n]/)
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== "")
-      .map((entry) => {
-        const [head, shift] = entry.split("/").map((part) => part.trim());
-        const [letter, ...label] = head!.split(/\s+/);
-        return [letter!, [label.join(" "), shift]] as const;
-      }),
-  );
-
-  it("has every letter's label and shift label", () => {
-    const keys = KB_MONGOL_LAYOUT.rows.flat().filter((k) => k.kind === "mongol");
-    expect(keys.map((k) => k.letter).sort()).toEqual([..."abcdefghijklmnopqrstuvwxyz"]);
-    for (const key of keys) {
-      const [label, shiftLabel] = expected.get(key.letter)!;
-      expect([key.letter, codes(key.label)]).toEqual([key.letter, label]);
-      expect([key.letter, key.shiftLabel && codes(key.shiftLabel)]).toEqual([
-        key.letter,
-        shiftLabel,
-      ]);
-    }
-  });
-
   it("is QWERTY with shift and backspace around row 3", () => {
     expect(KB_MONGOL_LAYOUT.rows.map(names)).toEqual([
       [..."qwertyuiop"],

@@ -24,7 +24,7 @@ function pointer(type: string, pointerId: number): PointerEvent {
 describe("key presses", () => {
   it("tap on lift while attached; after detaching, no listener is left to act", () => {
     const { key, taps } = keyboardWithOneKey();
-    const detach = attachKeyPresses(root, () => {});
+    const detach = attachKeyPresses(root);
     key.dispatchEvent(pointer("pointerdown", 1));
     expect(key.classList.contains(PRESSED_CLASS)).toBe(true);
     window.dispatchEvent(pointer("pointerup", 1));
@@ -45,7 +45,7 @@ describe("key presses", () => {
 
   it("detaching in the middle of a press ends it without a tap", () => {
     const { key, taps } = keyboardWithOneKey();
-    const detach = attachKeyPresses(root, () => {});
+    const detach = attachKeyPresses(root);
     key.dispatchEvent(pointer("pointerdown", 1));
     detach();
     window.dispatchEvent(pointer("pointerup", 1));

@@ -10,7 +10,6 @@
  * not in the key's view, so a rebuild of the key during the press neither restarts nor
  * orphans them, and detaching the keyboard stops them all.
  */
-import { liftVelocityLine } from "../diagnostics/consoleLines";
 import { NO_PRESS_FEEDBACK, type PressFeedback } from "./pressShade";
 import { REPEAT_MS, type RepeatStep, repeatStep } from "./repeatSteps";
 
@@ -33,8 +32,6 @@ export interface BehaviourHolder {
 
 /** The usual long-press delay of phone platforms. */
 export const LONG_PRESS_MS = 500;
-/** Pointer samples older than this (before the lift) do not count toward the lift velocity. */
-const VELOCITY_WINDOW_MS = 100;
 
 export const KEY_CLASS = "key";
 export const PRESSED_CLASS = "pressed";
@@ -46,22 +43,13 @@ export function bindKeyElement(element: Element, holder: BehaviourHolder): void 
   behaviours.set(element, holder);
 }
 
-interface Sample {
-  readonly t: number;
-  readonly x: number;
-  readonly y: number;
-}
-
 interface Press {
   key: Element | null;
   /** The key has done its work (tapped, or repeating); later moves and the lift commit nothing. */
   committed: boolean;
   longPressTimer: ReturnType<typeof setTimeout> | undefined;
   repeatTimer: ReturnType<typeof setInterval> | undefined;
-  samples: Sample[];
 }
-
-export type Log = (line: string) => void;
 
 /**
  * Starts handling presses on the keys inside `root`; returns the function that stops it
@@ -70,7 +58,6 @@ export type Log = (line: string) => void;
  */
 export function attachKeyPresses(
   root: HTMLElement,
-  log: Log = console.log,
   feedback: PressFeedback = NO_PRESS_FEEDBACK,
 ): () => void {
   const presses = new Map<number, Press>();
@@ -118,24 +105,15 @@ export function attachKeyPresses(
     holder?.current.tap();
   };
 
-  /** Ends a press; a repeating one reports the lift velocity. */
+  /** Ends a press and any repeat it started. */
   const finish = (pointerId: number, press: Press) => {
     clearLongPress(press);
     if (press.repeatTimer !== undefined) {
       clearInterval(press.repeatTimer);
       press.repeatTimer = undefined;
-      log(liftVelocityLine(formatVelocity(liftVelocity(press.samples))));
     }
     setPressed(press.key, false);
     presses.delete(pointerId);
-  };
-
-  const record = (press: Press, event: PointerEvent) => {
-    const sample = { t: event.timeStamp, x: event.clientX, y: event.clientY };
-    press.samples.push(sample);
-    while (press.samples.length > 2 && sample.t - press.samples[0]!.t > VELOCITY_WINDOW_MS) {
-      press.samples.shift();
-    }
   };
 
   const onPointerDown = (event: PointerEvent) => {
@@ -154,9 +132,7 @@ export function attachKeyPresses(
       committed: false,
       longPressTimer: undefined,
       repeatTimer: undefined,
-      samples: [],
     };
-    record(press, event);
     presses.set(event.pointerId, press);
     setPressed(key, true);
     armLongPress(press);
@@ -164,9 +140,7 @@ export function attachKeyPresses(
 
   const onPointerMove = (event: PointerEvent) => {
     const press = presses.get(event.pointerId);
-    if (!press) return;
-    record(press, event);
-    if (press.committed) return;
+    if (!press || press.committed) return;
     const key = keyAt(event.clientX, event.clientY);
     if (key === press.key) return;
     setPressed(press.key, false);
@@ -178,7 +152,6 @@ export function attachKeyPresses(
   const onPointerUp = (event: PointerEvent) => {
     const press = presses.get(event.pointerId);
     if (!press) return;
-    record(press, event);
     if (!press.committed) {
       // The key under the finger may have been rebuilt into a new element meanwhile.
       if (!press.key?.isConnected) press.key = keyAt(event.clientX, event.clientY);
@@ -259,22 +232,4 @@ function nearestKey(root: HTMLElement, x: number, y: number): Element | null {
     }
   }
   return best;
-}
-
-export interface Velocity {
-  readonly dx: number;
-  readonly dy: number;
-}
-
-/** Logical pixels per second over the last samples before the lift. */
-export function liftVelocity(samples: readonly Sample[]): Velocity {
-  const first = samples[0];
-  const last = samples[samples.length - 1];
-  if (!first || !last || last.t <= first.t) return { dx: 0, dy: 0 };
-  const seconds = (last.t - first.t) / 1000;
-  return { dx: (last.x - first.x) / seconds, dy: (last.y - first.y) / seconds };
-}
-
-export function formatVelocity(v: Velocity): string {
-  return `Velocity(${v.dx.toFixed(1)}, ${v.dy.toFixed(1)})`;
 }

@@ -24,8 +24,3 @@ export const VISIBLE_SHADOW: Shadow = Object.freeze({
   dy: -2,
   blurRadius: 2,
 });
-
-/** Writes a size as a real number, the way the console lines show it: 28 -> "28.0". */
-export function formatReal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}

@@ -1,8 +1,10 @@
 /** Holds the look of the written text: font family, colour, size and shadow. */
+
 import { fontSizeStepLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { Controller } from "../state/Controller";
 import { DEFAULT_FONT_FAMILY } from "./fontFamilies";
-import { formatReal, NO_SHADOW, type TextStyle, VISIBLE_SHADOW } from "./TextStyle";
+import { NO_SHADOW, type TextStyle, VISIBLE_SHADOW } from "./TextStyle";
 
 export const FONT_SIZE_STEP = 2.0;
 /** Smallest size the "smaller" tool reaches: still legible on a phone, never zero. */
@@ -46,7 +48,7 @@ export class TextStyleController extends Controller {
 
   private setFontSize(fontSize: number): void {
     this.style = { ...this.style, fontSize };
-    console.log(fontSizeStepLine(formatReal(fontSize)));
+    diagnose(fontSizeStepLine, fontSize);
     this.update();
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fontSizeStepLine } from "../diagnostics/consoleLines";
+import { setDiagnostics } from "../diagnostics/diagnostics";
 import { MIN_BOX_SIZE } from "./boxGeometry";
 import { StyleController } from "./StyleController";
 import { NO_SHADOW, VISIBLE_SHADOW } from "./TextStyle";
@@ -26,16 +27,29 @@ describe("TextStyleController", () => {
     expect(t.textShadowAble).toBe(false);
   });
 
-  it("steps the size by 2, prints it as a real number, and announces each change", () => {
+  it("steps the size by 2 and announces each change, printing it only with diagnostics on", () => {
     const t = new TextStyleController();
     const updates = withUpdates(t);
     t.increaseFontSize();
-    expect(console.log).toHaveBeenLastCalledWith(fontSizeStepLine("28.0"));
-    t.decreaseFontSize();
-    t.decreaseFontSize();
-    expect(t.style.fontSize).toBe(24);
-    expect(console.log).toHaveBeenLastCalledWith(fontSizeStepLine("24.0"));
-    expect(updates.count).toBe(3);
+    expect(console.log).not.toHaveBeenCalled();
+    setDiagnostics(true);
+    try {
+      t.decreaseFontSize();
+      t.decreaseFontSize();
+      t.increaseFontSize();
+    } finally {
+      setDiagnostics(false);
+    }
+    expect(t.style.fontSize).toBe(26);
+    // The size as a real number, as the line has always shown it.
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      [fontSizeStepLine(26)],
+      [fontSizeStepLine(24)],
+      [fontSizeStepLine(26)],
+    ]);
+    expect(fontSizeStepLine(26)).toBe("update fontsize 26.0");
+    expect(fontSizeStepLine(26.5)).toBe("update fontsize 26.5");
+    expect(updates.count).toBe(4);
   });
 
   it("never goes below the minimum or above the maximum size", () => {

@@ -37,7 +37,6 @@ export function isStandardLetter(ch: string): boolean {
 }
 
 export const BACK_LETTERS: ReadonlySet<string> = new Set([A, O, U]);
-export const FRONT_LETTERS: ReadonlySet<string> = new Set([E, OE, UE, "\u1827"]);
 
 /** Back when a, o or u is written; otherwise front (a word of only i is front). */
 export function isBackSpelling(spelling: string): boolean {

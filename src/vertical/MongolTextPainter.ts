@@ -82,17 +82,6 @@ export class MongolTextPainter {
     return this.laidOut();
   }
 
-  mapMongolToHorizontalTextAlign(): ParagraphAlign {
-    switch (this.textAlign) {
-      case "top":
-        return "left";
-      case "center":
-        return "center";
-      case "bottom":
-        return "right";
-    }
-  }
-
   private createParagraphStyle(): ParagraphStyle {
     const style = this.text.kind === "text" ? this.text.style : undefined;
     if (style === undefined) return { fontSize: DEFAULT_FONT_SIZE * this.textScaleFactor };
@@ -109,7 +98,6 @@ function addStyleToText(builder: VerticalParagraphBuilder, span: InlineSpan): vo
   if (span.kind !== "text") throw new Error(INLINE_SPAN_ERROR);
   if (span.style) builder.pushStyle(span.style);
   if (span.text !== undefined) builder.addText(span.text);
-  for (const child of span.children ?? []) addStyleToText(builder, child);
   if (span.style) builder.pop();
 }
 

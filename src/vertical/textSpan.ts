@@ -17,7 +17,6 @@ export interface TextSpan {
   readonly kind: "text";
   readonly text?: string;
   readonly style?: SpanStyle;
-  readonly children?: readonly InlineSpan[];
 }
 
 /** Room for an inline view inside the text; the vertical paragraph cannot lay it out. */
@@ -29,8 +28,8 @@ export interface PlaceholderSpan {
 
 export type InlineSpan = TextSpan | PlaceholderSpan;
 
-export function textSpan(text: string, style?: SpanStyle, children?: InlineSpan[]): TextSpan {
-  return { kind: "text", text, ...(style ? { style } : {}), ...(children ? { children } : {}) };
+export function textSpan(text: string, style?: SpanStyle): TextSpan {
+  return { kind: "text", text, ...(style ? { style } : {}) };
 }
 
 /** The font size of text whose style names none. */

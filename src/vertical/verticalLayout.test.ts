@@ -74,29 +74,19 @@ describe("MongolTextPainter", () => {
     expect(painter.height).toBe(28);
   });
 
-  it("scales the span's own size, and children inherit or set their own", () => {
+  it("scales the span's own size", () => {
     const measurer = new FixedMeasurer();
-    const span = textSpan("ab", { fontSize: 10 }, [
-      textSpan("cd", { fontSize: 20 }),
-      textSpan("e"),
-    ]);
-    const painter = painterOf(span, measurer, 1.5);
+    const painter = painterOf(textSpan("ab", { fontSize: 10 }), measurer, 1.5);
     painter.layout(0, 1000);
-    // ab and e at 15, cd at 30: 2×7.5 + 2×15 + 7.5 tall, 30 wide.
-    expect([painter.height, painter.width]).toEqual([53, 30]);
+    // ab at 15: 2×7.5 tall, 15 wide.
+    expect([painter.height, painter.width]).toEqual([15, 15]);
   });
 
-  it("refuses a span that is not plain text, at any depth", () => {
+  it("refuses a span that is not plain text", () => {
     const placeholder: InlineSpan = { kind: "placeholder", width: 10, height: 10 };
-    for (const span of [placeholder, textSpan("a", undefined, [textSpan("b"), placeholder])]) {
-      expect(() => painterOf(span).layout(0, 100)).toThrow(INLINE_SPAN_ERROR);
-    }
+    expect(() => painterOf(placeholder).layout(0, 100)).toThrow(INLINE_SPAN_ERROR);
     expect(INLINE_SPAN_ERROR).toBe(
       "Inline span support has not yet been implemented for MongolTextPainter",
     );
-  });
-
-  it("maps the top alignment to left", () => {
-    expect(painterOf(textSpan("a")).mapMongolToHorizontalTextAlign()).toBe("left");
   });
 });

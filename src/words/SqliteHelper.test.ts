@@ -13,6 +13,7 @@ import {
   openingExistingLine,
   updatingCopyLine,
 } from "../diagnostics/consoleLines";
+import { setDiagnostics } from "../diagnostics/diagnostics";
 import { SqliteHelper, type WordDatabase } from "./SqliteHelper";
 import { sha256Hex } from "./worker/assetCheck";
 import { asStored } from "./worker/storedForm";
@@ -39,11 +40,16 @@ async function makeAssets(): Promise<{ assetRoot: string; databases: string; ass
 
 let logs: string[];
 beforeEach(() => {
+  // Some cases read the diagnostic lines.
+  setDiagnostics(true);
   logs = [];
   vi.spyOn(console, "log").mockImplementation((m: string) => logs.push(m));
   vi.spyOn(console, "warn").mockImplementation((m: string) => logs.push(`warn: ${m}`));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setDiagnostics(false);
+  vi.restoreAllMocks();
+});
 
 describe("open", () => {
   it("copies the asset on first start, then opens the existing copy without reading the asset", async () => {

@@ -4,6 +4,7 @@
  * typed Latin form. Storage and SQLite are reached through `WordDatabasePlatform`, so the
  * same logic runs against the browser's worker and, in tests, against SQLite in Node.
  */
+
 import {
   copyingAssetLine,
   damagedCopyLine,
@@ -11,6 +12,7 @@ import {
   openingExistingLine,
   updatingCopyLine,
 } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { LookupCache, lookupKey } from "./lookupCache";
 
 /** A result row: column name to value. */
@@ -112,12 +114,12 @@ export class SqliteHelper {
     let exists = await this.platform.exists(this.path);
     const state = exists ? await this.platform.copyState(this.path) : "damaged";
     if (exists && state !== "sound") {
-      if (state === "outdated") console.log(updatingCopyLine(this.path));
+      if (state === "outdated") diagnose(updatingCopyLine, this.path);
       else console.warn(damagedCopyLine(this.path));
       exists = false;
     }
     if (!exists) {
-      console.log(copyingAssetLine());
+      diagnose(copyingAssetLine);
       try {
         await this.platform.createDirectory(dir);
       } catch {
@@ -129,11 +131,11 @@ export class SqliteHelper {
         throw new Error(`the copy of the word database at ${this.path} is not a whole database`);
       }
     } else {
-      console.log(openingExistingLine());
+      diagnose(openingExistingLine);
     }
     const db = await this.platform.openReadOnly(this.path);
     this.handle = db;
-    console.log(databaseOpenLine());
+    diagnose(databaseOpenLine);
     // The first letter of a word then finds its rows waiting too. It waits a task, so that
     // a word typed while the database opened, looked up again as it opens, goes first.
     this.prefetching = nextTask().then(() => {

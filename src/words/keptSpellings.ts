@@ -7,7 +7,9 @@
  * never waits for the store. A word changed by editing is another glyph word, which has no
  * kept spelling of its own, and so falls back to the conversion rules.
  */
+
 import { learnedFailedLine, spellingsKeptLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 
 export interface KeptSpelling {
   readonly glyphs: string;
@@ -115,7 +117,7 @@ export class KeptSpellings {
   private write(pairs: readonly KeptSpelling[]): void {
     this.pending++;
     const done = this.platform.keep(pairs, this.now()).then(
-      () => console.log(spellingsKeptLine(pairs.length)),
+      () => diagnose(spellingsKeptLine, pairs.length),
       (error: unknown) => {
         if (this.toldWriteFailure) return;
         this.toldWriteFailure = true;

@@ -6,12 +6,14 @@
  * open leaves no learned words, and a write that fails (a full quota) is reported once
  * while the word stays learned for the session.
  */
+
 import {
   forgottenLine,
   learnedFailedLine,
   learnedLine,
   learnedOpenLine,
 } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import { LearnedIndex, type LearnedRecord } from "./learnedRecords";
 
 export type { LearnedRecord } from "./learnedRecords";
@@ -87,7 +89,7 @@ export class LearnedWords {
       }
       this.index.load(rows);
       this.current = "open";
-      console.log(learnedOpenLine(this.index.size));
+      diagnose(learnedOpenLine, this.index.size);
       for (const { latin, word, at } of this.early) this.store(latin, word, at);
     } catch (error) {
       this.current = "failed";
@@ -116,7 +118,7 @@ export class LearnedWords {
     const record = this.index.use(latin, word, at);
     this.write(
       this.platform.learn(record.latin, record.word, record.last).then(() => {
-        console.log(learnedLine(latin));
+        diagnose(learnedLine, latin);
       }),
     );
   }
@@ -126,7 +128,7 @@ export class LearnedWords {
     if (this.current !== "open" || !this.index.remove(latin, word)) return;
     this.write(
       this.platform.forget(latin, word).then(() => {
-        console.log(forgottenLine(latin));
+        diagnose(forgottenLine, latin);
       }),
     );
   }

@@ -191,8 +191,3 @@ export class WordDatabaseClient {
 function basename(key: string): string {
   return key.slice(key.lastIndexOf("/") + 1);
 }
-
-/** The browser's word database platform: a worker with SQLite over OPFS. */
-export function webWordPlatform(options?: WordDatabaseClientOptions): WordDatabasePlatform {
-  return new WordDatabaseClient(options).platform();
-}

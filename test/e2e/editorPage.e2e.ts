@@ -1,9 +1,4 @@
 import { expect, test } from "@playwright/test";
-import {
-  fieldFontSizeLine,
-  fixedCountLine,
-  latinLengthLine,
-} from "../../src/diagnostics/consoleLines";
 import { Keys } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
 
@@ -32,6 +27,10 @@ test("a tapped candidate goes in with one space and the strip returns to the fix
   await expect.poll(async () => (await strip.texts()).length).toBeGreaterThan(3);
   const cands = await strip.texts();
   expect(cands).not.toEqual(fixed.slice(0, cands.length));
+  // The strip shows the composer's candidates for the buffer, in its order.
+  const typing = await keys.state();
+  expect(typing.latin).toBe("ba");
+  expect(typing.candidates.slice(0, cands.length)).toEqual(cands);
   await strip.entry(3).tap();
   await expect.poll(() => keys.text()).toBe(`${cands[2]} `);
   await expect(strip.latinLabel()).toHaveCount(0);
@@ -40,8 +39,7 @@ test("a tapped candidate goes in with one space and the strip returns to the fix
   // A fixed string goes in the same way, at the caret.
   await strip.entry(1).tap();
   expect(await keys.text()).toBe(`${cands[2]} ${fixed[0]} `);
-  expect(keys.console).toContainEqual(fixedCountLine(19));
-  expect(keys.console).toContainEqual(latinLengthLine(2));
+  expect(await keys.state()).toMatchObject({ latin: "", candidates: [] });
 });
 
 test("Enter commits the first candidate with a space and a line break", async ({ page }) => {
@@ -109,7 +107,7 @@ test("Delete all: disabled on an empty text; cancel and a tap outside keep it; c
   await expect(new Strip(page).entries).toHaveCount(FIXED_COUNT);
 });
 
-test("the font size tools change the field's size, and each rebuild says so", async ({ page }) => {
+test("the font size tools change the field's size", async ({ page }) => {
   const keys = new Keys(page);
   const size = () => keys.field.evaluate((f) => getComputedStyle(f).fontSize);
   expect(await size()).toBe("26px");
@@ -118,10 +116,6 @@ test("the font size tools change the field's size, and each rebuild says so", as
   await expect.poll(size).toBe("30px");
   await page.getByRole("button", { name: "Smaller text" }).tap();
   await expect.poll(size).toBe("28px");
-  expect(keys.console).toContainEqual(fieldFontSizeLine("30.0"));
-  expect(keys.console.filter((line) => fieldFontSizeLine.is(line)).at(-1)).toBe(
-    fieldFontSizeLine("28.0"),
-  );
   await expect(keys.field).toBeFocused();
 });
 

@@ -28,7 +28,7 @@ test.afterAll(() => firefox?.close());
 test("Firefox: types and commits a word in the vertical field; the database is kept on OPFS", async ({
   baseURL,
 }) => {
-  await start(firefox, baseURL!);
+  await start(firefox, `${baseURL}?diagnostics`);
   expect(await field(firefox)).toMatchObject({ tag: "TEXTAREA", writingMode: "vertical-lr" });
 
   await press(firefox, "b", "i", "enter");
@@ -39,7 +39,7 @@ test("Firefox: types and commits a word in the vertical field; the database is k
     .toEqual([copyingAssetLine(), OPEN]);
 
   // A copy in memory would be made again; the one on OPFS is found and opened.
-  await start(firefox, baseURL!);
+  await start(firefox, `${baseURL}?diagnostics`);
   await expect
     .poll(async () => openLines(await firefox.consoleLines()))
     .toEqual([copyingAssetLine(), OPEN, openingExistingLine(), OPEN]);

@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { liftVelocityLine } from "../../src/diagnostics/consoleLines";
 import { VarnCode } from "../../src/glyph";
 import {
   accessibleName,
@@ -302,8 +301,6 @@ test.describe("backspace held", () => {
     const ticks = Math.floor((up! - down! - 500) / 100);
     expect(ticks).toBeGreaterThanOrEqual(9);
     expect(Math.abs(30 - atLift - ticks)).toBeLessThanOrEqual(1);
-    const lifts = keys.console.filter(liftVelocityLine.is).map(liftVelocityLine.valueOf);
-    expect(lifts).toContainEqual(expect.stringMatching(/^Velocity\(-?\d+\.\d, -?\d+\.\d\)$/));
   });
 
   test("a rebuild of the key during the repeat does not leave it running", async ({ page }) => {

@@ -4,7 +4,6 @@
  * leaving typing and the strip as they are without its words.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { forgottenLine, learnedLine, learnedOpenLine } from "../../src/diagnostics/consoleLines";
 import { Keys } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
 
@@ -27,8 +26,8 @@ async function writeName(page: Page): Promise<string> {
   const name = (await strip.texts())[0]!;
   await strip.entry(1).tap();
   await expect.poll(() => keys.text()).toBe(`${name} `);
-  // Stored before the page goes.
-  await expect.poll(() => keys.console.includes(learnedLine(NAME.join("")))).toBe(true);
+  // Stored before the page goes: learned, and the store has answered the write.
+  await keys.until((s) => s.learnedCount > 0 && s.learnedWritesPending === 0);
   return name;
 }
 
@@ -85,7 +84,8 @@ test("a name committed once comes back first after its first two letters in a ne
   // The buffer is still being typed.
   await expect(strip.latinLabel()).toHaveText("te");
   // Forgotten in the database before the page goes.
-  await expect.poll(() => keys.console.includes(forgottenLine(NAME.join("")))).toBe(true);
+  const forgotten = await keys.until((s) => s.learnedWritesPending === 0);
+  expect(forgotten.learnedCandidates).toBe(0);
   await second.close();
 
   const third = await context.newPage();
@@ -151,13 +151,11 @@ test("a learned words database that cannot be read is set aside, and typing and 
   await outside.close();
 
   const next = await context.newPage();
-  const failed: string[] = [];
-  next.on("worker", (w) => w.on("console", (m) => failed.push(m.text())));
-  next.on("console", (m) => failed.push(m.text()));
   const { keys, strip } = await openApp(next);
   const words = (await keys.text()).split(" ").length;
   // The damaged file is set aside and a new, empty one opened.
-  await expect.poll(() => failed.includes(learnedOpenLine("0"))).toBe(true);
+  await keys.until((s) => s.learnedWords === "open");
+  expect((await keys.state()).learnedCount).toBe(0);
   await keys.tap("t", "e");
   await expect(strip.latinLabel()).toHaveText("te");
   await expect(strip.entries.first()).toBeVisible();

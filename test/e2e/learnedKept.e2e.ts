@@ -28,7 +28,7 @@ function consoleOf(page: Page): string[] {
 /** Starts the app and gives how many learned words it opened with. */
 async function start(page: Page, lines: string[]): Promise<number> {
   lines.length = 0;
-  await page.goto("./");
+  await page.goto("./?diagnostics");
   await expect.poll(() => lines.some(learnedOpenLine.is), { timeout: 20_000 }).toBe(true);
   return Number(learnedOpenLine.valueOf(lines.find(learnedOpenLine.is)!));
 }

@@ -5,6 +5,7 @@
  * policy blocks inline scripts while the app runs under it.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { VarnCode } from "../../src/glyph";
 import { Keys } from "./keys";
 
 test.use({ serviceWorkers: "allow" });
@@ -31,11 +32,12 @@ test("after one visit the app starts offline, types a word and gets database row
   });
   await page.reload();
   await expect(keys.key("b")).toBeVisible();
-  await expect.poll(() => keys.console.includes("now db is open")).toBe(true);
+  await keys.until((s) => s.wordList === "open", 15_000);
   await keys.tap("b");
   await keys.tap("a");
-  await expect.poll(() => keys.console.some((l) => l.startsWith("list{"))).toBe(true);
-  expect(keys.console.filter((l) => l.startsWith("list{")).length).toBeGreaterThan(3);
+  // Past the converter's spellings, rows of the word list.
+  const spelt = new VarnCode().ExcuteEx("ba").length;
+  await keys.until((s) => s.latin === "ba" && s.candidates.length > spelt + 3);
   // The editor face came from the worker's cache, and so would the others.
   expect(fromWorker).toContain("/fonts/haratig.woff2");
   const faces = await page.evaluate(async () => {

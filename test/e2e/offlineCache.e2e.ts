@@ -85,9 +85,7 @@ for (const { what, url } of PORTAL_CASES) {
     await context.setOffline(true);
     await page.reload();
     await expect(keys.key("b")).toBeVisible();
-    await expect
-      .poll(() => keys.console.includes("now db is open"), { timeout: 15_000 })
-      .toBe(true);
+    await keys.until((s) => s.wordList === "open", 15_000);
     await keys.tap("b", "a");
     await keys.until((s) => s.latin === "ba");
     expect(await cachedPortalPages(page)).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { FONT_FACES } from "../../src/style/slant";
 
 test("starts on the editor with the status bar styled and a focused vertical text field", async ({
   page,
@@ -53,15 +54,16 @@ test("starts on the editor with the status bar styled and a focused vertical tex
   );
   expect(families).toEqual(["haratig", "haratig", "haratig"]);
 
-  // The editor's face comes with the page (preloaded, fetched once); the other eight
-  // faces wait until something uses them.
+  // The editor's face comes with the page (preloaded, fetched once); the other faces wait
+  // until something uses them.
   expect(await page.evaluate(() => document.fonts.check("26px haratig", "\u1865"))).toBe(true);
   expect(fontRequests).toEqual(["/fonts/haratig.woff2"]);
   // No face is ever drawn in a fallback font: each blocks until it has arrived.
   const display = await page.evaluate(() =>
     [...document.fonts].map((face) => `${face.family.replaceAll('"', "")} ${face.display}`),
   );
-  expect(display).toHaveLength(9);
+  // One face for each family with a file of its own (the slanted ones lean an upright face).
+  expect(display.map((d) => d.split(" ")[0])).toEqual([...FONT_FACES]);
   expect(display.filter((d) => !d.endsWith(" block"))).toEqual([]);
   // The manifest's strings are English, as is the page.
   const manifest = await (await page.request.get("./manifest.webmanifest")).json();

@@ -118,7 +118,7 @@ test("WebKit without sync access handles: memory at once, and no check files sta
   try {
     const opened = (line: string) => line.endsWith(` ${databaseOpenLine()}`);
     for (let start = 1; start <= 2; start++) {
-      const lines = await profile.run(baseURL!, opened);
+      const lines = await profile.run(`${baseURL}?diagnostics`, opened);
       expect(lines.filter((l) => /OPFS is not available \(NotSupportedError/.test(l))).toHaveLength(
         1,
       );

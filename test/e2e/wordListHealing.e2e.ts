@@ -89,7 +89,7 @@ test("a captive portal's page on the first visit is not kept; with the right ser
   );
   const lines = consoleOf(page);
   await watchInstalls(page);
-  await page.goto("./");
+  await page.goto("./?diagnostics");
   await expect.poll(() => lines.some((l) => l.startsWith(openFailedLine()))).toBe(true);
   const unavailable = wordListNotice("unavailable");
   await expect(page.getByRole("status")).toContainText(unavailable.title);
@@ -109,7 +109,7 @@ test("a wrong body in the offline cache is dropped and the asset is fetched past
   page,
 }) => {
   await watchInstalls(page);
-  await page.goto("./");
+  await page.goto("./?diagnostics");
   expect(await installOutcome(page)).toBe("activated");
   // As an older version's cache could hold it: the portal's page under the asset's name.
   // And no copy on the device yet, so the next start copies from what the cache serves.
@@ -144,7 +144,7 @@ test("a wrong body in the offline cache is dropped and the asset is fetched past
   expect((await cachedAsset(page)).map((c) => c.head)).toEqual(["<!doctype html>"]);
 
   const lines = consoleOf(page);
-  await page.goto("./");
+  await page.goto("./?diagnostics");
   await typesRows(page, lines);
   expect(
     lines.some((l) => /the cached copy was not the word database; it was dropped/.test(l)),

@@ -36,7 +36,7 @@ const OPEN = databaseOpenLine();
 
 async function startApp(page: Page, lines: string[]): Promise<void> {
   lines.length = 0;
-  await page.goto("./");
+  await page.goto("./?diagnostics");
   await expect.poll(() => lines.includes(OPEN), { timeout: 15_000 }).toBe(true);
 }
 
@@ -232,7 +232,7 @@ test("a word list that cannot be opened says so once, and typing goes on", async
     route.fulfill({ status: 404, body: "" }),
   );
   const keys = new Keys(page);
-  await page.goto("./");
+  await page.goto("./?diagnostics");
   await expect.poll(() => keys.console.some((l) => l.startsWith(openFailedLine()))).toBe(true);
   await keys.tap("b", "a", "g", "a");
   await expect(page.getByRole("status")).toContainText(wordListNotice("unavailable").title);

@@ -27,7 +27,7 @@ async function withoutSyncHandles(page: Page): Promise<void> {
 
 async function startApp(page: Page, lines: string[]): Promise<void> {
   lines.length = 0;
-  await page.goto("./");
+  await page.goto("./?diagnostics");
   await expect.poll(() => lines.includes(databaseOpenLine()), { timeout: 15_000 }).toBe(true);
 }
 
