@@ -236,6 +236,10 @@ describe("a failed lookup", () => {
     expect(tags).toEqual([]);
     expect(console.error).toHaveBeenCalledWith(lookupFailedLine(), expect.any(Error));
     expect(logs.filter(firstRowLine.is)).toEqual([]);
+    // The lookup again once the list opens ends here, not in the next test's lines.
+    await kc.sqliteHelper.open();
+    await settle();
+    await kc.lookupDone;
   });
 
   it("a word typed before the database opens gets its stored words when it does, without a key", async () => {
