@@ -31,17 +31,26 @@ export interface VerticalTextFieldProps {
 export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
   const keyboard = find(KeyboardController);
   const textStyle = useController(find(TextStyleController));
-  const ref = useRef<HTMLTextAreaElement>(null);
   const holder = keyboard.textEditingController;
-
   const fontSize = textStyle.style.fontSize;
   diagnose(fieldFontSizeLine, fontSize);
   const kind = fieldKind();
-  if (kind !== "textarea") {
-    return (
-      <VerticalStandIn kind={kind} holder={holder} fontSize={fontSize} onKeyDown={onKeyDown} />
-    );
-  }
+  return kind === "textarea" ? (
+    <TextareaField keyboard={keyboard} fontSize={fontSize} onKeyDown={onKeyDown} />
+  ) : (
+    <VerticalStandIn kind={kind} holder={holder} fontSize={fontSize} onKeyDown={onKeyDown} />
+  );
+}
+
+interface TextareaFieldProps extends VerticalTextFieldProps {
+  readonly keyboard: KeyboardController;
+  readonly fontSize: number;
+}
+
+/** The textarea itself, kept in step with the document both ways. */
+function TextareaField({ keyboard, fontSize, onKeyDown }: TextareaFieldProps) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const holder = keyboard.textEditingController;
 
   useEffect(() => {
     const field = ref.current!;
@@ -150,16 +159,26 @@ function showInField(field: HTMLTextAreaElement, holder: TextEditingController):
 let writing = false;
 
 /**
- * Replaces the changed run only. Where the field has the focus, the edit goes in as typing
- * does (an editing command on the run), which changes the field's text in place: the
- * browser lays out again from the changed column on, not the whole text as it does for a
- * new value (setRangeText sets the whole value). Elsewhere, setRangeText. The edit is not
- * one of the user's: the field's input event it fires is ignored.
+ * The most characters an edit may change to go in as typing does: an editing command's
+ * cost grows faster than the text it inserts (a 100 KB paste takes seconds, a 5 MB one
+ * minutes), while setting the value costs one layout of the whole text.
+ */
+const TYPED_EDIT_LIMIT = 4096;
+
+/**
+ * Replaces the changed run only. Where the field has the focus, a small edit (a key, a
+ * word) goes in as typing does (an editing command on the run), which changes the field's
+ * text in place: the browser lays out again from the changed column on, not the whole text
+ * as it does for a new value (setRangeText sets the whole value). A large edit (a long
+ * paste, deleting a long text) and every edit elsewhere use setRangeText, one change of
+ * the value whatever its size. The edit is not one of the user's: the field's input event
+ * it fires is ignored.
  */
 function editRun(field: HTMLTextAreaElement, run: ChangedRun, shown: string): void {
   const doc = field.ownerDocument;
+  const large = run.insert.length + (run.end - run.start) > TYPED_EDIT_LIMIT;
   // WebKit, whose vertical caret is drawn by us (drawnCaret.ts), keeps the plain path.
-  if (doc.activeElement !== field || paintsVerticalCaretWrong()) {
+  if (large || doc.activeElement !== field || paintsVerticalCaretWrong()) {
     field.setRangeText(run.insert, run.start, run.end, "preserve");
     return;
   }

@@ -225,16 +225,16 @@ describe("rows already here", () => {
 });
 
 describe("a failed lookup", () => {
-  it("before the database is open: error on the console, no rows, no announcement", async () => {
+  it("before the database is open: the spellings at once, no lookup, no error", async () => {
     const kc = new KeyboardController({ wordPlatform: await platformWithFixture() });
     const tags: string[] = [];
     kc.listen("cands", () => tags.push("cands"));
     kc.onInit();
+    kc.latin.value = "b";
     kc.latin.value = "ba";
-    await settle();
     expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
-    expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(lookupFailedLine(), expect.any(Error));
+    expect(tags).toEqual(["cands", "cands"]);
+    expect(console.error).not.toHaveBeenCalled();
     expect(logs.filter(firstRowLine.is)).toEqual([]);
     // The lookup again once the list opens ends here, not in the next test's lines.
     await kc.sqliteHelper.open();
@@ -251,7 +251,31 @@ describe("a failed lookup", () => {
     await kc.sqliteHelper.open();
     await settle();
     expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
-    expect(tags).toEqual(["cands"]);
+    // The spellings as typed, then the stored words once the list is open.
+    expect(tags).toEqual(["cands", "cands"]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("a lookup that fails once the list is open: error on the console, no rows, no announcement", async () => {
+    const platform = await platformWithFixture();
+    const kc = new KeyboardController({
+      wordPlatform: {
+        ...platform,
+        openReadOnly: async () => ({
+          select: () => Promise.reject(new Error("disk I/O error")),
+        }),
+      },
+    });
+    kc.onInit();
+    await kc.sqliteHelper.open();
+    await settle();
+    const tags: string[] = [];
+    kc.listen("cands", () => tags.push("cands"));
+    kc.latin.value = "ba";
+    await settle();
+    expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
+    expect(tags).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith(lookupFailedLine(), expect.any(Error));
   });
 
   it("nothing is looked up at the opening when no word is pending by then", async () => {
@@ -274,9 +298,12 @@ describe("a failed lookup", () => {
     kc.listen("cands", () => tags.push("cands"));
     kc.onInit();
     kc.latin.value = "q";
+    kc.latin.value = "qa";
+    kc.latin.value = "q";
     await settle();
     expect(kc.cands).toEqual([...converter.ExcuteEx("q"), ...MWordLogic.qArray]);
-    expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(openFailedLine(), expect.any(Error));
+    expect(tags).toEqual(["cands", "cands", "cands"]);
+    // The one failure is the opening's; keys after it report nothing.
+    expect(vi.mocked(console.error).mock.calls).toEqual([[openFailedLine(), expect.any(Error)]]);
   });
 });

@@ -33,6 +33,8 @@ export interface CandidateSources {
     queryWords(table: string, latin: string): Promise<WordRow[]>;
     /** The rows queryWords would give, where they are already here; see SqliteHelper. */
     keptWords?(table: string, latin: string): WordRow[] | undefined;
+    /** False until the word list is open (and for good where it cannot open). */
+    readonly isOpen?: boolean;
   };
   /** The user's words for a prefix, best first; answered at once. */
   readonly learnedWords?: { wordsFor(latin: string): readonly LearnedRecord[] };
@@ -101,6 +103,13 @@ export class CandidateGenerator {
         ...rest(stored),
       ]);
     };
+    // Before the word list is open there is nothing to ask (and no error to report): the
+    // spellings show at once, and the controller runs again for the buffer once it opens.
+    if (sources.sqliteHelper.isOpen === false) {
+      this.shownRows = [];
+      this.publish(head, true, learned);
+      return;
+    }
     const table = buffer.charAt(0);
     // Stems come from a table an older copy of the list lacks: without them, no made forms.
     const stems = sources.stems?.stemsFor(buffer).catch(() => NO_STEMS);
