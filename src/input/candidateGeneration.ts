@@ -1,10 +1,11 @@
 /**
  * Makes the candidate list for the Latin buffer: the user's own learned words for it (at
- * most five, best first), then the converter's spellings, the fixed suffix list for the
- * one-letter buffers "q" and "c", then the words of the word database that begin with the
- * buffer, less any equal to the converter's first candidate; a word already shown as a
- * learned one is not shown again. Where the buffer is a common spelling of a list word
- * (commonSpellings.ts), that word's standard form comes right after the learned words.
+ * most five, best first), then the standard head (standardCandidates.ts: the standard form
+ * of the typed word, which is the list's word where the buffer is a list word, a common
+ * spelling's included, then its separated suffix forms, the other list words typed so, and
+ * the converter's spellings with the fixed suffix list for the one-letter buffers "q" and
+ * "c"), then the words of the word database that begin with the buffer; each drawing once,
+ * and a word already shown as a learned one is not shown again.
  *
  * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
@@ -19,12 +20,12 @@
  * list never mixes the words of two buffers.
  */
 import { lookupFailedLine } from "../diagnostics/consoleLines";
-import { standardWordsFor } from "../words/commonSpellings";
 import type { LearnedRecord } from "../words/learnedRecords";
 import type { Stem } from "../words/morphology";
 import { QUERY_LIMIT, type WordRow } from "../words/SqliteHelper";
 import { reportRows } from "./lookupLines";
 import { NO_STEMS, withMadeForms } from "./madeForms";
+import { standardHead } from "./standardCandidates";
 
 /** Where a run gets its candidates. */
 export interface CandidateSources {
@@ -84,24 +85,20 @@ export class CandidateGenerator {
     const learned = sources.learnedWords?.wordsFor(buffer) ?? NO_LEARNED;
     const own = learned.length > 0 ? new Set(learned.map((r) => r.word.trim())) : undefined;
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
-    const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
+    const mine = learned.map((r) => r.word);
+    const withLearned = (words: string[]) =>
+      Object.freeze(own ? [...mine, ...notIn(own, words)] : words);
+    // The standard form first, then the separated forms, the exact list words and the
+    // converter's (standardCandidates.ts); completions of longer typed forms after them.
+    const head = withLearned(standardHead(buffer, spelt));
     // Rows are printed once a lookup: a later list of the same rows with made forms is not.
     const compose = (rows: readonly WordRow[], print = true) => {
       this.shownRows = rows;
       if (rows.length === 0) return head;
-      const stored = notIn(own, storedWords(spelt[0], rows, print));
-      // A common spelling's standard word goes first after the user's own words.
-      const standard = notIn(own, standardWordsFor(buffer, rows));
-      if (standard.length === 0) return Object.freeze([...head, ...stored]);
-      const lead = new Set(standard.map((w) => w.trim()));
-      const rest = (words: readonly string[]) => words.filter((w) => !lead.has(w.trim()));
-      const mine = head.slice(0, learned.length);
-      return Object.freeze([
-        ...mine,
-        ...standard,
-        ...rest(head.slice(mine.length)),
-        ...rest(stored),
-      ]);
+      const lead = standardHead(buffer, spelt, rows);
+      const shown = new Set(lead.map((w) => w.trim()));
+      const stored = storedWords(lead[0]?.trim(), rows, print).filter((w) => !shown.has(w.trim()));
+      return withLearned([...lead, ...stored]);
     };
     // Before the word list is open there is nothing to ask (and no error to report): the
     // spellings show at once, and the controller runs again for the buffer once it opens.

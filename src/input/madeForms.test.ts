@@ -7,6 +7,7 @@ import type { WordRow } from "../words/SqliteHelper";
 import { wlenOf } from "../words/sortKey";
 import { CandidateGenerator } from "./candidateGeneration";
 import { withMadeForms } from "./madeForms";
+import { standardHead } from "./standardCandidates";
 
 const converter = new VarnCode();
 const GER: Stem = { latin: "ger", spelling: toUnicode("ger"), kind: "noun", rank: 20 };
@@ -54,7 +55,7 @@ describe("forms made from the list's stems in the strip", () => {
     const lists = await strip("gert", [early, late], [GER]);
     expect(lists).toHaveLength(1);
     expect(lists[0]).toEqual([
-      ...converter.ExcuteEx("gert"),
+      ...standardHead("gert", converter.ExcuteEx("gert")),
       "EARLY",
       made("ger tü"),
       made("ger tei"),
@@ -93,6 +94,6 @@ describe("forms made from the list's stems in the strip", () => {
 
   it("are left out when the stems cannot be read (an older copy of the list)", async () => {
     const lists = await strip("gert", [], new Error("no such table: stems"));
-    expect(lists).toEqual([converter.ExcuteEx("gert")]);
+    expect(lists).toEqual([standardHead("gert", converter.ExcuteEx("gert"))]);
   });
 });
