@@ -129,14 +129,20 @@ describe("learned words come first", () => {
     expect(kc.learnedCands.map((r) => r.word)).toEqual([chosen]);
   });
 
-  it("a name typed once comes back first after its first two letters", async () => {
+  it("a name typed once comes back after its first two letters, after the word they type", async () => {
     const { kc, type } = await controller();
     await type("temujin");
     const name = kc.cands[0]!;
     kc.commitPending();
     await type("te");
+    // The word "te" types stays first (space commits it), the name follows, marked.
+    const te = standardHead("te", spelt("te"));
+    expect(kc.cands).toEqual([...te, name]);
+    expect(kc.learnedPlaces).toEqual([te.length]);
+    // Typed out again, the name is the exact form's own word: first.
+    await type("temujin");
     expect(kc.cands[0]).toBe(name);
-    expect(kc.cands.slice(1)).toEqual(standardHead("te", spelt("te")));
+    expect(kc.learnedPlaces).toEqual([0]);
   });
 
   it("shows at most five, the most used and then the most recent first", async () => {
@@ -151,9 +157,13 @@ describe("learned words come first", () => {
     ]);
     const { kc, type } = await controller(store);
     await type("bat");
-    expect(kc.cands.slice(0, 5)).toEqual(["B", "E", "C", "D", "A"]);
-    // A stored row that is also a learned word shows once, as the learned one, or not at all.
-    expect(kc.cands.slice(5)).toEqual(["BA-ROW", ...spelt("bat"), "NAME"]);
+    // The head of the word typed (the row typed exactly so first), then the learned
+    // completions, then the list's. A stored row that is also a learned word shows once, as the learned one, or
+    // as a row when it is not among the five.
+    const head = standardHead("bat", spelt("bat"), [{ word: "BA-ROW", latin: "bat" }]);
+    expect(kc.cands).toEqual([...head, "B", "E", "C", "D", "A", "NAME"]);
+    const at = head.length;
+    expect(kc.learnedPlaces).toEqual([at, at + 1, at + 2, at + 3, at + 4]);
   });
 
   it("forgetting an entry takes it out of the strip and the store", async () => {
@@ -188,6 +198,7 @@ describe("learned words come first", () => {
     await kc.sqliteHelper.open();
     await kc.learnedWords.open();
     await settle();
-    expect(kc.cands[0]).toBe("MINE");
+    expect(kc.cands).toEqual([...standardHead("ba", spelt("ba")), "MINE", "BA-ROW", "NAME"]);
+    expect(kc.learnedCands.map((r) => r.word)).toEqual(["MINE"]);
   });
 });
