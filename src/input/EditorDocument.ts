@@ -5,6 +5,7 @@
  * and the text field listens here and writes the user's taps and selections back.
  */
 import { noSelectionLine } from "../diagnostics/consoleLines";
+import { derived, Observable } from "../state/Observable";
 import {
   caret,
   hasSelection,
@@ -18,6 +19,18 @@ import {
 import { wordStartBefore } from "./wordBounds";
 
 export class EditorDocument extends TextEditingController {
+  /** The text, as a value views and derived values follow (selection moves do not tell). */
+  readonly content = new Observable<string>("");
+  /** Whether the text is empty. */
+  readonly empty = derived([this.content], () => this.content.value === "");
+
+  constructor() {
+    super();
+    this.addListener(() => {
+      this.content.value = this.text;
+    });
+  }
+
   /**
    * The caret the last `moveCaret` put (commits move it too). The cursor tools step from
    * the selection the user sees, and fall back to this only while there is none.

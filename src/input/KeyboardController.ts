@@ -10,7 +10,7 @@ import { learnedFailedLine, openFailedLine, setLatinLine } from "../diagnostics/
 import { diagnose } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
-import { Observable } from "../state/Observable";
+import { derived, Observable } from "../state/Observable";
 import { KeptSpellings, type KeptSpellingsPlatform, noKeptSpellings } from "../words/keptSpellings";
 import {
   type LearnedRecord,
@@ -46,14 +46,20 @@ export class KeyboardController extends Controller<KeyboardTag> {
   readonly latin = new Observable<string>("");
   /** The document: the text and its selection (the Part's text editing controller). */
   readonly textEditingController = new EditorDocument();
+  /** Whether nothing is written: no text, and no word being typed either. */
+  readonly nothingWritten = derived(
+    [this.textEditingController.content, this.latin],
+    () => this.textEditingController.text === "" && this.latin.value === "",
+  );
   isShift = false;
   /**
    * Candidates for the buffer; the first is the default commit. Emptied by every commit.
    * Replaced as a whole, never changed in place (see `showCandidates`).
    */
   cands: readonly string[] = NO_CANDIDATES;
-  /** The learned records whose words head `cands`, in the same order. */
+  /** The learned records among `cands`, in order; `learnedPlaces[i]` is where the i-th stands. */
   learnedCands: readonly LearnedRecord[] = [];
+  learnedPlaces: readonly number[] = [];
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
@@ -62,7 +68,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
   private readonly generator = new CandidateGenerator(
     this,
     MWordLogic,
-    (cands, announce, learned) => this.showCandidates(cands, announce, learned),
+    (cands, announce, learned, places) => this.showCandidates(cands, announce, learned, places),
   );
 
   constructor(options: KeyboardControllerOptions = {}) {
@@ -117,7 +123,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** Empties the Latin buffer and the candidate list, then announces `tags`. */
   private dropBuffer(tags: readonly KeyboardTag[]): void {
     this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, false, []);
+    this.showCandidates(NO_CANDIDATES, false, [], []);
     this.update(tags);
   }
 
@@ -126,9 +132,11 @@ export class KeyboardController extends Controller<KeyboardTag> {
     cands: readonly string[],
     announce: boolean,
     learned: readonly LearnedRecord[],
+    learnedPlaces: readonly number[],
   ): void {
     this.cands = cands;
     this.learnedCands = learned;
+    this.learnedPlaces = learnedPlaces;
     if (announce) this.update(["cands"]);
   }
 

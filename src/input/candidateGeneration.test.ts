@@ -18,6 +18,7 @@ import { setDiagnostics } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { KeyboardController } from "./KeyboardController";
 import type { KeyboardTag } from "./keyboardTags";
+import { standardFormOfTyped } from "./standardCandidates";
 import { caret } from "./TextEditingController";
 
 const converter = new VarnCode();
@@ -75,12 +76,17 @@ afterEach(() => {
 
 describe("candidate generation with the word database", () => {
   it.each([
-    ["q", [...converter.ExcuteEx("q"), ...MWordLogic.qArray, "Q1", "Q2"], 1],
-    ["c", [...converter.ExcuteEx("c"), ...MWordLogic.vArray, "C1"], 0],
-    ["qa", [...converter.ExcuteEx("qa"), "Q1"], 0],
+    // A list row typed exactly so comes first, as stored (untrimmed); an equal drawing of
+    // the converter's is not shown again.
+    ["q", [` ${first("q")}\t`, ...MWordLogic.qArray, "Q1", "Q2"], 1],
+    // Without one, the standard form of the typed letters (here the converter's too).
+    ["c", [standardFormOfTyped("c"), ...MWordLogic.vArray, "C1"], 0],
+    ["qa", ["Q1", ...converter.ExcuteEx("qa")], 1],
     // Stored words are appended untrimmed; repeats among them stay.
     ["ba", [...converter.ExcuteEx("ba"), " B1", "B1"], 1],
-    ["Ba", [...converter.ExcuteEx("Ba"), first("ba"), " B1", "B1"], 0],
+    // A shape key is no list word: the standard form of its letters (the row "ba" draws
+    // the same, and is dropped), then the converter's.
+    ["Ba", [standardFormOfTyped("Ba"), ...converter.ExcuteEx("Ba"), " B1", "B1"], 1],
   ])("buffer %j", async (buffer, want, dropped) => {
     const { kc, tags } = await openController();
     kc.latin.value = buffer;
@@ -180,7 +186,8 @@ describe("outdated runs", () => {
     kc.latin.value = "ba";
     kc.latin.value = "bag";
     await settle();
-    expect(kc.cands).toEqual([...converter.ExcuteEx("bag"), " B1", "B1"]);
+    // The row typed "bag" leads; the other row draws the same and is not repeated.
+    expect(kc.cands).toEqual([" B1", ...converter.ExcuteEx("bag")]);
     expect(tags).toEqual(["cands"]);
   });
 

@@ -6,7 +6,7 @@ import {
   notAnImageLine,
   undecodableImageLine,
 } from "../../src/diagnostics/consoleLines";
-import { VarnCode } from "../../src/glyph";
+import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import { Composer, countImageResources, decodedSizes, heldImages } from "./composer";
 import { photo, uprightPhoneShot } from "./imageFiles";
 
@@ -103,7 +103,7 @@ test("says so when the chooser closes without a file, with the pending word comm
   const c = new Composer(page);
   await c.start();
   await c.keys.tap("m", "o");
-  const text = `${await c.keys.text()}${new VarnCode().ExcuteEx("mo")[0]} `;
+  const text = `${await c.keys.text()}${standardFormOfTyped("mo")} `;
   const chooser = page.waitForEvent("filechooser");
   await c.action("Picture").tap();
   const input = (await chooser).element();
