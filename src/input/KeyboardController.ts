@@ -23,7 +23,8 @@ import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import { keepCommitSpelling } from "./commitSpellings";
 import { EditorDocument } from "./EditorDocument";
 import type { KeyboardTag } from "./keyboardTags";
-import { selectionStart } from "./TextEditingController";
+import { latinOffsetAt, typedLatinOf, wordAtCaret, wordBeforeCaret } from "./reopenWord";
+import { caret, hasSelection, selectionStart } from "./TextEditingController";
 
 export const KB_MONGOL = 0;
 export const KB_ENGLISH = 1;
@@ -201,6 +202,57 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** Deletes the selected range, or the word before the caret and the space after it. */
   deleteWordBefore(): void {
     this.textEditingController.deleteWordBefore();
+  }
+
+  /**
+   * A backspace with nothing pending, right after a Mongolian word of the text (or after
+   * the space its commit put after it): the word becomes the word being typed again (see
+   * reopenWord.ts). After the space the whole word reopens; right after its last glyph
+   * the backspace takes its last letter. Returns whether it did; otherwise the backspace
+   * deletes from the text as usual.
+   */
+  reopenBeforeCaret(): boolean {
+    const document = this.textEditingController;
+    const { text, selection } = document;
+    if (this.latin.value !== "" || !hasSelection(selection)) return false;
+    if (selection.baseOffset !== selection.extentOffset) return false;
+    const caretAt = selection.baseOffset;
+    const word = wordBeforeCaret(text, caretAt);
+    if (word === undefined) return false;
+    const latin = this.typedLatinOf(text.slice(word.start, word.end));
+    if (latin === undefined) return false;
+    document.setValue(text.slice(0, word.start) + text.slice(caretAt), caret(word.start));
+    this.setLatin(word.spaceAfter ? latin : latin.slice(0, -1), true);
+    return true;
+  }
+
+  /**
+   * A Mongolian letter typed with nothing pending and the caret inside a word of the text
+   * (or at its end): the word becomes the word being typed again, with the letter put in
+   * its Latin where the caret stood. Returns whether it did; otherwise the letter starts a
+   * new word as usual.
+   */
+  reopenWithLetter(letter: string): boolean {
+    const document = this.textEditingController;
+    const { text, selection } = document;
+    if (this.latin.value !== "" || !hasSelection(selection)) return false;
+    if (selection.baseOffset !== selection.extentOffset) return false;
+    const caretAt = selection.baseOffset;
+    const word = wordAtCaret(text, caretAt);
+    if (word === undefined) return false;
+    const glyphs = text.slice(word.start, word.end);
+    const latin = this.typedLatinOf(glyphs);
+    if (latin === undefined) return false;
+    const convert = (typed: string) => this.converter.ExcuteEx(typed)[0] ?? "";
+    const at = latinOffsetAt(glyphs, latin, caretAt - word.start, convert);
+    document.setValue(text.slice(0, word.start) + text.slice(word.end), caret(word.start));
+    this.setLatin(latin.slice(0, at) + letter + latin.slice(at), true);
+    return true;
+  }
+
+  /** The typed Latin of a glyph word: from its kept spelling, else read from its glyphs. */
+  private typedLatinOf(glyphs: string): string | undefined {
+    return typedLatinOf(glyphs, (word) => this.keptSpellings.spellingOf(word));
   }
 
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
