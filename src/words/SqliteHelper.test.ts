@@ -406,6 +406,29 @@ describe("the look-ahead in one request", () => {
     expect(single).toEqual(["bb%"]);
   });
 
+  it("keeps every walk's answers until they are typed: a later walk does not replace them", async () => {
+    const fresh = await freshHelper();
+    const expected = {
+      a: await fresh.queryWords("a", "a"),
+      bo: await fresh.queryWords("b", "bo"),
+    };
+    const { helper, single, batches } = await batchingHelper();
+    await helper.whenPrefetched();
+    // A word "ba", then back to "b" and on to "bo": three walks after the opening one.
+    for (const latin of ["b", "ba"]) {
+      await helper.queryWords("b", latin);
+      await helper.whenPrefetched();
+    }
+    expect(batches).toHaveLength(3);
+    // The opening walk's "a" (the first letter after a commit) and the walk of "b"'s "bo".
+    expect(helper.keptWords("a", "a")).toEqual(expected.a);
+    expect(helper.keptWords("b", "bo")).toEqual(expected.bo);
+    expect(single).toEqual([]);
+    // What a walk still holds is not asked again by the next one.
+    const asked = batches.flat();
+    expect(asked.length).toBe(new Set(asked).size);
+  });
+
   it("a lookup as the database opens goes before the first look-ahead, and none waits for it", async () => {
     const asked: string[] = [];
     let release = () => {};

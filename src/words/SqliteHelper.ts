@@ -14,7 +14,7 @@ import {
 } from "../diagnostics/consoleLines";
 import { diagnose } from "../diagnostics/diagnostics";
 import { FIRST_PAGE_QUERY, firstPageKey } from "./firstPages";
-import { LookupCache, lookupKey } from "./lookupCache";
+import { LOOKUP_CACHE_SIZE, LookupCache, lookupKey } from "./lookupCache";
 
 /** A result row: column name to value. */
 export type WordRow = Readonly<Record<string, unknown>>;
@@ -96,8 +96,13 @@ export class SqliteHelper {
   private handle: WordDatabase | undefined;
   private opening: Promise<void> | undefined;
   private readonly lookups = new LookupCache<WordRow>();
-  /** The latest look-ahead's answers, by lookup key, until a lookup takes them. */
-  private ahead = new Map<string, LookAhead>();
+  /**
+   * The look-ahead's answers, by lookup key, until a lookup takes them. A new walk adds to
+   * them and never drops an earlier one's: the first letter after a commit finds the rows
+   * the opening walk brought, however many words were typed since. The oldest go first
+   * past the cache's size.
+   */
+  private readonly ahead = new Map<string, LookAhead>();
   private prefetching: Promise<void> = Promise.resolve();
   /** Set once a lookup finds the list without stored first pages (a copy of an older list). */
   private noFirstPages = false;
@@ -262,7 +267,7 @@ export class SqliteHelper {
       const next = latin + letter;
       // A first letter is also the table's name.
       const table = next.charAt(0);
-      if (this.lookups.has(table, next)) continue;
+      if (this.lookups.has(table, next) || this.ahead.has(lookupKey(table, next))) continue;
       wanted.push({ table, next, query: this.lookupFor(table, next) });
     }
     if (wanted.length === 0) return Promise.resolve();
@@ -273,22 +278,27 @@ export class SqliteHelper {
       return Promise.allSettled(asked);
     }
     const batch = db.selectEach(wanted.map((w) => w.query));
-    this.ahead = new Map(
-      wanted.map(({ table, next }, i) => {
-        const ahead: LookAhead = {
-          answer: batch.then(
-            (answers) => answers[i] ?? noAnswer,
-            (error: unknown) => () => {
-              throw error;
-            },
-          ),
-        };
-        ahead.answer.then((unpack) => {
-          ahead.arrived = unpack;
-        });
-        return [lookupKey(table, next), ahead];
-      }),
-    );
+    const walk = new Map<string, LookAhead>();
+    for (const [i, { table, next }] of wanted.entries()) {
+      const ahead: LookAhead = {
+        answer: batch.then(
+          (answers) => answers[i] ?? noAnswer,
+          (error: unknown) => () => {
+            throw error;
+          },
+        ),
+      };
+      ahead.answer.then((unpack) => {
+        ahead.arrived = unpack;
+      });
+      walk.set(lookupKey(table, next), ahead);
+    }
+    for (const [key, ahead] of walk) this.ahead.set(key, ahead);
+    // A failed walk is not kept: its lookups are asked again when they are typed.
+    batch.catch(() => {
+      for (const [key, ahead] of walk) if (this.ahead.get(key) === ahead) this.ahead.delete(key);
+    });
+    while (this.ahead.size > LOOKUP_CACHE_SIZE) this.ahead.delete(this.ahead.keys().next().value!);
     return batch;
   }
 
