@@ -25,6 +25,7 @@ import { keepCommitSpelling } from "./commitSpellings";
 import { EditorDocument } from "./EditorDocument";
 import type { KeyboardTag } from "./keyboardTags";
 import { latinOffsetAt, typedLatinOf, wordAtCaret, wordBeforeCaret } from "./reopenWord";
+import { standardFormOfTyped } from "./standardCandidates";
 import { caret, hasSelection, selectionStart } from "./TextEditingController";
 
 export const KB_MONGOL = 0;
@@ -246,15 +247,25 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const glyphs = text.slice(word.start, word.end);
     const latin = this.typedLatinOf(glyphs);
     if (latin === undefined) return false;
-    const convert = (typed: string) => this.converter.ExcuteEx(typed)[0] ?? "";
-    const at = latinOffsetAt(glyphs, latin, caretAt - word.start, convert);
+    // The words' drawings are the standard forms of their typing: the same alignment.
+    const at = latinOffsetAt(glyphs, latin, caretAt - word.start, standardFormOfTyped);
     document.setValue(text.slice(0, word.start) + text.slice(word.end), caret(word.start));
     this.setLatin(latin.slice(0, at) + letter + latin.slice(at), true);
     return true;
   }
 
-  /** The typed Latin of a glyph word: from its kept spelling, else read from its glyphs. */
+  /** The glyph word of the last commit and the Latin it was typed with. */
+  private lastCommit: { readonly glyphs: string; readonly latin: string } | undefined;
+
+  /**
+   * The typed Latin of a glyph word: the letters the last commit was typed with where it is
+   * that word, else from its kept spelling, else read from its glyphs.
+   */
   private typedLatinOf(glyphs: string): string | undefined {
+    const last = this.lastCommit;
+    if (last !== undefined && last.glyphs === glyphs && /^[A-Za-z]+$/.test(last.latin)) {
+      return last.latin;
+    }
     return typedLatinOf(glyphs, (word) => this.keptSpellings.spellingOf(word));
   }
 
@@ -296,6 +307,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
         ? document.insertAtBase(`${word} `, "enterAction")
         : document.replaceSelection(`${word} \n`, "enterAction");
     if (!written) return;
+    this.lastCommit = { glyphs: word.trim(), latin: this.latin.value };
     this.committed(word, before);
     this.dropBuffer(["latin", "cands"]);
   }

@@ -26,12 +26,15 @@ for (const viewport of [
       const keys = new Keys(page);
       const strip = new Strip(page);
       const committed = async (latin: string) => {
+        const kept = (await keys.state()).keptSpellings;
         await keys.tap(...latin);
         const word = (await keys.until((s) => s.latin === latin && s.candidates.length > 0))
           .candidates[0]!;
         await keys.tap("space");
         // Its spelling kept, as a moment after any commit.
-        await keys.until((s) => s.latin === "" && s.spellingWritesPending === 0);
+        await keys.until(
+          (s) => s.latin === "" && s.keptSpellings > kept && s.spellingWritesPending === 0,
+        );
         return word;
       };
 
