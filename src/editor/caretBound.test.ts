@@ -14,21 +14,21 @@ const at = (insert: string, deleted = 0) => ({
 
 describe("boundAfterEdit", () => {
   it.each([
-    // A letter can reach into the next column, and its word may wrap there too.
-    ["a letter typed at the caret", at("x"), 200, 260],
+    // A letter: its word may wrap to the next column.
+    ["a letter typed at the caret", at("x"), 200, 240],
     // Ten letters fill at most one column (10 × 40 = 400), and the wrap adds one.
     ["a word of ten letters and a space", at("abcdefghi "), 200, 260],
-    ["a line break", at("\n"), 200, 280],
-    ["Backspace", at("", 1), 160, 220],
-    ["a commit replacing two letters with a word", at("word ", 2), 160, 260],
+    ["a line break", at("\n"), 200, 260],
+    ["Backspace", at("", 1), 180, 220],
+    ["a commit replacing two letters with a word", at("word ", 2), 180, 240],
   ])("bounds the caret's column after %s", (_, { text, offset }, left, right) => {
     expect(boundAfterEdit(KNOWN, text, offset, SHAPE)).toEqual({ text, offset, left, right });
   });
 
   it("bounds an edit a little before the caret by what lay between them", () => {
-    // One letter at the start, the caret 17 characters on: at most 1 + 2 columns either way.
+    // One letter at the start, the caret 17 characters on: at most 1 + 1 columns either way.
     const bound = boundAfterEdit(KNOWN, `X${TEXT}`, CARET + 1, SHAPE);
-    expect(bound).toMatchObject({ left: 140, right: 280 });
+    expect(bound).toMatchObject({ left: 160, right: 260 });
   });
 
   it("keeps the column where nothing changed", () => {

@@ -35,9 +35,9 @@ const SMALL_EDIT = 64;
 function columnsSpanned(text: string, shape: ColumnShape): number {
   let breaks = 0;
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 10) breaks++;
-  // The word at the caret may wrap to the next column (or back), plus every line break,
-  // plus the columns the characters themselves can fill.
-  return 1 + breaks + Math.ceil((text.length * shape.longestAdvance) / shape.columnLength);
+  // One column for the word at the caret, which may wrap to the next column (or back), one
+  // for every line break, and one for every whole column the characters themselves can fill.
+  return 1 + breaks + Math.floor((text.length * shape.longestAdvance) / shape.columnLength);
 }
 
 /**

@@ -38,6 +38,9 @@ export function caretBox(field: HTMLElement, text: string, offset: number): Care
   return { left: marker.offsetLeft, width: marker.offsetWidth, top: marker.offsetTop };
 }
 
+/** How many columns a revealed caret lands inside the view's edge, where there is room. */
+const REVEAL_MARGIN_COLUMNS = 6;
+
 /** The caret's column as each field's last reveal left it. */
 const known = new WeakMap<HTMLTextAreaElement, KnownCaret & { shape: ColumnShape; face: string }>();
 
@@ -99,7 +102,12 @@ export function revealCaret(field: HTMLTextAreaElement): void {
     return;
   }
   const [left, right] = caretColumn(field, offset);
-  scrollToColumn(field, left, right);
+  // A caret brought into view lands a few columns inside the edge, not on it: the keys that
+  // follow then stay in view without measuring.
+  const margin = Math.min(REVEAL_MARGIN_COLUMNS * (right - left), field.clientWidth / 3);
+  if (right > field.scrollLeft + field.clientWidth || left < field.scrollLeft) {
+    scrollToColumn(field, left - margin, right + margin);
+  }
 }
 
 /** Scrolls `field` sideways, as little as possible, so that [left, right] (content coordinates) shows. */
