@@ -4,14 +4,16 @@
  * the space key as a user would (a suffix written apart typed on its own after its word),
  * then the text copied as the Copy tool copies it. The figure: how many words come out as
  * exactly their standard spelling. The words that miss are printed, with what came out.
- * The rates of text that has no kept spellings (the list's rows pasted as glyph codes
- * only) are the unicode benchmark's "list rows" figures.
+ * Then every spelling of the word list pasted as standard text in one paste, a space
+ * between, and copied back: how many come back exactly (two spellings the app draws alike keep the
+ * one pasted last). The rates of text that has no kept spellings (the list's rows pasted as glyph
+ * codes only) are the unicode benchmark's "list rows" figures.
  */
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { standardTextOf } from "../src/editor/standardText";
+import { fromStandardText, standardTextOf } from "../src/editor/standardText";
 import { KeyboardController } from "../src/input/KeyboardController";
 import { caret } from "../src/input/TextEditingController";
 import { typeSpace } from "../src/keyboard/actions";
@@ -80,6 +82,18 @@ export async function run(): Promise<Figures[]> {
     console.log = log;
     console.log(`${misses.length} of ${words.length} typed words miss:`);
     console.log(`  ${misses.join(", ")}`);
+    // The list's spellings pasted as one standard text into a new editor, and copied back.
+    const pasted = new KeyboardController({
+      wordPlatform: nodeWordPlatform({ databases, assetRoot: PUBLIC }),
+    });
+    pasted.onInit();
+    const spellings = [...listed];
+    // A space between: a word that draws like a suffix stays a word of its own.
+    const text = spellings.join(" ");
+    pasted.textEditingController.setValue("", caret(0));
+    pasted.addText(await fromStandardText(text, pasted.sqliteHelper, pasted.keptSpellings));
+    const back = (await standardTextOf(pasted)).split(" ");
+    const same = spellings.filter((s, i) => back[i] === s).length;
     const exact = (of: readonly Typed[]) =>
       of.length === 0 ? 100 : (100 * of.filter((w) => !missed.has(w)).length) / of.length;
     return [
@@ -92,6 +106,11 @@ export async function run(): Promise<Figures[]> {
         `of them outside the list (${outside.length}), copied Unicode exact`,
         "%",
         exact(outside),
+      ),
+      single(
+        `list spellings (${spellings.length}) pasted as standard text, copied back exact`,
+        "%",
+        (100 * same) / spellings.length,
       ),
     ];
   } finally {

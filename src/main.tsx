@@ -31,6 +31,7 @@ import { TextStyleController } from "./style/TextStyleController";
 import { deferWordPlatform } from "./words/deferredWordPlatform";
 import { WordDatabaseClient } from "./words/wordDatabaseClient";
 import type { WordListProblem } from "./words/wordListNotices";
+import { registerWordList } from "./words/wordListService";
 import "./picture/fonts.css";
 import "./app/app.css";
 
@@ -56,9 +57,10 @@ function main(): void {
     onLearnedProblem: (problem) =>
       tellWordListProblem(problem === "notKept" ? "learnedNotKept" : "learnedKeptAside"),
   });
+  const wordList = registerWordList(deferWordPlatform(words.platform(), painted));
   const keyboard = register(
     new KeyboardController({
-      wordPlatform: deferWordPlatform(words.platform(), painted),
+      wordList,
       learnedPlatform: words.learnedPlatform(),
       spellingsPlatform: words.spellingsPlatform(),
     }),
@@ -76,7 +78,7 @@ function main(): void {
   render(<MyApp />, document.getElementById("app")!);
   // The offline cache downloads everything again: it waits until the word database is open
   // (or has failed), so that it never competes with the first start.
-  const databaseSettled = keyboard.sqliteHelper.open().then(
+  const databaseSettled = wordList.open().then(
     () => {},
     () => tellWordListProblem("unavailable"),
   );

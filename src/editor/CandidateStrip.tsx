@@ -13,13 +13,13 @@ import { KeyboardController } from "../input/KeyboardController";
 import { onIdle } from "../platform/afterFirstPaint";
 import { find } from "../state";
 import { useController, useObservable } from "../state/bindings";
+import { type LongPressHandlers, longPresses } from "../widgets/longPress";
 import type { LearnedRecord } from "../words/learnedRecords";
 import { fixedCands } from "./editorTexts";
 import { ENTRY_FONT_SIZE, fitEntries } from "./entryFit";
 import { confirmForget } from "./forgetLearned";
 import { HardwareTyping, NUMBERED_ENTRIES } from "./hardwareTyping";
 import { LatinLabel, latinLayout } from "./LatinLabel";
-import { type LongPressHandlers, longPresses } from "./longPress";
 import { startRipple } from "./ripple";
 import { candsHeight } from "./stripHeight";
 
@@ -40,7 +40,11 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   // The label stands at the strip's start, beside the entries, as tall as their list.
   const label = typing ? latinLayout(latin, width, height - LIST_TOP) : undefined;
   const entries = typing ? controller.cands : fixedCands;
-  const learned = typing ? controller.learnedCands : NO_LEARNED;
+  const { learnedCands, learnedPlaces } = controller;
+  const learned = useMemo(
+    () => (typing ? learnedAt(learnedCands, learnedPlaces) : NO_LEARNED),
+    [typing, learnedCands, learnedPlaces],
+  );
   // The same element while the entries stay the same list and the strip its height: the
   // list is then not diffed again for a letter that only changes the label (a new height
   // fits the entries again). Candidate lists are never changed in place, so identity tells
@@ -77,8 +81,8 @@ function StripContent({ controller }: { controller: KeyboardController }) {
 
 interface ListProps {
   entries: readonly string[];
-  /** The learned words heading the entries, in order (a long press forgets one). */
-  learned: readonly LearnedRecord[];
+  /** The learned words among the entries, by place (marked; a long press forgets one). */
+  learned: ReadonlyMap<number, LearnedRecord>;
   numbered: boolean;
   /** How many entries can be on screen at once; the rest follow after the frame. */
   firstShown: number;
@@ -145,11 +149,11 @@ function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick
           // Entries are places in the list: the same word may stand twice.
           key={i}
           aria-label={`candidate ${i + 1}`}
-          {...(i < learned.length ? learnedHandlers(press) : {})}
+          {...(learned.has(i) ? learnedHandlers(press) : {})}
           onPointerDown={(event) => {
             event.preventDefault();
             startRipple(event);
-            const record = learned[i];
+            const record = learned.get(i);
             if (record) press.onPointerDown(event, () => void confirmForget(record));
           }}
           onTouchEnd={press.onTouchEnd}
@@ -165,7 +169,16 @@ function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick
   );
 }
 
-const NO_LEARNED: readonly LearnedRecord[] = [];
+const NO_LEARNED: ReadonlyMap<number, LearnedRecord> = new Map();
+
+/** The learned records by the place of their word among the entries. */
+function learnedAt(
+  records: readonly LearnedRecord[],
+  places: readonly number[],
+): ReadonlyMap<number, LearnedRecord> {
+  if (records.length === 0) return NO_LEARNED;
+  return new Map(records.map((record, i) => [places[i]!, record]));
+}
 
 /** A learned entry's long-press handlers, besides its pointer-down and click. */
 function learnedHandlers(press: LongPressHandlers) {

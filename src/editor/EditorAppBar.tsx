@@ -1,14 +1,14 @@
 /**
  * The editor's app bar: the app's name, the keyboard's fold toggle (while a hardware
- * keyboard types, or while the keys are folded away) and the actions, bound to "cands".
+ * keyboard types, or while the keys are folded away) and the actions, disabled while there
+ * is nothing for them to act on.
  */
 import { mdiKeyboard, mdiKeyboardOff } from "@mdi/js";
-import { useEffect, useRef } from "preact/hooks";
 import { DISPLAY_NAME } from "../app/identity";
 import { SvgIcon } from "../app/SvgIcon";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
-import { useObservable, useRerender, useSelector } from "../state/bindings";
+import { useObservable } from "../state/bindings";
 import { type AppBarAction, EDITOR_ACTIONS } from "./appBarActions";
 import { HardwareTyping } from "./hardwareTyping";
 import { KEYBOARD_TOGGLE_CLASS, KeyboardFold } from "./keyboardFold";
@@ -27,29 +27,11 @@ export function EditorAppBar({ actions = EDITOR_ACTIONS }: { actions?: readonly 
 
 function ActionButton({ action }: { action: AppBarAction }) {
   const controller = find(KeyboardController);
-  const isEmpty = () =>
-    controller.text === "" && !(action.commitsPendingWord && controller.latin.value !== "");
-  // Checked at every "cands"; the button is drawn again only when that changes it.
-  const disabled = useSelector(controller, "cands", isEmpty);
-  // Paste and backspace change the text without a "cands", and a letter changes the buffer
-  // before its rows are announced: follow both as well, so the actions are never enabled on
-  // an empty text nor disabled on a pasted one or a word being typed.
-  const rerender = useRerender();
-  const shown = useRef(disabled);
-  shown.current = disabled;
-  useEffect(() => {
-    const check = () => {
-      if (isEmpty() !== shown.current) rerender();
-    };
-    // A change between the render and this binding is not lost.
-    check();
-    const unlisten = controller.textEditingController.addListener(check);
-    const unsubscribe = action.commitsPendingWord ? controller.latin.subscribe(check) : undefined;
-    return () => {
-      unlisten();
-      unsubscribe?.();
-    };
-  }, [controller, rerender, action]);
+  // Disabled on an empty text; an action that commits the pending word also counts a word
+  // being typed as written.
+  const disabled = useObservable(
+    action.commitsPendingWord ? controller.nothingWritten : controller.textEditingController.empty,
+  );
   return (
     <button
       type="button"

@@ -31,17 +31,26 @@ export interface VerticalTextFieldProps {
 export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
   const keyboard = find(KeyboardController);
   const textStyle = useController(find(TextStyleController));
-  const ref = useRef<HTMLTextAreaElement>(null);
   const holder = keyboard.textEditingController;
-
   const fontSize = textStyle.style.fontSize;
   diagnose(fieldFontSizeLine, fontSize);
   const kind = fieldKind();
-  if (kind !== "textarea") {
-    return (
-      <VerticalStandIn kind={kind} holder={holder} fontSize={fontSize} onKeyDown={onKeyDown} />
-    );
-  }
+  return kind === "textarea" ? (
+    <TextareaField keyboard={keyboard} fontSize={fontSize} onKeyDown={onKeyDown} />
+  ) : (
+    <VerticalStandIn kind={kind} holder={holder} fontSize={fontSize} onKeyDown={onKeyDown} />
+  );
+}
+
+interface TextareaFieldProps extends VerticalTextFieldProps {
+  readonly keyboard: KeyboardController;
+  readonly fontSize: number;
+}
+
+/** The textarea itself, kept in step with the document both ways. */
+function TextareaField({ keyboard, fontSize, onKeyDown }: TextareaFieldProps) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const holder = keyboard.textEditingController;
 
   useEffect(() => {
     const field = ref.current!;

@@ -111,6 +111,15 @@ describe("copy", () => {
     warn.mockRestore();
   });
 
+  it("makes a paste right after it wait for its text, not read what the clipboard held", async () => {
+    const board = clipboard("old");
+    const copier = controllerWith("ab", 0);
+    copyText(copier, board, () => {});
+    const paster = controllerWith("", 0);
+    await pasteText(paster, board);
+    expect(paster.text).toBe("ab");
+  });
+
   it("still shows the notice when the clipboard refuses", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const notices: string[] = [];

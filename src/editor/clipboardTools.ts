@@ -39,12 +39,18 @@ const refused = (error: unknown) => {
   console.error(copyRefusedLine(), error);
 };
 
+/**
+ * The tool's last copy, which is written once its standard text is made: a paste right after
+ * it waits for it, so as not to read what the clipboard held before.
+ */
+let copying: Promise<void> = Promise.resolve();
+
 export function copyText(
   controller: KeyboardController,
   clipboard: Clipboard,
   notify: Notify,
 ): void {
-  clipboard.writeStandard(standardTextOf(controller), controller.text).catch(refused);
+  copying = clipboard.writeStandard(standardTextOf(controller), controller.text).catch(refused);
   notify(COPIED_TITLE, COPIED_MESSAGE, {
     label: COPY_GLYPH_CODES,
     onPress: () => void copyGlyphCodes(controller, clipboard, notify),
@@ -75,6 +81,7 @@ export async function pasteText(
   controller: KeyboardController,
   clipboard: Clipboard,
 ): Promise<void> {
+  await copying;
   const content = await clipboard.read();
   if (content === null) return;
   if (content.glyphs) controller.addText(oneLineBreak(content.glyphs));

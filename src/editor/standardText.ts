@@ -113,6 +113,6 @@ export async function fromStandardText(
     ),
   );
   const lookup = { wordOf: (s: string) => kept.glyphsOf(s) ?? found.get(s) };
-  kept.keep(keptSpellingsOfPaste(spellings, (s) => unicodeToGlyphs(s, lookup)));
+  kept.keep(keptSpellingsOfPaste(text, spellings, (s) => unicodeToGlyphs(s, lookup)));
   return unicodeToGlyphs(text, lookup);
 }

@@ -95,6 +95,32 @@ describe("enterAction", () => {
   });
 });
 
+describe("closeWord, before a screen takes the text", () => {
+  it.each([
+    {
+      name: "a pending word goes in with its first candidate and one space",
+      latin: "ab",
+      cands: ["X", "Y"],
+      sel: caret(1),
+      want: { text: "aX b", base: 3, extent: 3, cursor: 3 },
+    },
+    {
+      name: "a buffer without candidates is dropped, the text and a range left as they were",
+      latin: "ab",
+      cands: [],
+      sel: { baseOffset: 0, extentOffset: 2 },
+      want: { text: "ab", base: 0, extent: 2, cursor: 0 },
+    },
+  ])("$name", ({ latin, cands, sel, want }) => {
+    const { kc, tags } = setUp("ab", sel, cands);
+    kc.latin.value = latin;
+    kc.closeWord();
+    expect(state(kc)).toEqual(want);
+    expect([kc.latin.value, kc.cands]).toEqual(["", []]);
+    expect(tags).toContain("cands");
+  });
+});
+
 describe("editing without a selection", () => {
   it.each([
     ["addText", (kc: KeyboardController) => kc.addText("x")],

@@ -1,20 +1,16 @@
 /**
- * Owns everything being typed: the text and its selection, the Latin buffer, the
- * candidate list, the shift flag and the current layout. Keys, the candidate strip and
- * the editor's tools act only through these operations; views learn of changes through
- * the update tags of `KEYBOARD_TAGS`.
+ * The composer: the Latin buffer, its candidates, the shift flag and the current layout,
+ * over the document (EditorDocument: the text and its selection, which it owns alone).
+ * Every commit of a word goes through `finishWord`. Keys, the candidate strip and the
+ * editor's tools act only through these operations; views learn of changes through the
+ * update tags of `KEYBOARD_TAGS`, and of the text through the document's listeners.
  */
 
-import {
-  learnedFailedLine,
-  noSelectionLine,
-  openFailedLine,
-  setLatinLine,
-} from "../diagnostics/consoleLines";
+import { learnedFailedLine, openFailedLine, setLatinLine } from "../diagnostics/consoleLines";
 import { diagnose } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
-import { Observable } from "../state/Observable";
+import { derived, Observable } from "../state/Observable";
 import { KeptSpellings, type KeptSpellingsPlatform, noKeptSpellings } from "../words/keptSpellings";
 import {
   type LearnedRecord,
@@ -25,25 +21,18 @@ import {
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import { keepCommitSpelling } from "./commitSpellings";
+import { EditorDocument } from "./EditorDocument";
 import type { KeyboardTag } from "./keyboardTags";
-import {
-  caret,
-  hasSelection,
-  nextCharEnd,
-  previousCharStart,
-  selectionEnd,
-  selectionStart,
-  TextEditingController,
-  type TextSelection,
-} from "./TextEditingController";
-import { wordStartBefore } from "./wordBounds";
+import { selectionStart } from "./TextEditingController";
 
 export const KB_MONGOL = 0;
 export const KB_ENGLISH = 1;
 export const KB_SYMBOL = 2;
 
 export interface KeyboardControllerOptions {
-  /** Storage and SQLite for the word database; without it every lookup fails. */
+  /** The word list (the app's registered one); made over `wordPlatform` where not given. */
+  wordList?: SqliteHelper;
+  /** Storage and SQLite for the word database; without either, every lookup fails. */
   wordPlatform?: WordDatabasePlatform;
   /** Where the user's learned words are stored; without it nothing is learned. */
   learnedPlatform?: LearnedWordsPlatform;
@@ -55,20 +44,22 @@ export class KeyboardController extends Controller<KeyboardTag> {
   kbIndex = KB_MONGOL;
   /** The Latin letters typed since the last commit. */
   readonly latin = new Observable<string>("");
-  readonly textEditingController = new TextEditingController();
-  /**
-   * The caret the last setCursorPositon put (commits move it too). The cursor tools step
-   * from the selection the user sees, and fall back to this only while there is none.
-   */
-  cursorPosition = 0;
+  /** The document: the text and its selection (the Part's text editing controller). */
+  readonly textEditingController = new EditorDocument();
+  /** Whether nothing is written: no text, and no word being typed either. */
+  readonly nothingWritten = derived(
+    [this.textEditingController.content, this.latin],
+    () => this.textEditingController.text === "" && this.latin.value === "",
+  );
   isShift = false;
   /**
    * Candidates for the buffer; the first is the default commit. Emptied by every commit.
    * Replaced as a whole, never changed in place (see `showCandidates`).
    */
   cands: readonly string[] = NO_CANDIDATES;
-  /** The learned records whose words head `cands`, in the same order. */
+  /** The learned records among `cands`, in order; `learnedPlaces[i]` is where the i-th stands. */
   learnedCands: readonly LearnedRecord[] = [];
+  learnedPlaces: readonly number[] = [];
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
@@ -77,12 +68,13 @@ export class KeyboardController extends Controller<KeyboardTag> {
   private readonly generator = new CandidateGenerator(
     this,
     MWordLogic,
-    (cands, announce, learned) => this.showCandidates(cands, announce, learned),
+    (cands, announce, learned, places) => this.showCandidates(cands, announce, learned, places),
   );
 
   constructor(options: KeyboardControllerOptions = {}) {
     super();
-    this.sqliteHelper = new SqliteHelper(options.wordPlatform ?? noWordDatabase);
+    this.sqliteHelper =
+      options.wordList ?? new SqliteHelper(options.wordPlatform ?? noWordDatabase);
     this.learnedWords = new LearnedWords(options.learnedPlatform ?? noLearnedWords);
     this.keptSpellings = new KeptSpellings(options.spellingsPlatform ?? noKeptSpellings);
   }
@@ -128,21 +120,10 @@ export class KeyboardController extends Controller<KeyboardTag> {
     return this.lookupDone;
   }
 
-  /**
-   * The text and its selection for `operation`; without a selection, the error goes to
-   * the console and there is nothing to act on.
-   */
-  private selected(operation: string): { text: string; selection: TextSelection } | undefined {
-    const { text, selection } = this.textEditingController;
-    if (hasSelection(selection)) return { text, selection };
-    console.error(noSelectionLine(operation));
-    return undefined;
-  }
-
   /** Empties the Latin buffer and the candidate list, then announces `tags`. */
   private dropBuffer(tags: readonly KeyboardTag[]): void {
     this.latin.value = "";
-    this.showCandidates(NO_CANDIDATES, false, []);
+    this.showCandidates(NO_CANDIDATES, false, [], []);
     this.update(tags);
   }
 
@@ -151,18 +132,20 @@ export class KeyboardController extends Controller<KeyboardTag> {
     cands: readonly string[],
     announce: boolean,
     learned: readonly LearnedRecord[],
+    learnedPlaces: readonly number[],
   ): void {
     this.cands = cands;
     this.learnedCands = learned;
+    this.learnedPlaces = learnedPlaces;
     if (announce) this.update(["cands"]);
   }
 
   /**
-   * Every commit of a word passes here with the word it puts in the text at `at`: the typed
+   * Every commit of a word passes here with the text before the place it went in: the typed
    * Latin is learned with it, so the word comes first for that Latin next time, and its
    * standard spelling is kept for the text's copies.
    */
-  private committed(word: string, at: number): void {
+  private committed(word: string, before: string): void {
     const latin = this.latin.value;
     const glyphs = word.trim();
     this.learnedWords.learn(latin, glyphs);
@@ -170,7 +153,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const commit = {
       latin,
       glyphs,
-      before: this.text.slice(0, at),
+      before,
       ...(listRow === undefined ? {} : { listRow }),
     };
     // In commit order: a suffix finds the spelling of the word before it kept.
@@ -200,60 +183,30 @@ export class KeyboardController extends Controller<KeyboardTag> {
     return this.textEditingController.text;
   }
 
-  /**
-   * Replaces the selected range (or inserts at the caret) and puts the caret after `str`.
-   * The empty string inserts nothing and replaces nothing: dropping the buffer before
-   * leaving the editor (setLatin("", false)) must not delete the user's selection.
-   */
+  /** The caret the cursor tools fall back to while the text has no selection. */
+  get cursorPosition(): number {
+    return this.textEditingController.cursorPosition;
+  }
+
+  /** Replaces the selected range (or inserts at the caret) by `str`; "" changes nothing. */
   addText(str: string): void {
-    if (str === "") return;
-    const selected = this.selected("addText");
-    if (!selected) return;
-    const { text, selection } = selected;
-    const start = selectionStart(selection);
-    const end = selectionEnd(selection);
-    this.textEditingController.setValue(
-      text.slice(0, start) + str + text.slice(end),
-      caret(start + str.length),
-    );
+    this.textEditingController.replaceSelection(str);
   }
 
   /** Deletes the selected range, or the character before the caret. */
   deleteOne(): void {
-    const selected = this.selected("deleteOne");
-    if (!selected) return;
-    const { text, selection } = selected;
-    const start = selectionStart(selection);
-    const end = selectionEnd(selection);
-    if (start !== end) {
-      this.textEditingController.setValue(text.slice(0, start) + text.slice(end), caret(start));
-      return;
-    }
-    this.textEditingController.deleteCharBefore(start);
+    this.textEditingController.deleteBackward();
   }
 
-  /**
-   * Deletes the selected range, or the word before the caret together with the white space
-   * between it and the caret (a held backspace, past its letters).
-   */
+  /** Deletes the selected range, or the word before the caret and the space after it. */
   deleteWordBefore(): void {
-    const selected = this.selected("deleteWordBefore");
-    if (!selected) return;
-    const { text, selection } = selected;
-    if (selectionStart(selection) !== selectionEnd(selection)) {
-      this.deleteOne();
-      return;
-    }
-    const end = selection.baseOffset;
-    const start = wordStartBefore(text, end);
-    if (start === end) return;
-    this.textEditingController.setValue(text.slice(0, start) + text.slice(end), caret(start));
+    this.textEditingController.deleteWordBefore();
   }
 
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
   delelteAll(): void {
     this.dropBuffer(["cands"]);
-    this.textEditingController.setValue("", caret(0));
+    this.textEditingController.clear();
   }
 
   /**
@@ -263,33 +216,43 @@ export class KeyboardController extends Controller<KeyboardTag> {
    */
   enterAction(word?: string): void {
     if (word !== undefined) {
-      const selected = this.selected("enterAction");
-      if (!selected) return;
-      const { text, selection } = selected;
-      const p = selection.baseOffset;
-      this.committed(word, p);
-      const s = `${word} `;
-      this.textEditingController.setValue(
-        text.slice(0, p) + s + text.slice(p),
-        caret(p + s.length),
-      );
-      this.setCursorPositon(p + s.length);
-    } else {
-      const first = this.cands[0];
-      if (first === undefined) return;
-      const selected = this.selected("enterAction");
-      if (!selected) return;
-      const { text, selection } = selected;
-      const start = selectionStart(selection);
-      this.committed(first, start);
-      const s = `${first} \n`;
-      const end = selectionEnd(selection);
-      this.textEditingController.setValue(
-        text.slice(0, start) + s + text.slice(end),
-        caret(start + s.length),
-      );
+      this.finishWord(word, "space");
+      return;
     }
+    const first = this.cands[0];
+    if (first !== undefined) this.finishWord(first, "lineBreak");
+  }
+
+  /**
+   * The one path by which a word is committed (a tap on the strip, space, Enter, a sign, a
+   * layout change, leaving the editor): the typed Latin is learned with the word, its
+   * standard spelling kept, the word goes into the document and the buffer is emptied.
+   * Ending in a space, the word goes in at the selection's base offset, leaving the range
+   * as it was, and the stored caret follows it; ending in a line break, it replaces the
+   * selection. Without a selection nothing happens (and the console says so).
+   */
+  finishWord(word: string, ending: WordEnding): void {
+    const document = this.textEditingController;
+    const { selection } = document;
+    const at = ending === "space" ? selection.baseOffset : selectionStart(selection);
+    const before = document.text.slice(0, Math.max(at, 0));
+    const written =
+      ending === "space"
+        ? document.insertAtBase(`${word} `, "enterAction")
+        : document.replaceSelection(`${word} \n`, "enterAction");
+    if (!written) return;
+    this.committed(word, before);
     this.dropBuffer(["latin", "cands"]);
+  }
+
+  /**
+   * Commits a pending word as a layout change does and drops what is left of the buffer:
+   * what a screen does before it takes the text elsewhere (a picture), so that the text
+   * it takes is the text the user sees.
+   */
+  closeWord(): void {
+    this.commitPending();
+    this.setLatin("", false);
   }
 
   /**
@@ -336,51 +299,23 @@ export class KeyboardController extends Controller<KeyboardTag> {
   }
 
   /**
-   * Puts the caret at `position` and remembers it. A position outside 0..length is
-   * refused and changes nothing: past the end the text holder refuses it, and below 0
-   * we refuse it the same way, so "up" at the start of the text simply stays there and
-   * the field never loses its caret. The misspelt name is the system's established one,
-   * kept on purpose.
+   * Puts the caret at `position` and remembers it; a position outside the text changes
+   * nothing. The misspelt name is the system's established one, kept on purpose.
    */
   setCursorPositon(position: number): void {
-    if (position < 0) return;
-    const holder = this.textEditingController;
-    try {
-      holder.selection = caret(position);
-    } catch {
-      return;
-    }
-    // The holder moves a caret asked for inside a pair to after it; remember where it is.
-    this.cursorPosition = holder.selection.baseOffset;
+    this.textEditingController.moveCaret(position);
   }
 
-  /**
-   * One character toward the start of the text, which is up in vertical writing: one code
-   * unit, or both units of a pair, so the caret never lands inside a character. The step is
-   * taken from the caret the user sees (a tap or a selection may have moved it since the
-   * last commit); a selected range collapses to its start. Without any selection yet, from
-   * the stored caret.
-   */
+  /** One character up (toward the start), from the caret the user sees. */
   cursorMoveUp(): void {
-    const { selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      this.setCursorPositon(previousCharStart(this.text, this.cursorPosition));
-      return;
-    }
-    const start = selectionStart(selection);
-    this.setCursorPositon(
-      start === selectionEnd(selection) ? previousCharStart(this.text, start) : start,
-    );
+    this.textEditingController.caretUp();
   }
 
-  /** One character toward the end, from the caret the user sees; a range collapses to its end. */
+  /** One character down (toward the end), from the caret the user sees. */
   cursorMoveDown(): void {
-    const { selection } = this.textEditingController;
-    if (!hasSelection(selection)) {
-      this.setCursorPositon(nextCharEnd(this.text, this.cursorPosition));
-      return;
-    }
-    const end = selectionEnd(selection);
-    this.setCursorPositon(end === selectionStart(selection) ? nextCharEnd(this.text, end) : end);
+    this.textEditingController.caretDown();
   }
 }
+
+/** How a committed word ends: a space, or a space and a line break (Enter). */
+export type WordEnding = "space" | "lineBreak";

@@ -18,6 +18,7 @@ import { setDiagnostics } from "../diagnostics/diagnostics";
 import { MWordLogic, VarnCode } from "../glyph";
 import { KeyboardController } from "./KeyboardController";
 import type { KeyboardTag } from "./keyboardTags";
+import { standardFormOfTyped } from "./standardCandidates";
 import { caret } from "./TextEditingController";
 
 const converter = new VarnCode();
@@ -75,12 +76,17 @@ afterEach(() => {
 
 describe("candidate generation with the word database", () => {
   it.each([
-    ["q", [...converter.ExcuteEx("q"), ...MWordLogic.qArray, "Q1", "Q2"], 1],
-    ["c", [...converter.ExcuteEx("c"), ...MWordLogic.vArray, "C1"], 0],
-    ["qa", [...converter.ExcuteEx("qa"), "Q1"], 0],
+    // A list row typed exactly so comes first, as stored (untrimmed); an equal drawing of
+    // the converter's is not shown again.
+    ["q", [` ${first("q")}\t`, ...MWordLogic.qArray, "Q1", "Q2"], 1],
+    // Without one, the standard form of the typed letters (here the converter's too).
+    ["c", [standardFormOfTyped("c"), ...MWordLogic.vArray, "C1"], 0],
+    ["qa", ["Q1", ...converter.ExcuteEx("qa")], 1],
     // Stored words are appended untrimmed; repeats among them stay.
     ["ba", [...converter.ExcuteEx("ba"), " B1", "B1"], 1],
-    ["Ba", [...converter.ExcuteEx("Ba"), first("ba"), " B1", "B1"], 0],
+    // A shape key is no list word: the standard form of its letters (the row "ba" draws
+    // the same, and is dropped), then the converter's.
+    ["Ba", [standardFormOfTyped("Ba"), ...converter.ExcuteEx("Ba"), " B1", "B1"], 1],
   ])("buffer %j", async (buffer, want, dropped) => {
     const { kc, tags } = await openController();
     kc.latin.value = buffer;
@@ -180,7 +186,8 @@ describe("outdated runs", () => {
     kc.latin.value = "ba";
     kc.latin.value = "bag";
     await settle();
-    expect(kc.cands).toEqual([...converter.ExcuteEx("bag"), " B1", "B1"]);
+    // The row typed "bag" leads; the other row draws the same and is not repeated.
+    expect(kc.cands).toEqual([" B1", ...converter.ExcuteEx("bag")]);
     expect(tags).toEqual(["cands"]);
   });
 
@@ -225,16 +232,16 @@ describe("rows already here", () => {
 });
 
 describe("a failed lookup", () => {
-  it("before the database is open: error on the console, no rows, no announcement", async () => {
+  it("before the database is open: the spellings at once, no lookup, no error", async () => {
     const kc = new KeyboardController({ wordPlatform: await platformWithFixture() });
     const tags: string[] = [];
     kc.listen("cands", () => tags.push("cands"));
     kc.onInit();
+    kc.latin.value = "b";
     kc.latin.value = "ba";
-    await settle();
     expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
-    expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(lookupFailedLine(), expect.any(Error));
+    expect(tags).toEqual(["cands", "cands"]);
+    expect(console.error).not.toHaveBeenCalled();
     expect(logs.filter(firstRowLine.is)).toEqual([]);
   });
 
@@ -247,7 +254,31 @@ describe("a failed lookup", () => {
     await kc.sqliteHelper.open();
     await settle();
     expect(kc.cands).toEqual([...converter.ExcuteEx("ba"), " B1", "B1"]);
-    expect(tags).toEqual(["cands"]);
+    // The spellings as typed, then the stored words once the list is open.
+    expect(tags).toEqual(["cands", "cands"]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("a lookup that fails once the list is open: error on the console, no rows, no announcement", async () => {
+    const platform = await platformWithFixture();
+    const kc = new KeyboardController({
+      wordPlatform: {
+        ...platform,
+        openReadOnly: async () => ({
+          select: () => Promise.reject(new Error("disk I/O error")),
+        }),
+      },
+    });
+    kc.onInit();
+    await kc.sqliteHelper.open();
+    await settle();
+    const tags: string[] = [];
+    kc.listen("cands", () => tags.push("cands"));
+    kc.latin.value = "ba";
+    await settle();
+    expect(kc.cands).toEqual(converter.ExcuteEx("ba"));
+    expect(tags).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith(lookupFailedLine(), expect.any(Error));
   });
 
   it("nothing is looked up at the opening when no word is pending by then", async () => {
@@ -270,9 +301,12 @@ describe("a failed lookup", () => {
     kc.listen("cands", () => tags.push("cands"));
     kc.onInit();
     kc.latin.value = "q";
+    kc.latin.value = "qa";
+    kc.latin.value = "q";
     await settle();
     expect(kc.cands).toEqual([...converter.ExcuteEx("q"), ...MWordLogic.qArray]);
-    expect(tags).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(openFailedLine(), expect.any(Error));
+    expect(tags).toEqual(["cands", "cands", "cands"]);
+    // The one failure is the opening's; keys after it report nothing.
+    expect(vi.mocked(console.error).mock.calls).toEqual([[openFailedLine(), expect.any(Error)]]);
   });
 });

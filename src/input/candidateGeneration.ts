@@ -1,10 +1,11 @@
 /**
- * Makes the candidate list for the Latin buffer: the user's own learned words for it (at
- * most five, best first), then the converter's spellings, the fixed suffix list for the
- * one-letter buffers "q" and "c", then the words of the word database that begin with the
- * buffer, less any equal to the converter's first candidate; a word already shown as a
- * learned one is not shown again. Where the buffer is a common spelling of a list word
- * (commonSpellings.ts), that word's standard form comes right after the learned words.
+ * Makes the candidate list for the Latin buffer: the user's own learned words for exactly
+ * this typed form (stripOrder.ts), then the standard head (standardCandidates.ts: the
+ * standard form of the typed word, which is the list's word where the buffer is a list
+ * word, a common spelling's included, then its separated suffix forms, the other list words
+ * typed so, and the converter's spellings with the fixed suffix list for the one-letter
+ * buffers "q" and "c"), then the completions of longer typed forms: the learned ones
+ * (at most five learned words in all), then the word database's; each drawing once.
  *
  * A run has a synchronous phase (inside the assignment of the buffer), which hands over the
  * converter's list unannounced, and a completion phase when the rows arrive, which hands
@@ -19,10 +20,11 @@
  * list never mixes the words of two buffers.
  */
 import { lookupFailedLine } from "../diagnostics/consoleLines";
-import { standardWordsFor } from "../words/commonSpellings";
 import type { LearnedRecord } from "../words/learnedRecords";
 import type { WordRow } from "../words/SqliteHelper";
 import { reportRows } from "./lookupLines";
+import { standardHead } from "./standardCandidates";
+import { orderStrip, type StripOrder } from "./stripOrder";
 
 /** Where a run gets its candidates. */
 export interface CandidateSources {
@@ -31,6 +33,8 @@ export interface CandidateSources {
     queryWords(table: string, latin: string): Promise<WordRow[]>;
     /** The rows queryWords would give, where they are already here; see SqliteHelper. */
     keptWords?(table: string, latin: string): WordRow[] | undefined;
+    /** False until the word list is open (and for good where it cannot open). */
+    readonly isOpen?: boolean;
   };
   /** The user's words for a prefix, best first; answered at once. */
   readonly learnedWords?: { wordsFor(latin: string): readonly LearnedRecord[] };
@@ -38,13 +42,14 @@ export interface CandidateSources {
 
 /**
  * Receives every list a run makes, each a new frozen array; `announce` says whether
- * the views are to be told now. The list's first `learned.length` entries are the words
- * of those learned records.
+ * the views are to be told now. `learned[i]` is the record whose word stands at
+ * `learnedPlaces[i]` in the list.
  */
 export type CandidateSink = (
   cands: readonly string[],
   announce: boolean,
   learned: readonly LearnedRecord[],
+  learnedPlaces: readonly number[],
 ) => void;
 
 export interface SuffixLists {
@@ -72,38 +77,47 @@ export class CandidateGenerator {
     const run = ++this.runs;
     if (buffer === "") {
       this.shownRows = [];
-      this.publish(NO_CANDIDATES, true, NO_LEARNED);
+      this.publish(NO_CANDIDATES, true, NO_LEARNED, NO_PLACES);
       return;
     }
     const learned = sources.learnedWords?.wordsFor(buffer) ?? NO_LEARNED;
-    const own = learned.length > 0 ? new Set(learned.map((r) => r.word.trim())) : undefined;
     const spelt = [...sources.converter.ExcuteEx(buffer), ...this.suffixesFor(buffer)];
-    const head = Object.freeze(own ? [...learned.map((r) => r.word), ...notIn(own, spelt)] : spelt);
-    const compose = (rows: readonly WordRow[]) => {
+    // The standard form first, then the separated forms, the exact list words and the
+    // converter's (standardCandidates.ts); the learned words placed around them
+    // (stripOrder.ts): the exact form's before, the completions of longer forms after.
+    const pieces = { buffer, learned, head: standardHead(buffer, spelt) };
+    const headOrder = orderStrip(pieces);
+    const head = Object.freeze([...headOrder.words]);
+    const compose = (rows: readonly WordRow[]): StripOrder => {
       this.shownRows = rows;
-      if (rows.length === 0) return head;
-      const stored = notIn(own, storedWords(spelt[0], rows));
-      // A common spelling's standard word goes first after the user's own words.
-      const standard = notIn(own, standardWordsFor(buffer, rows));
-      if (standard.length === 0) return Object.freeze([...head, ...stored]);
-      const lead = new Set(standard.map((w) => w.trim()));
-      const rest = (words: readonly string[]) => words.filter((w) => !lead.has(w.trim()));
-      const mine = head.slice(0, learned.length);
-      return Object.freeze([
-        ...mine,
-        ...standard,
-        ...rest(head.slice(mine.length)),
-        ...rest(stored),
-      ]);
+      if (rows.length === 0) return headOrder;
+      const lead = standardHead(buffer, spelt, rows);
+      reportRows(lead[0]?.trim(), rows);
+      const order = orderStrip({ ...pieces, head: lead, rows });
+      return { ...order, words: Object.freeze([...order.words]) };
     };
+    const handOver = (order: StripOrder, announce: boolean) =>
+      this.publish(
+        order === headOrder ? head : order.words,
+        announce,
+        order.learned,
+        order.learnedPlaces,
+      );
+    // Before the word list is open there is nothing to ask (and no error to report): the
+    // spellings show at once, and the controller runs again for the buffer once it opens.
+    if (sources.sqliteHelper.isOpen === false) {
+      this.shownRows = [];
+      handOver(headOrder, true);
+      return;
+    }
     const table = buffer.charAt(0);
     const kept = sources.sqliteHelper.keptWords?.(table, buffer);
     if (kept !== undefined) {
-      this.publish(compose(kept), true, learned);
+      handOver(compose(kept), true);
       return;
     }
     this.shownRows = [];
-    this.publish(head, false, learned);
+    handOver(headOrder, false);
     let rows: WordRow[];
     try {
       rows = await sources.sqliteHelper.queryWords(table, buffer);
@@ -112,7 +126,7 @@ export class CandidateGenerator {
       return;
     }
     if (run !== this.runs) return;
-    this.publish(compose(rows), true, learned);
+    handOver(compose(rows), true);
   }
 
   /**
@@ -134,22 +148,7 @@ export class CandidateGenerator {
 }
 
 const NO_LEARNED: readonly LearnedRecord[] = Object.freeze([]);
-
-/** `words` less those in `own` once trimmed (all of them without `own`). */
-function notIn(own: ReadonlySet<string> | undefined, words: string[]): string[] {
-  return own ? words.filter((word) => !own.has(word.trim())) : words;
-}
-
-/** The stored words of `rows`, less any equal to the first candidate once trimmed. */
-function storedWords(first: string | undefined, rows: readonly WordRow[]): string[] {
-  reportRows(first, rows);
-  const words: string[] = [];
-  for (const row of rows) {
-    const word = textOf(row.word);
-    if (word.trim() !== first) words.push(word);
-  }
-  return words;
-}
+const NO_PLACES: readonly number[] = Object.freeze([]);
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : String(value ?? "");

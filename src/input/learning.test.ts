@@ -13,6 +13,7 @@ import { VarnCode } from "../glyph";
 import type { LearnedRecord } from "../words/learnedRecords";
 import type { LearnedWordsPlatform } from "../words/learnedWords";
 import { KB_ENGLISH, KeyboardController } from "./KeyboardController";
+import { standardHead } from "./standardCandidates";
 import { caret } from "./TextEditingController";
 
 const converter = new VarnCode();
@@ -73,30 +74,39 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("every commit of a typed word learns it", () => {
-  const second = (latin: string) => spelt(latin)[1]!;
+  // What each commit takes, from the strip before it: a tapped entry, else the first.
+  const tapped = (cands: readonly string[]) => cands[1]!;
+  const firstEntry = (cands: readonly string[]) => cands[0]!;
   it.each([
-    ["a strip tap", (kc: KeyboardController) => kc.enterAction(kc.cands[1]!), "ene", second("ene")],
-    ["Enter", (kc: KeyboardController) => kc.enterAction(), "bat", spelt("bat")[0]],
+    ["a strip tap", (kc: KeyboardController) => kc.enterAction(kc.cands[1]!), "ene", tapped],
+    ["Enter", (kc: KeyboardController) => kc.enterAction(), "bat", firstEntry],
     [
       "space, a sign or a hardware key",
       (kc: KeyboardController) => kc.commitPending(),
       "bat",
-      spelt("bat")[0],
+      firstEntry,
     ],
     [
       "a layout change",
       (kc: KeyboardController) => kc.changeKeyboardType(KB_ENGLISH),
       "bat",
-      spelt("bat")[0],
+      firstEntry,
     ],
-    ["a stored word", (kc: KeyboardController) => kc.enterAction("BA-ROW"), "bat", "BA-ROW"],
-  ])("%s", async (_name, commit, latin, word) => {
+    ["a stored word", (kc: KeyboardController) => kc.enterAction("BA-ROW"), "bat", () => "BA-ROW"],
+  ])("%s", async (_name, commit, latin, wordOf) => {
     const { kc, store, type } = await controller();
     await type(latin);
+    const word = wordOf(kc.cands);
     commit(kc);
     expect([...store.rows.values()].map((r) => [r.latin, r.word, r.uses])).toEqual([
       [latin, word, 1],
     ]);
+  });
+
+  it("the first entry of a list word is the list's word", async () => {
+    const { kc, type } = await controller();
+    await type("bat");
+    expect(kc.cands[0]).toBe("BA-ROW");
   });
 
   it("a tap on a fixed string with no word being typed learns nothing", async () => {
@@ -119,14 +129,20 @@ describe("learned words come first", () => {
     expect(kc.learnedCands.map((r) => r.word)).toEqual([chosen]);
   });
 
-  it("a name typed once comes back first after its first two letters", async () => {
+  it("a name typed once comes back after its first two letters, after the word they type", async () => {
     const { kc, type } = await controller();
     await type("temujin");
     const name = kc.cands[0]!;
     kc.commitPending();
     await type("te");
+    // The word "te" types stays first (space commits it), the name follows, marked.
+    const te = standardHead("te", spelt("te"));
+    expect(kc.cands).toEqual([...te, name]);
+    expect(kc.learnedPlaces).toEqual([te.length]);
+    // Typed out again, the name is the exact form's own word: first.
+    await type("temujin");
     expect(kc.cands[0]).toBe(name);
-    expect(kc.cands.slice(1)).toEqual(spelt("te"));
+    expect(kc.learnedPlaces).toEqual([0]);
   });
 
   it("shows at most five, the most used and then the most recent first", async () => {
@@ -141,9 +157,13 @@ describe("learned words come first", () => {
     ]);
     const { kc, type } = await controller(store);
     await type("bat");
-    expect(kc.cands.slice(0, 5)).toEqual(["B", "E", "C", "D", "A"]);
-    // A stored row that is also a learned word shows once, as the learned one, or not at all.
-    expect(kc.cands.slice(5)).toEqual([...spelt("bat"), "BA-ROW", "NAME"]);
+    // The head of the word typed (the row typed exactly so first), then the learned
+    // completions, then the list's. A stored row that is also a learned word shows once, as the learned one, or
+    // as a row when it is not among the five.
+    const head = standardHead("bat", spelt("bat"), [{ word: "BA-ROW", latin: "bat" }]);
+    expect(kc.cands).toEqual([...head, "B", "E", "C", "D", "A", "NAME"]);
+    const at = head.length;
+    expect(kc.learnedPlaces).toEqual([at, at + 1, at + 2, at + 3, at + 4]);
   });
 
   it("forgetting an entry takes it out of the strip and the store", async () => {
@@ -178,6 +198,7 @@ describe("learned words come first", () => {
     await kc.sqliteHelper.open();
     await kc.learnedWords.open();
     await settle();
-    expect(kc.cands[0]).toBe("MINE");
+    expect(kc.cands).toEqual([...standardHead("ba", spelt("ba")), "MINE", "BA-ROW", "NAME"]);
+    expect(kc.learnedCands.map((r) => r.word)).toEqual(["MINE"]);
   });
 });

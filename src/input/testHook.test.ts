@@ -53,6 +53,7 @@ describe("the test hook", () => {
       latin: "",
       candidates: [],
       learnedCandidates: 0,
+      learnedPlaces: [],
       shift: true,
       layout: "symbol",
       wordList: "failed",

@@ -32,8 +32,10 @@ export interface EditorState {
   readonly latin: string;
   /** The candidates for the buffer, in the strip's order; the first is the default commit. */
   readonly candidates: readonly string[];
-  /** How many of the first candidates are the user's own learned words. */
+  /** How many of the candidates are the user's own learned words. */
   readonly learnedCandidates: number;
+  /** Where those learned words stand among the candidates (0 is the first), in order. */
+  readonly learnedPlaces: readonly number[];
   readonly shift: boolean;
   readonly layout: LayoutName;
   /** The built-in word list. */
@@ -92,6 +94,7 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
         latin: keyboard.latin.value,
         candidates: [...keyboard.cands],
         learnedCandidates: keyboard.learnedCands.length,
+        learnedPlaces: [...keyboard.learnedPlaces],
         shift: keyboard.isShift,
         layout: LAYOUTS[keyboard.kbIndex] ?? "mongol",
         wordList,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KB_ENGLISH, KB_MONGOL, KB_SYMBOL, KeyboardController } from "../input/KeyboardController";
 import { KEYBOARD_TAGS, type KeyboardTag } from "../input/keyboardTags";
+import { standardFormOfTyped } from "../input/standardCandidates";
 import { caret } from "../input/TextEditingController";
 import {
   backspace,
@@ -145,8 +146,8 @@ describe("symbol, backspace and enter", () => {
 describe("keys that type after a pending word", () => {
   const COMMA = "\u1802";
   const STOP = "\u1803";
-  /** What the converter makes of a word: its first candidate, the default commit. */
-  const spelt = (latin: string) => new KeyboardController().converter.ExcuteEx(latin)[0]!;
+  /** The standard form of a typed word (no word database here): the default commit. */
+  const spelt = (latin: string) => standardFormOfTyped(latin);
   /** A controller whose candidates follow its buffer, as at start-up (no word database). */
   const typing = (text = "", at = text.length) => {
     const set = setUp(text, at);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VarnCode } from "../glyph";
 import { KB_ENGLISH, KB_SYMBOL, KeyboardController } from "../input/KeyboardController";
+import { standardFormOfTyped } from "../input/standardCandidates";
 import { caret } from "../input/TextEditingController";
 import { type HardwareKeyEvent, handleHardwareKey } from "./hardwareKeys";
 
@@ -97,7 +97,8 @@ describe("handleHardwareKey", () => {
     for (const key of keys) handleHardwareKey(keyEvent(key), c);
     return { text: c.text, latin: c.latin.value };
   }
-  const word = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+  /** The standard form of a typed word (no word database here): what a commit writes. */
+  const word = (latin: string) => standardFormOfTyped(latin);
 
   it.each([
     {

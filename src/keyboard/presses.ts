@@ -10,6 +10,7 @@
  * not in the key's view, so a rebuild of the key during the press neither restarts nor
  * orphans them, and detaching the keyboard stops them all.
  */
+import { LongPress } from "../widgets/longPress";
 import { NO_PRESS_FEEDBACK, type PressFeedback } from "./pressShade";
 import { REPEAT_MS, type RepeatStep, repeatStep } from "./repeatSteps";
 
@@ -30,9 +31,6 @@ export interface BehaviourHolder {
   current: KeyBehaviour;
 }
 
-/** The usual long-press delay of phone platforms. */
-export const LONG_PRESS_MS = 500;
-
 export const KEY_CLASS = "key";
 export const PRESSED_CLASS = "pressed";
 
@@ -47,7 +45,8 @@ interface Press {
   key: Element | null;
   /** The key has done its work (tapped, or repeating); later moves and the lift commit nothing. */
   committed: boolean;
-  longPressTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The wait for a long press on the key under the finger (a repeating key only). */
+  hold: LongPress | undefined;
   repeatTimer: ReturnType<typeof setInterval> | undefined;
 }
 
@@ -78,24 +77,29 @@ export function attachKeyPresses(
   };
 
   const clearLongPress = (press: Press) => {
-    if (press.longPressTimer !== undefined) clearTimeout(press.longPressTimer);
-    press.longPressTimer = undefined;
+    press.hold?.cancel();
+    press.hold = undefined;
   };
 
-  const armLongPress = (press: Press) => {
+  const armLongPress = (press: Press, at: PointerEvent) => {
     clearLongPress(press);
     const holder = press.key ? behaviours.get(press.key) : undefined;
     if (!holder?.current.repeat) return;
-    press.longPressTimer = setTimeout(() => {
-      press.longPressTimer = undefined;
-      press.committed = true;
-      // The long press itself does not act; the first repetition comes at the first tick.
-      let ticks = 0;
-      press.repeatTimer = setInterval(
-        () => holder.current.repeat?.(repeatStep(++ticks)),
-        REPEAT_MS,
-      );
-    }, LONG_PRESS_MS);
+    // No slop: the finger's moves choose the key themselves, and a new key a new press.
+    press.hold = new LongPress(
+      at,
+      () => {
+        press.hold = undefined;
+        press.committed = true;
+        // The long press itself does not act; the first repetition comes at the first tick.
+        let ticks = 0;
+        press.repeatTimer = setInterval(
+          () => holder.current.repeat?.(repeatStep(++ticks)),
+          REPEAT_MS,
+        );
+      },
+      Number.POSITIVE_INFINITY,
+    );
   };
 
   const commit = (press: Press) => {
@@ -130,12 +134,12 @@ export function attachKeyPresses(
     const press: Press = {
       key,
       committed: false,
-      longPressTimer: undefined,
+      hold: undefined,
       repeatTimer: undefined,
     };
     presses.set(event.pointerId, press);
     setPressed(key, true);
-    armLongPress(press);
+    armLongPress(press, event);
   };
 
   const onPointerMove = (event: PointerEvent) => {
@@ -146,7 +150,7 @@ export function attachKeyPresses(
     setPressed(press.key, false);
     press.key = key;
     setPressed(key, true);
-    armLongPress(press);
+    armLongPress(press, event);
   };
 
   const onPointerUp = (event: PointerEvent) => {

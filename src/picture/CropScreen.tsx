@@ -16,12 +16,11 @@ import {
   presetById,
   ratioOf,
 } from "./cropPresets";
+import { CROPPER_TITLE } from "./pictureTexts";
 import type { CropSession } from "./web/cropper";
 import { startCropper } from "./web/cropper";
 import type { LoadedImage } from "./web/loadPickedImage";
 import "./crop.css";
-
-export const CROPPER_TITLE = "Cropper";
 
 export interface CropScreenProps {
   readonly image: LoadedImage;
@@ -102,6 +101,7 @@ export function CropScreen({ image, onCrop, onCancel, onFail }: CropScreenProps)
             key={preset.id}
             class="crop-preset"
             aria-pressed={preset.id === presetId}
+            aria-label={preset.name}
             onClick={() => choose(preset.id)}
           >
             {preset.label}

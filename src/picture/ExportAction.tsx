@@ -11,8 +11,7 @@ export function openExportScreen(
   keyboard: KeyboardController,
   navigation: Pick<Navigation, "push">,
 ): void {
-  keyboard.commitPending();
-  keyboard.setLatin("", false);
+  keyboard.closeWord();
   const text = keyboard.text;
   navigation.push(() => <SharePage text={text} />);
 }

@@ -73,7 +73,8 @@ describe("saveToGallery", () => {
     expect(browser.saved).toEqual([
       { name: expect.stringMatching(/^bichig-\d{8}-\d{6}\.png$/), png: "690×780" },
     ]);
-    expect(lines).toEqual(["ok"]);
+    // Nothing on the console while diagnostics are off: "ok" is an informational line.
+    expect(lines).toEqual([]);
     expect(browser.notices).toEqual(["Saved"]);
   });
 
@@ -106,8 +107,7 @@ describe("a canvas refused at full size", () => {
     // Within a few per cent of the limit, the sides in the picture's proportions.
     expect(width * height).toBeGreaterThan(limit * 0.85);
     expect(width / height).toBeCloseTo(230 / 260, 1);
-    expect(lines[0]).toBe("CanvasRefused: the browser refused a canvas of 690 × 780 pixels");
-    expect(lines.at(-1)).toBe("ok");
+    expect(lines).toEqual(["CanvasRefused: the browser refused a canvas of 690 × 780 pixels"]);
     expect(browser.notices).toEqual([
       `Saved, at ${width} × ${height}: the most this browser allows`,
     ]);

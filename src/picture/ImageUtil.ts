@@ -8,6 +8,7 @@
  * through the registry; tests make their own.
  */
 import { savedLine, saveFailedLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import type { CaptureHandle } from "./CaptureHandle";
 import { CanvasRefused, type ExportPlatform } from "./exportPlatform";
 import type { PixelSize } from "./imageLimits";
@@ -74,7 +75,7 @@ export class ImageUtil {
       console.log(saveFailedLine());
       return;
     }
-    console.log(savedLine());
+    diagnose(savedLine);
     this.platform.showNotice(exportNotice("saved", captured.smaller));
   }
 

@@ -8,7 +8,12 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { fingerDownLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import type { PixelSize } from "./imageLimits";
+
+/** The finger-down line: the place on the screen in offset form. */
+const fingerDownAt = (x: number, y: number) =>
+  fingerDownLine(`Offset(${x.toFixed(1)}, ${y.toFixed(1)})`);
 
 interface Pan {
   readonly id: number;
@@ -59,9 +64,7 @@ export function MovableBox({ place, width, height, onPanUpdate, clip, children }
         height: `${height}px`,
         clipPath: clip ? insetWithin({ left, top }, width, height, clip) : undefined,
       }}
-      onPointerDownCapture={(e) =>
-        console.log(fingerDownLine(`Offset(${e.clientX.toFixed(1)}, ${e.clientY.toFixed(1)})`))
-      }
+      onPointerDownCapture={(e) => diagnose(fingerDownAt, e.clientX, e.clientY)}
       onPointerDown={(e) => {
         // Presses on the resize handle stop there; a second finger leaves the drag alone.
         if (pan.current) return;

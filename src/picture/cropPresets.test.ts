@@ -11,7 +11,23 @@ describe("crop presets", () => {
       "16:9",
       "free",
     ]);
-    expect(presetById(INITIAL_PRESET_ID).label).toBe("Original");
+    expect(presetById(INITIAL_PRESET_ID).name).toBe("Original");
+  });
+
+  it("shows the worded presets in Mongolian glyph codes and the ratios in their digits", () => {
+    for (const preset of CROP_PRESETS) {
+      if (preset.ratio.kind === "fixed" && preset.id !== "square") {
+        expect(preset.label).toBe(preset.id);
+      } else {
+        // Every code one of the font series' glyphs, none of them a Latin letter.
+        expect(
+          [...preset.label].every((c) => c >= "\u1800" && c <= "\u18af"),
+          preset.id,
+        ).toBe(true);
+        expect(preset.label.length).toBeGreaterThan(0);
+      }
+    }
+    expect(new Set(CROP_PRESETS.map((p) => p.label)).size).toBe(CROP_PRESETS.length);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 /**
  * The crop screen's aspect-ratio presets, in the order they are offered. "Original"
  * is the photo's own ratio and the one the screen starts with; "Free" leaves the ratio
- * to the user's dragging of the frame's corners.
+ * to the user's dragging of the frame's corners. Each shows its label (Mongolian, as the
+ * screens' titles and tooltips are, or the ratio's own digits) and is read out by its name.
  */
+import { shape } from "../unicode/shape";
 
 export type CropRatio =
   | { readonly kind: "fixed"; readonly width: number; readonly height: number }
@@ -11,17 +13,37 @@ export type CropRatio =
 
 export interface CropPreset {
   readonly id: string;
+  /** What a screen reader says. */
+  readonly name: string;
+  /** What the button shows: glyph codes, or the ratio's digits. */
   readonly label: string;
   readonly ratio: CropRatio;
 }
 
+/** "dörbeljin", square. */
+const SQUARE = "\u1833\u1825\u1837\u182a\u1821\u182f\u1835\u1822\u1828";
+/** "eke", the original (the photo's own ratio). */
+const ORIGINAL = "\u1821\u182c\u1821";
+/** "čilügetü", free. */
+const FREE = "\u1834\u1822\u182f\u1826\u182d\u1821\u1832\u1826";
+
+function fixed(width: number, height: number): CropPreset {
+  const id = `${width}:${height}`;
+  return { id, name: id, label: id, ratio: { kind: "fixed", width, height } };
+}
+
 export const CROP_PRESETS: readonly CropPreset[] = Object.freeze([
-  { id: "square", label: "Square", ratio: { kind: "fixed", width: 1, height: 1 } },
-  { id: "3:2", label: "3:2", ratio: { kind: "fixed", width: 3, height: 2 } },
-  { id: "original", label: "Original", ratio: { kind: "original" } },
-  { id: "4:3", label: "4:3", ratio: { kind: "fixed", width: 4, height: 3 } },
-  { id: "16:9", label: "16:9", ratio: { kind: "fixed", width: 16, height: 9 } },
-  { id: "free", label: "Free", ratio: { kind: "free" } },
+  {
+    id: "square",
+    name: "Square",
+    label: shape(SQUARE),
+    ratio: { kind: "fixed", width: 1, height: 1 },
+  },
+  fixed(3, 2),
+  { id: "original", name: "Original", label: shape(ORIGINAL), ratio: { kind: "original" } },
+  fixed(4, 3),
+  fixed(16, 9),
+  { id: "free", name: "Free", label: shape(FREE), ratio: { kind: "free" } },
 ]);
 
 export const INITIAL_PRESET_ID = "original";

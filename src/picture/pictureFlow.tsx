@@ -35,8 +35,7 @@ export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
   if (reading) return;
   const { keyboard, navigation, platform } = deps;
   // A pending word is part of what the user wrote: it goes into the text, not away.
-  keyboard.commitPending();
-  keyboard.setLatin("", false);
+  keyboard.closeWord();
   const file = await platform.pickImage();
   if (!file) {
     console.log(noImageSelectedLine());

@@ -3,9 +3,16 @@
  * them), and the watermark every picture carries.
  */
 import { DISPLAY_NAME } from "../app/identity";
+import { shape } from "../unicode/shape";
 
 /** The picture screens' title. */
 export const PICTURE_TITLE = "\u189c\u186a\u186a\u188a\u189b\u186d\u1891\u186a\u186a\u186a\u1873";
+
+/**
+ * The crop screen's title: "tayiraqu", to crop, in glyph codes, as the other screens' titles
+ * are Mongolian.
+ */
+export const CROPPER_TITLE = shape("\u1832\u1820\u1836\u1822\u1837\u1820\u182c\u1824");
 
 /** Tooltip of the font tool (one trailing space). */
 export const FONT_TOOL_TIP =

@@ -43,3 +43,24 @@ export class Observable<T> {
     };
   }
 }
+
+/**
+ * A value computed from `sources`: computed again whenever one of them changes, and telling
+ * its own observers only when the result differs. Views then follow the one detail they
+ * show instead of filtering every change of its sources.
+ */
+export function derived<T>(
+  sources: readonly { ever(worker: () => void): void }[],
+  compute: () => T,
+): Observable<T> {
+  const initial = compute();
+  const result = new Observable<T>(initial);
+  // Spends the first assignment's notification, so that an equal result never tells.
+  result.value = initial;
+  for (const source of sources) {
+    source.ever(() => {
+      result.value = compute();
+    });
+  }
+  return result;
+}

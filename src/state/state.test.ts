@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Controller } from "./Controller";
-import { Observable } from "./Observable";
+import { derived, Observable } from "./Observable";
 import { find, isRegistered, register, resetRegistry } from "./registry";
 
 class Counter extends Controller<"kb" | "shift" | "cands" | "latin"> {
@@ -106,5 +106,28 @@ describe("Observable", () => {
     });
     latin.value = "mo";
     expect(seenInside).toBe("mo");
+  });
+});
+
+describe("derived", () => {
+  it("follows every source and tells only when its result changes", () => {
+    const text = new Observable("");
+    const latin = new Observable("");
+    const empty = derived([text, latin], () => text.value === "" && latin.value === "");
+    const told: boolean[] = [];
+    empty.subscribe((value) => told.push(value));
+    expect(empty.value).toBe(true);
+    for (const [source, value] of [
+      [latin, "b"],
+      [latin, "ba"],
+      [text, "x"],
+      [latin, ""],
+      [text, ""],
+      [text, ""],
+    ] as const) {
+      source.value = value;
+    }
+    expect(told).toEqual([false, true]);
+    expect(empty.value).toBe(true);
   });
 });

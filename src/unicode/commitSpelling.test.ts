@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { MWordLogic, fromCodePoints as u } from "../glyph";
 import { keptSpellingsOfCommit, keptSpellingsOfPaste } from "./commitSpelling";
 import { unicodeToGlyphs } from "./fromUnicode";
+import { SUFFIX_OF_GLYPHS } from "./suffixes";
+import { glyphsToUnicode } from "./toUnicode";
 import { spellingOfTyped } from "./typedSpelling";
 
 const TAL = u("1832 1820 182F");
@@ -78,8 +80,28 @@ describe("the spellings kept for a paste", () => {
   it("keeps each word as it came, and a word with its suffix as one", () => {
     const odd = u("1832 1821 1837 1821");
     const spellings = [GER, `${GER}\u202F${odd}`];
-    expect(keptSpellingsOfPaste(spellings, (s) => unicodeToGlyphs(s))).toEqual(
+    expect(keptSpellingsOfPaste(spellings.join(" "), spellings, (s) => unicodeToGlyphs(s))).toEqual(
       spellings.map((spelling) => ({ glyphs: unicodeToGlyphs(spelling), spelling })),
     );
+  });
+
+  it("keeps a word that draws like a suffix as a word of its own after the word before it", () => {
+    // taniǰu taγan: two words; the second draws as the suffix lists' -taγan.
+    const taniju = u("1832 1820 1828 1822 1835 1824");
+    const tagan = u("1832 1820 182D 1820 1828");
+    const draw = (s: string) => unicodeToGlyphs(s);
+    expect(SUFFIX_OF_GLYPHS.has(draw(tagan))).toBe(true);
+    const pairs = keptSpellingsOfPaste(`${taniju} ${tagan}`, [taniju, tagan], draw);
+    expect(pairs).toContainEqual({
+      glyphs: `${draw(taniju)} ${draw(tagan)}`,
+      spelling: `${taniju} ${tagan}`,
+    });
+    const lookup = new Map(pairs.map((p) => [p.glyphs, p.spelling]));
+    const glyphs = `${draw(taniju)} ${draw(tagan)}`;
+    expect(glyphsToUnicode(glyphs, { spellingOf: (w) => lookup.get(w) })).toBe(
+      `${taniju} ${tagan}`,
+    );
+    // Without the pair the rules join them.
+    expect(glyphsToUnicode(glyphs)).toContain("\u202F");
   });
 });

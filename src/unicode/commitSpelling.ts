@@ -8,7 +8,7 @@
  * its harmony.
  */
 import { typedOf } from "./fromUnicode";
-import { SUFFIX_SPACE } from "./letters";
+import { isStandardLetter, SUFFIX_SPACE, VARIATION_SELECTORS, VOWEL_SEPARATOR } from "./letters";
 import { SUFFIX_OF_GLYPHS, SUFFIXES } from "./suffixes";
 import { spellGlyphWord } from "./toUnicode";
 import { spellingOfTyped as typedSpelling } from "./typedSpelling";
@@ -81,8 +81,21 @@ export function keptSpellingsOfCommit(
   return [{ glyphs, spelling }];
 }
 
-/** The pairs of glyph word and spelling to keep for pasted standard words, each drawn by `draw`. */
+/** A word of standard letters and variation selectors only, with no suffix written apart. */
+const isPlainWord = (word: string) =>
+  word !== "" &&
+  [...word].every(
+    (ch) => isStandardLetter(ch) || VARIATION_SELECTORS.has(ch) || ch === VOWEL_SEPARATOR,
+  );
+
+/**
+ * The pairs of glyph word and spelling to keep for a paste of standard `text` whose words
+ * (as `standardWordsOf` gives them) are drawn by `draw`: each word as it came, and a word
+ * followed by a word of its own that draws like a suffix of the lists, as the two words it
+ * was (the rules would join such a word to the one before it, as a suffix written apart).
+ */
 export function keptSpellingsOfPaste(
+  text: string,
   spellings: readonly string[],
   draw: (spelling: string) => string,
 ): KeptPair[] {
@@ -90,6 +103,15 @@ export function keptSpellingsOfPaste(
   for (const spelling of spellings) {
     const glyphs = draw(spelling);
     if (glyphs.trim() !== "") pairs.push({ glyphs, spelling });
+  }
+  const words = text.split(" ");
+  for (let i = 1; i < words.length; i++) {
+    const [before, word] = [words[i - 1]!, words[i]!];
+    if (!isPlainWord(before) || !isPlainWord(word)) continue;
+    const glyphs = draw(word);
+    if (SUFFIX_OF_GLYPHS.has(glyphs)) {
+      pairs.push({ glyphs: `${draw(before)} ${glyphs}`, spelling: `${before} ${word}` });
+    }
   }
   return pairs;
 }

@@ -2,8 +2,9 @@
  * Glyph-code text to standard Unicode Mongolian. Each glyph word becomes its standard
  * spelling: a word of the word list through the spelling the list was built from, any
  * other word by reading it back into typed letters (parse.ts) and spelling those
- * (spelling.ts). A suffix that the glyph text writes after a space follows its word after
- * U+202F instead. The app's punctuation codes become the standard characters; spaces,
+ * (spelling.ts). A word and the glyph word after it that the lookup spells as one (a word
+ * and a suffix, as the user wrote them) take that spelling. A suffix that the glyph text
+ * writes after a space follows its word after U+202F instead. The app's punctuation codes become the standard characters; spaces,
  * digits, Latin letters and anything else stay as they are.
  */
 import { GLYPH_CODES, SEPARATED_VOWEL } from "../glyph";

@@ -10,11 +10,13 @@
  * The message is the control's accessible label, unless the control names itself: then
  * it becomes its description. Durations are in milliseconds.
  */
+
 import type { ComponentChild } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { insertOverlay, type OverlayEntry } from "../app/overlay";
 import { isDesktopPlatform } from "../platform/device";
 import { longPressFeedback } from "../platform/haptics";
+import { LongPress } from "./longPress";
 import { type TooltipLook, TooltipOverlay, type TooltipTextStyle } from "./TooltipOverlay";
 import { DEFAULT_SHOW_MS, DEFAULT_WAIT_MS, TooltipLife } from "./tooltipLife";
 import "./widgets.css";
@@ -33,7 +35,7 @@ export interface MongolTooltipProps {
 }
 
 /** Press time that makes a long press, and the travel that turns it into a drag. */
-const LONG_PRESS_MS = 500;
+/** How far a finger on the control may wander, in CSS pixels, and still be held still. */
 const TOUCH_SLOP = 18;
 
 export function MongolTooltip(props: MongolTooltipProps) {
@@ -92,10 +94,10 @@ export function MongolTooltip(props: MongolTooltipProps) {
       onPointerDown={(event) => {
         if (!event.isPrimary || event.button > 0) return;
         endPress();
-        press.current = new LongPress(event, () => tooltip.handleLongPress());
+        press.current = new LongPress(event, () => tooltip.handleLongPress(), TOUCH_SLOP);
       }}
       onPointerMove={(event) => {
-        if (press.current?.movedTooFar(event)) endPress();
+        if (press.current?.move(event)) endPress();
       }}
       onPointerUp={() => press.current?.cancel()}
       onPointerCancel={endPress}
@@ -119,32 +121,6 @@ export function MongolTooltip(props: MongolTooltipProps) {
       {props.children}
     </span>
   );
-}
-
-class LongPress {
-  recognised = false;
-  private readonly timer: ReturnType<typeof setTimeout>;
-  private readonly x: number;
-  private readonly y: number;
-
-  constructor(event: PointerEvent, onLongPress: () => void) {
-    this.x = event.clientX;
-    this.y = event.clientY;
-    this.timer = setTimeout(() => {
-      this.recognised = true;
-      onLongPress();
-    }, LONG_PRESS_MS);
-  }
-
-  movedTooFar(event: PointerEvent): boolean {
-    return (
-      !this.recognised && Math.hypot(event.clientX - this.x, event.clientY - this.y) > TOUCH_SLOP
-    );
-  }
-
-  cancel(): void {
-    clearTimeout(this.timer);
-  }
 }
 
 /** The box in the app's overlay, built once with the look of the moment it appears. */

@@ -14,6 +14,7 @@ import {
   updatingCopyLine,
 } from "../diagnostics/consoleLines";
 import { setDiagnostics } from "../diagnostics/diagnostics";
+import { FIRST_PAGE_QUERY } from "./firstPages";
 import { SqliteHelper, type WordDatabase } from "./SqliteHelper";
 import { sha256Hex } from "./worker/assetCheck";
 import { asStored } from "./worker/storedForm";
@@ -193,11 +194,70 @@ describe("queryWords", () => {
     expect(await helper.queryWords("b", "b' OR '1'='1")).toEqual([]);
   });
 
+  it("answers one- and two-letter prefixes from their stored first page, as the letter table would", async () => {
+    const asked: [sql: string, prefix: string][] = [];
+    let letterTables: WordDatabase | undefined;
+    const helper = await helperOver((db) => {
+      letterTables = db;
+      return {
+        select(sql, args) {
+          asked.push([sql, patternOf(sql, args).slice(0, -1)]);
+          return db.select(sql, args);
+        },
+      };
+    });
+    for (const [table, latin] of [
+      ["b", "b"],
+      ["b", "Ba"],
+      ["B", "bO"],
+      ["a", "ab"],
+      ["z", "zq"],
+      ["b", "bay"],
+    ] as const) {
+      const rows = await helper.queryWords(table, latin);
+      const letters = `SELECT * FROM "${table.toLowerCase()}" WHERE latin LIKE ? ORDER BY wlen LIMIT 30`;
+      expect(rows, latin).toEqual(await letterTables!.select(letters, [`${latin}%`]));
+    }
+    await helper.whenPrefetched();
+    // Every short prefix went to its stored page (the look-ahead's too), every longer one to
+    // its letter table.
+    expect(asked.filter(([, prefix]) => prefix.length <= 2).length).toBeGreaterThan(26);
+    for (const [sql, prefix] of asked) {
+      expect(sql === FIRST_PAGE_QUERY, prefix).toBe(prefix.length <= 2);
+    }
+  });
+
+  it("a list without stored first pages is asked by its letter tables, once it is found out", async () => {
+    const asked: string[] = [];
+    const helper = await helperOver((db) => ({
+      select(sql, args) {
+        asked.push(sql);
+        if (sql === FIRST_PAGE_QUERY)
+          return Promise.reject(new Error("no such table: first_pages"));
+        return db.select(sql, args);
+      },
+    }));
+    await helper.whenPrefetched();
+    asked.length = 0;
+    const rows = await helper.queryWords("b", "ba");
+    expect(rows).toHaveLength(30);
+    expect(await helper.queryWords("b", "bo")).toEqual([{ word: "bo", latin: "bo", wlen: 1 }]);
+    expect(asked.filter((sql) => sql === FIRST_PAGE_QUERY).length).toBeLessThanOrEqual(1);
+  });
+
   it("the copy is read-only", async () => {
     const helper = await openHelper();
     await expect(helper.db.select("DELETE FROM b", [])).rejects.toThrow(/readonly/i);
   });
 });
+
+/**
+ * The prefix a lookup stands for, as the LIKE pattern of the letter tables' query: a stored
+ * first page is asked for by its prefix alone.
+ */
+function patternOf(sql: string, args: readonly string[]): string {
+  return sql === FIRST_PAGE_QUERY ? `${args[0]}%` : args[0]!;
+}
 
 /** An open helper over the test words, whose database is `wrap` around the real one. */
 async function helperOver(wrap: (db: WordDatabase) => WordDatabase): Promise<SqliteHelper> {
@@ -216,7 +276,7 @@ describe("kept answers and the next letters", () => {
     const asked: string[] = [];
     const helper = await helperOver((db) => ({
       select(sql, args) {
-        asked.push(args[0]!);
+        asked.push(patternOf(sql, args));
         return db.select(sql, args);
       },
     }));
@@ -270,14 +330,14 @@ describe("the look-ahead in one request", () => {
     const batches: string[][] = [];
     const helper = await helperOver((db) => ({
       select(sql, args) {
-        single.push(args[0]!);
+        single.push(patternOf(sql, args));
         return db.select(sql, args);
       },
       selectEach(queries) {
-        batches.push(queries.map((q) => q.args[0]!));
+        batches.push(queries.map((q) => patternOf(q.sql, q.args)));
         return Promise.all(
           queries.map(async (q) => {
-            if (q.args[0] === failing) {
+            if (patternOf(q.sql, q.args) === failing) {
               return () => {
                 throw new Error("disk I/O error");
               };
@@ -346,17 +406,40 @@ describe("the look-ahead in one request", () => {
     expect(single).toEqual(["bb%"]);
   });
 
+  it("keeps every walk's answers until they are typed: a later walk does not replace them", async () => {
+    const fresh = await freshHelper();
+    const expected = {
+      a: await fresh.queryWords("a", "a"),
+      bo: await fresh.queryWords("b", "bo"),
+    };
+    const { helper, single, batches } = await batchingHelper();
+    await helper.whenPrefetched();
+    // A word "ba", then back to "b" and on to "bo": three walks after the opening one.
+    for (const latin of ["b", "ba"]) {
+      await helper.queryWords("b", latin);
+      await helper.whenPrefetched();
+    }
+    expect(batches).toHaveLength(3);
+    // The opening walk's "a" (the first letter after a commit) and the walk of "b"'s "bo".
+    expect(helper.keptWords("a", "a")).toEqual(expected.a);
+    expect(helper.keptWords("b", "bo")).toEqual(expected.bo);
+    expect(single).toEqual([]);
+    // What a walk still holds is not asked again by the next one.
+    const asked = batches.flat();
+    expect(asked.length).toBe(new Set(asked).size);
+  });
+
   it("a lookup as the database opens goes before the first look-ahead, and none waits for it", async () => {
     const asked: string[] = [];
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const helper = await helperOver((db) => ({
       select(sql, args) {
-        asked.push(args[0]!);
+        asked.push(patternOf(sql, args));
         return db.select(sql, args);
       },
       async selectEach(queries) {
-        asked.push(`ahead ${queries[0]!.args[0]}`);
+        asked.push(`ahead ${patternOf(queries[0]!.sql, queries[0]!.args)}`);
         await held;
         return Promise.all(
           queries.map(async (q) => {

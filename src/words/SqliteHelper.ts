@@ -13,7 +13,8 @@ import {
   updatingCopyLine,
 } from "../diagnostics/consoleLines";
 import { diagnose } from "../diagnostics/diagnostics";
-import { LookupCache, lookupKey } from "./lookupCache";
+import { FIRST_PAGE_QUERY, firstPageKey } from "./firstPages";
+import { LOOKUP_CACHE_SIZE, LookupCache, lookupKey } from "./lookupCache";
 
 /** A result row: column name to value. */
 export type WordRow = Readonly<Record<string, unknown>>;
@@ -83,6 +84,11 @@ export function wordQuery(table: string): string {
   return `SELECT * FROM "${table}" WHERE latin LIKE ? ORDER BY wlen LIMIT ${QUERY_LIMIT}`;
 }
 
+/** The letter tables' lookup of `latin` in `table` (validated as wordQuery does). */
+function tableLookup(table: string, latin: string): WordQuery {
+  return { sql: wordQuery(table), args: [`${latin}%`] };
+}
+
 export class SqliteHelper {
   readonly dbName = "qv7words03.db";
   /** Full path of the copy, set by `open`. */
@@ -90,9 +96,16 @@ export class SqliteHelper {
   private handle: WordDatabase | undefined;
   private opening: Promise<void> | undefined;
   private readonly lookups = new LookupCache<WordRow>();
-  /** The latest look-ahead's answers, by lookup key, until a lookup takes them. */
-  private ahead = new Map<string, LookAhead>();
+  /**
+   * The look-ahead's answers, by lookup key, until a lookup takes them. A new walk adds to
+   * them and never drops an earlier one's: the first letter after a commit finds the rows
+   * the opening walk brought, however many words were typed since. The oldest go first
+   * past the cache's size.
+   */
+  private readonly ahead = new Map<string, LookAhead>();
   private prefetching: Promise<void> = Promise.resolve();
+  /** Set once a lookup finds the list without stored first pages (a copy of an older list). */
+  private noFirstPages = false;
 
   constructor(private readonly platform: WordDatabasePlatform) {}
 
@@ -100,6 +113,39 @@ export class SqliteHelper {
   get db(): WordDatabase {
     if (this.handle === undefined) throw new Error("the word database is not open");
     return this.handle;
+  }
+
+  /** Whether the database is open (lookups before it are not asked at all). */
+  get isOpen(): boolean {
+    return this.handle !== undefined;
+  }
+
+  /**
+   * The query that gives `latin`'s rows in `table`: its stored first page for a prefix of
+   * one or two letters, else the letter table's own lookup. Throws for a table that does
+   * not exist.
+   */
+  private lookupFor(table: string, latin: string): WordQuery {
+    const letters = tableLookup(table, latin);
+    const key = this.noFirstPages ? undefined : firstPageKey(latin);
+    // A stored page belongs to the prefix's own table only.
+    if (key === undefined || key.charAt(0) !== table.toLowerCase()) return letters;
+    return { sql: FIRST_PAGE_QUERY, args: [key] };
+  }
+
+  /**
+   * Runs `latin`'s lookup on `db`. A list without stored first pages answers their query
+   * with an error: from then on, and for this lookup, the letter tables are asked instead.
+   */
+  private select(db: WordDatabase, table: string, latin: string): Promise<WordRow[]> {
+    const query = this.lookupFor(table, latin);
+    const rows = db.select(query.sql, query.args);
+    if (query.sql !== FIRST_PAGE_QUERY) return rows;
+    return rows.catch(() => {
+      this.noFirstPages = true;
+      const letters = tableLookup(table, latin);
+      return db.select(letters.sql, letters.args);
+    });
   }
 
   /** Copies the asset on first start, then opens the copy read-only. Runs once. */
@@ -149,15 +195,14 @@ export class SqliteHelper {
    * shorter and more frequent words first. Fails while the database is not open.
    */
   queryWords(table: string, latin: string): Promise<WordRow[]> {
-    let sql: string;
     let db: WordDatabase;
     try {
-      sql = wordQuery(table);
+      wordQuery(table);
       db = this.db;
     } catch (error) {
       return Promise.reject(error);
     }
-    const ask = () => db.select(sql, [`${latin}%`]);
+    const ask = () => this.select(db, table, latin);
     const rows = this.lookups.get(table, latin, () => this.takeAhead(table, latin, ask) ?? ask());
     rows.then(
       () => this.prefetchNext(db, latin),
@@ -222,33 +267,38 @@ export class SqliteHelper {
       const next = latin + letter;
       // A first letter is also the table's name.
       const table = next.charAt(0);
-      if (this.lookups.has(table, next)) continue;
-      wanted.push({ table, next, query: { sql: wordQuery(table), args: [`${next}%`] } });
+      if (this.lookups.has(table, next) || this.ahead.has(lookupKey(table, next))) continue;
+      wanted.push({ table, next, query: this.lookupFor(table, next) });
     }
     if (wanted.length === 0) return Promise.resolve();
     if (!db.selectEach) {
-      const asked = wanted.map(({ table, next, query }) =>
-        this.lookups.get(table, next, () => db.select(query.sql, query.args)),
+      const asked = wanted.map(({ table, next }) =>
+        this.lookups.get(table, next, () => this.select(db, table, next)),
       );
       return Promise.allSettled(asked);
     }
     const batch = db.selectEach(wanted.map((w) => w.query));
-    this.ahead = new Map(
-      wanted.map(({ table, next }, i) => {
-        const ahead: LookAhead = {
-          answer: batch.then(
-            (answers) => answers[i] ?? noAnswer,
-            (error: unknown) => () => {
-              throw error;
-            },
-          ),
-        };
-        ahead.answer.then((unpack) => {
-          ahead.arrived = unpack;
-        });
-        return [lookupKey(table, next), ahead];
-      }),
-    );
+    const walk = new Map<string, LookAhead>();
+    for (const [i, { table, next }] of wanted.entries()) {
+      const ahead: LookAhead = {
+        answer: batch.then(
+          (answers) => answers[i] ?? noAnswer,
+          (error: unknown) => () => {
+            throw error;
+          },
+        ),
+      };
+      ahead.answer.then((unpack) => {
+        ahead.arrived = unpack;
+      });
+      walk.set(lookupKey(table, next), ahead);
+    }
+    for (const [key, ahead] of walk) this.ahead.set(key, ahead);
+    // A failed walk is not kept: its lookups are asked again when they are typed.
+    batch.catch(() => {
+      for (const [key, ahead] of walk) if (this.ahead.get(key) === ahead) this.ahead.delete(key);
+    });
+    while (this.ahead.size > LOOKUP_CACHE_SIZE) this.ahead.delete(this.ahead.keys().next().value!);
     return batch;
   }
 

@@ -73,11 +73,11 @@ describe("a common spelling in the strip", () => {
       [...spelt("sai"), "STANDARD", "LONGER"],
     ],
     [
-      "a row of ordinary rank under the typed form is not promoted",
+      "a row of ordinary rank under the typed form is a list word typed so: it leads as well",
       "sain",
       [{ ...SAIN, wlen: ORDINARY }],
       [],
-      [...spelt("sain"), "STANDARD"],
+      ["STANDARD", ...spelt("sain")],
     ],
     [
       "the converter's reading when it is the standard word moves up, once",

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { VarnCode } from "../../src/glyph";
+import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import {
   accessibleName,
   KB_ENGLISH_LAYOUT,
@@ -12,8 +12,8 @@ import {
 import { Keys } from "./keys";
 
 let keys: Keys;
-/** The converter's first spelling of a buffer: the default commit. */
-const first = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+/** The standard form of a typed word (its letters' spelling, shaped): the default commit. */
+const first = (latin: string) => standardFormOfTyped(latin);
 
 test.beforeEach(async ({ page }) => {
   keys = new Keys(page);
@@ -138,7 +138,7 @@ test("names every key and lets assistive technology press it", async () => {
   await keys.key("Mongolian comma").dispatchEvent("click");
   // One "b", then the comma commits the pending word first.
   await expect.poll(() => keys.latinHistory()).toEqual(["b", ""]);
-  expect(await keys.text()).toBe(`${new VarnCode().ExcuteEx("b")[0]} \u1802 `);
+  expect(await keys.text()).toBe(`${first("b")} \u1802 `);
 });
 
 test("Mongolian keys build the Latin buffer; backspace shortens it before the text", async () => {

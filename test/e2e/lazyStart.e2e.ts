@@ -31,10 +31,11 @@ test("the editor types with the converter while the wasm, the other faces and th
 
   await keys.tap("b");
   await keys.tap("a");
-  // The lookup is refused (the database never opened); the converter's word is there.
-  await expect
-    .poll(() => keys.console.some((line) => line.startsWith(lookupFailedLine())))
-    .toBe(true);
+  // Nothing is looked up (the database never opened), and no error for it; the converter's
+  // word is there.
+  const spelt = new VarnCode().ExcuteEx("ba");
+  await keys.until((s) => s.latin === "ba" && s.candidates.join() === spelt.join());
+  expect(keys.console.filter((line) => line.startsWith(lookupFailedLine()))).toEqual([]);
   await keys.tap("enter");
   await expect.poll(() => keys.field.inputValue()).toContain(new VarnCode().ExcuteEx("ba")[0]!);
   // The wasm was asked for after the first screen; the picture faces not at all.

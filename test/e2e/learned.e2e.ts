@@ -49,7 +49,7 @@ async function longPress(
   await keys.up([finger]);
 }
 
-test("a name committed once comes back first after its first two letters in a new page; a long press forgets it", async ({
+test("a name committed once comes back, marked, after its first two letters in a new page; a long press forgets it", async ({
   context,
   page,
 }) => {
@@ -61,25 +61,28 @@ test("a name committed once comes back first after its first two letters in a ne
   // The text written in the first page is back; the long presses below add nothing to it.
   const text = await keys.text();
   await keys.tap("t", "e");
-  await expect(strip.entry(1).locator(".cand-text")).toHaveText(name);
-  await expect(strip.entry(1)).toHaveAttribute("data-learned", "");
-  await expect(strip.entry(2)).not.toHaveAttribute("data-learned");
+  // After the word "te" types and its own candidates, marked as the user's.
+  const place = (await keys.until((s) => s.learnedPlaces.length > 0)).learnedPlaces[0]!;
+  expect(place).toBeGreaterThan(0);
+  const entry = strip.entry(place + 1);
+  await expect(entry.locator(".cand-text")).toHaveText(name);
+  await expect(entry).toHaveAttribute("data-learned", "");
+  await expect(strip.entry(1)).not.toHaveAttribute("data-learned");
 
   // Cancel keeps it.
   const dialog = second.getByRole("dialog", { name: "Forget a learned word" });
-  await longPress(keys, strip.entry(1), () => expect(dialog).toBeVisible());
+  await longPress(keys, entry, () => expect(dialog).toBeVisible());
   await dialog.getByRole("button", { name: "Cancel" }).tap();
   await expect(dialog).toHaveCount(0);
-  await expect(strip.entry(1).locator(".cand-text")).toHaveText(name);
+  await expect(entry.locator(".cand-text")).toHaveText(name);
   // The long press was no tap: nothing went into the text.
   expect(await keys.text()).toBe(text);
 
-  await longPress(keys, strip.entry(1), () => expect(dialog).toBeVisible());
+  await longPress(keys, entry, () => expect(dialog).toBeVisible());
   await expect(dialog).toContainText(name);
   await dialog.getByRole("button", { name: "Forget" }).tap();
   await expect(dialog).toHaveCount(0);
-  await expect(strip.entry(1).locator(".cand-text")).not.toHaveText(name);
-  expect(await strip.texts()).not.toContain(name);
+  await expect.poll(() => strip.texts()).not.toContain(name);
   expect(await keys.text()).toBe(text);
   // The buffer is still being typed.
   await expect(strip.latinLabel()).toHaveText("te");
@@ -110,8 +113,54 @@ test("Delete all keeps the learned words", async ({ context, page }) => {
   const { keys, strip } = await openApp(next);
   expect(await keys.text()).toBe("");
   await keys.tap("t", "e");
-  await expect(strip.entry(1).locator(".cand-text")).toHaveText(name);
+  await keys.until((s) => s.learnedPlaces.length === 1);
+  await expect(strip.root.locator(".cand[data-learned] .cand-text")).toHaveText(name);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a word learned for a longer form never takes the place of the word typed", async ({
+      page,
+    }) => {
+      const { keys, strip } = await openApp(page);
+      // "bicig" committed once; then "bi" and space.
+      await keys.tap(..."bicig");
+      const bicig = (await keys.until((s) => s.latin === "bicig" && s.candidates.length > 0))
+        .candidates[0]!;
+      await keys.tap("space");
+      await keys.until((s) => s.latin === "" && s.learnedWritesPending === 0 && s.learnedCount > 0);
+      await keys.tap("b", "i");
+      const typing = await keys.until((s) => s.latin === "bi" && s.learnedPlaces.length === 1);
+      const bi = typing.candidates[0]!;
+      expect(bi).not.toBe(bicig);
+      // The learned "bicig" stands after the candidates of "bi" itself, marked; the others not.
+      const at = typing.learnedPlaces[0]!;
+      expect(typing.candidates[at]).toBe(bicig);
+      await expect(strip.entry(at + 1)).toHaveAttribute("data-learned", "");
+      await expect(strip.root.locator(".cand[data-learned]")).toHaveCount(1);
+      // The mark is drawn: a coloured dot on the learned entry.
+      const mark = await strip
+        .entry(at + 1)
+        .evaluate((e) => getComputedStyle(e, "::after").backgroundColor);
+      expect(mark).not.toBe("rgba(0, 0, 0, 0)");
+      await keys.tap("space");
+      await keys.until((s) => s.latin === "");
+      expect((await keys.text()).endsWith(`${bicig} ${bi} `)).toBe(true);
+      // Typed out in full, "bicig" is the exact form's own word again: first, marked.
+      await keys.tap(..."bicig");
+      const again = await keys.until((s) => s.latin === "bicig" && s.learnedPlaces.length > 0);
+      expect(again.candidates[0]).toBe(bicig);
+      expect(again.learnedPlaces[0]).toBe(0);
+    });
+  });
+}
 
 test("a learned words database that cannot be read is set aside, and typing and the strip work", async ({
   context,

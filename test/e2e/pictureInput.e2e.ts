@@ -6,7 +6,7 @@ import {
   notAnImageLine,
   undecodableImageLine,
 } from "../../src/diagnostics/consoleLines";
-import { VarnCode } from "../../src/glyph";
+import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import { Composer, countImageResources, decodedSizes, heldImages } from "./composer";
 import { photo, uprightPhoneShot } from "./imageFiles";
 
@@ -103,7 +103,7 @@ test("says so when the chooser closes without a file, with the pending word comm
   const c = new Composer(page);
   await c.start();
   await c.keys.tap("m", "o");
-  const text = `${await c.keys.text()}${new VarnCode().ExcuteEx("mo")[0]} `;
+  const text = `${await c.keys.text()}${standardFormOfTyped("mo")} `;
   const chooser = page.waitForEvent("filechooser");
   await c.action("Picture").tap();
   const input = (await chooser).element();
@@ -199,6 +199,38 @@ test("releases every object URL and bitmap when the crop screen or the composer 
   await c.action("Back").tap();
   await expect(c.action("Picture")).toBeVisible();
   await expect.poll(() => heldImages(page)).toEqual(idle);
+});
+
+test("the crop screen speaks the interface's language: a Mongolian title and worded presets, all six in sight", async ({
+  page,
+}) => {
+  const c = new Composer(page);
+  await c.start();
+  await c.pick(photo());
+  await expect(c.action("Crop")).toBeEnabled();
+  const mongolian = /^[\u1800-\u18af ]+$/;
+  // The title as the other screens' titles: glyph codes, in the app's family.
+  await expect(page.locator(".crop-title")).toHaveText(mongolian);
+  await expect(page.locator(".app-bar-title, .crop-title").first()).toHaveCSS(
+    "font-family",
+    await page.locator("body").evaluate((b) => getComputedStyle(b).fontFamily),
+  );
+  const presets = page.locator(".crop-preset");
+  await expect(presets).toHaveCount(6);
+  for (const [name, shown] of [
+    ["Square", mongolian],
+    ["3:2", /^3:2$/],
+    ["Original", mongolian],
+    ["4:3", /^4:3$/],
+    ["16:9", /^16:9$/],
+    ["Free", mongolian],
+  ] as const) {
+    const preset = c.action(name);
+    await expect(preset).toHaveText(shown);
+    const box = (await preset.boundingBox())!;
+    expect(box.x, name).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(360);
+  }
 });
 
 test("crops to the chosen preset", async ({ page }) => {

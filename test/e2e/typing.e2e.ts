@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { VarnCode } from "../../src/glyph";
+import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import { Keys } from "./keys";
 
-/** The converter's first spelling of a buffer: the default commit. */
-const first = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+/** The standard form of a typed word (its letters' spelling, shaped): the default commit. */
+const first = (latin: string) => standardFormOfTyped(latin);
 
 for (const viewport of [
   { width: 360, height: 640 },

@@ -333,15 +333,14 @@ test.describe("a key typed before the database is open", () => {
     await page.reload();
     await keys.tap("b");
     const entries = page.locator(".cands-list .cand");
-    // The converter's one spelling, and the lookup refused while the database is shut.
+    // The converter's one spelling, and no lookup (nor an error for one) while the
+    // database is shut.
     await expect(entries).toHaveCount(1);
-    await expect
-      .poll(() => lines.some((l) => l.includes("the word database is not open")))
-      .toBe(true);
     expect(lines).not.toContain(OPEN);
     release();
     await expect.poll(() => lines.includes(OPEN), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => entries.count()).toBeGreaterThan(5);
+    expect(lines.filter((l) => l.includes("the word database is not open"))).toEqual([]);
     expect(await keys.latinHistory()).toEqual(["b"]);
   });
 });

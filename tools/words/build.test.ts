@@ -4,8 +4,10 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
 import { glyphsToUnicode } from "../../src/unicode";
+import { FIRST_PAGE_QUERY, FIRST_PAGES } from "../../src/words/firstPages";
 import { DEFAULT_OUT, runBuild } from "./build";
 import { chooseForm } from "./choose";
+import { storedPrefixes } from "./firstPages";
 import { chooseLocally } from "./forms";
 import {
   chooseCandidate,
@@ -47,7 +49,7 @@ describe("the database file", () => {
         "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
       );
       expect(tables).toEqual(
-        [...TABLES, SPELLING_OF_ROW, SPELLING_OF_WORD, WORD_OF_SPELLING].sort(),
+        [...TABLES, FIRST_PAGES, SPELLING_OF_ROW, SPELLING_OF_WORD, WORD_OF_SPELLING].sort(),
       );
       for (const t of TABLES) {
         const columns = db.selectObjects(`PRAGMA table_info("${t}")`).map((c) => c.name);
@@ -78,6 +80,30 @@ describe("the database file", () => {
       }
     } finally {
       db.close();
+    }
+  });
+
+  it("stores the first page of every one- and two-letter prefix as the lookup gives it", async () => {
+    const sqlite3 = await loadSqlite();
+    // The committed list, whose pages the app reads, and the fixture's small one.
+    for (const bytes of [readFileSync(DEFAULT_OUT), writeWordDb(sqlite3, await fixtureRows())]) {
+      const db = openImage(sqlite3, bytes, true);
+      try {
+        let stored = 0;
+        for (const prefix of storedPrefixes()) {
+          const page = db.selectObjects(FIRST_PAGE_QUERY, [prefix]);
+          expect(page, prefix).toEqual(db.selectObjects(QUERY(prefix.charAt(0)), [`${prefix}%`]));
+          stored += page.length;
+        }
+        expect(db.selectValue(`SELECT count(*) FROM ${FIRST_PAGES}`)).toBe(stored);
+        expect(stored).toBeGreaterThan(0);
+        const plan = db.selectObjects(`EXPLAIN QUERY PLAN ${FIRST_PAGE_QUERY}`, ["ba"]);
+        expect(plan.map((p) => p.detail).join("\n")).toMatch(
+          /SEARCH first_pages USING PRIMARY KEY/,
+        );
+      } finally {
+        db.close();
+      }
     }
   });
 

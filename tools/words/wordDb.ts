@@ -2,12 +2,14 @@
  * Writes the word database: one table per initial letter a..z (all 26, empty where no word
  * begins with the letter, so that no keystroke meets a missing table), columns word, latin,
  * wlen, and a NOCASE index on latin so that the prefix search `latin LIKE ?` (ASCII
- * case-insensitive) is answered from the index.
+ * case-insensitive) is answered from the index; beside them the first page of every one- and
+ * two-letter prefix (firstPages.ts) and the spelling tables.
  *
  * The same rows always give the same bytes: rows are inserted in a fixed order, the page
  * size is fixed, and the file is vacuumed before it is exported.
  */
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { writeFirstPages } from "./firstPages";
 import type { WordRow } from "./lexicon";
 import { sortRows } from "./lexicon";
 import { type SpellingRow, writeSpellings } from "./spellingTables";
@@ -61,6 +63,7 @@ export function writeWordDb(
     db.exec(`PRAGMA page_size = ${PAGE_SIZE}; PRAGMA journal_mode = DELETE;`);
     createSchema(db);
     insertRows(db, rows);
+    writeFirstPages(db);
     writeSpellings(db, spellings);
     db.exec("VACUUM");
     return sqlite3.capi.sqlite3_js_db_export(db);

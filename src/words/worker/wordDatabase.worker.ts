@@ -27,6 +27,7 @@ import { DamageRepair } from "./damageRepair";
 import { LEARNED_PATH, learnedInMemory, openLearned } from "./learnedDatabase";
 import { mergeLearnedImages } from "./learnedMerge";
 import { forget, learn } from "./learnedStore";
+import { nextTask } from "./nextTask";
 import { mergePoolDuplicates, namedPoolFiles } from "./poolDuplicates";
 import { holdPoolLock, type PoolLocks } from "./poolLock";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
@@ -296,11 +297,6 @@ async function packedSelect(
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };
   }
-}
-
-/** Resolves in a later task, after the requests that arrived meanwhile have been handled. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Every request but "start" waits for the start and fails when there was none. */

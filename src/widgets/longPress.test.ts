@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LONG_PRESS_MS, longPresses } from "./longPress";
+import { LONG_PRESS_MS, LongPress, longPresses } from "./longPress";
 
 const at = (x: number, y: number) => ({ clientX: x, clientY: y }) as PointerEvent;
 
@@ -47,5 +47,22 @@ describe("long presses", () => {
     press.onPointerDown(at(0, 0), () => {});
     press.onPointerUp();
     expect(press.swallowClick()).toBe(false);
+  });
+});
+
+describe("the recogniser", () => {
+  it.each([
+    ["within an 18 px slop", 18, at(20, 10), false],
+    ["past an 18 px slop", 18, at(40, 10), true],
+    ["anywhere, with no slop", Number.POSITIVE_INFINITY, at(400, 300), false],
+  ] as const)("a finger moved %s", (_name, slop, move, ends) => {
+    const onLong = vi.fn();
+    const press = new LongPress(at(10, 10), onLong, slop);
+    expect(press.move(move)).toBe(ends);
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(onLong).toHaveBeenCalledTimes(ends ? 0 : 1);
+    expect(press.recognised).toBe(!ends);
+    // Once recognised (or ended), moving changes nothing.
+    expect(press.move(at(1000, 1000))).toBe(false);
   });
 });
