@@ -19,6 +19,7 @@ import {
   noLearnedWords,
 } from "../words/learnedWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
+import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import { keepCommitSpelling } from "./commitSpellings";
 import { EditorDocument } from "./EditorDocument";
@@ -63,6 +64,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
+  /** The list's stems, whose forms the strip completes a typed prefix into. */
+  readonly stems = { stemsFor: (latin: string) => stemsFor(this.sqliteHelper, latin) };
   /** The standard spelling each committed or pasted word came with. */
   readonly keptSpellings: KeptSpellings;
   private readonly generator = new CandidateGenerator(

@@ -243,6 +243,10 @@ describe("a failed lookup", () => {
     expect(tags).toEqual(["cands", "cands"]);
     expect(console.error).not.toHaveBeenCalled();
     expect(logs.filter(firstRowLine.is)).toEqual([]);
+    // The lookup again once the list opens ends here, not in the next test's lines.
+    await kc.sqliteHelper.open();
+    await settle();
+    await kc.lookupDone;
   });
 
   it("a word typed before the database opens gets its stored words when it does, without a key", async () => {

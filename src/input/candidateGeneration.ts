@@ -21,8 +21,10 @@
  */
 import { lookupFailedLine } from "../diagnostics/consoleLines";
 import type { LearnedRecord } from "../words/learnedRecords";
-import type { WordRow } from "../words/SqliteHelper";
+import type { Stem } from "../words/morphology";
+import { QUERY_LIMIT, type WordRow } from "../words/SqliteHelper";
 import { reportRows } from "./lookupLines";
+import { NO_STEMS, withMadeForms } from "./madeForms";
 import { standardHead } from "./standardCandidates";
 import { orderStrip, type StripOrder } from "./stripOrder";
 
@@ -38,6 +40,8 @@ export interface CandidateSources {
   };
   /** The user's words for a prefix, best first; answered at once. */
   readonly learnedWords?: { wordsFor(latin: string): readonly LearnedRecord[] };
+  /** The list's stems a prefix continues or is continued by, for the forms they make. */
+  readonly stems?: { stemsFor(latin: string): Promise<readonly Stem[]> };
 }
 
 /**
@@ -88,11 +92,12 @@ export class CandidateGenerator {
     const pieces = { buffer, learned, head: standardHead(buffer, spelt) };
     const headOrder = orderStrip(pieces);
     const head = Object.freeze([...headOrder.words]);
-    const compose = (rows: readonly WordRow[]): StripOrder => {
+    // Rows are printed once a lookup: a later list of the same rows with made forms is not.
+    const compose = (rows: readonly WordRow[], print = true): StripOrder => {
       this.shownRows = rows;
       if (rows.length === 0) return headOrder;
       const lead = standardHead(buffer, spelt, rows);
-      reportRows(lead[0]?.trim(), rows);
+      if (print) reportRows(lead[0]?.trim(), rows);
       const order = orderStrip({ ...pieces, head: lead, rows });
       return { ...order, words: Object.freeze([...order.words]) };
     };
@@ -111,16 +116,23 @@ export class CandidateGenerator {
       return;
     }
     const table = buffer.charAt(0);
+    // Stems come from a table an older copy of the list lacks: without them, no made forms.
+    const stems = sources.stems?.stemsFor(buffer).catch(() => NO_STEMS);
+    const made = async (rows: readonly WordRow[]) =>
+      withMadeForms(rows, buffer, (await stems) ?? NO_STEMS, QUERY_LIMIT);
     const kept = sources.sqliteHelper.keptWords?.(table, buffer);
     if (kept !== undefined) {
       handOver(compose(kept), true);
+      if (stems === undefined) return;
+      const more = await made(kept);
+      if (run === this.runs && more !== kept) handOver(compose(more, false), true);
       return;
     }
     this.shownRows = [];
     handOver(headOrder, false);
-    let rows: WordRow[];
+    let rows: readonly WordRow[];
     try {
-      rows = await sources.sqliteHelper.queryWords(table, buffer);
+      rows = await made(await sources.sqliteHelper.queryWords(table, buffer));
     } catch (error) {
       console.error(lookupFailedLine(), error);
       return;
@@ -133,11 +145,17 @@ export class CandidateGenerator {
    * The shown list row that `word` is, else the one whose typed form is `latin`: its glyph
    * word and typed form.
    */
-  listRowFor(word: string, latin: string): { word: string; latin: string } | undefined {
+  listRowFor(
+    word: string,
+    latin: string,
+  ): { word: string; latin: string; spelling?: string } | undefined {
     const rows = this.shownRows;
     const row =
       rows.find((r) => textOf(r.word).trim() === word) ?? rows.find((r) => r.latin === latin);
-    return row === undefined ? undefined : { word: textOf(row.word), latin: textOf(row.latin) };
+    if (row === undefined) return undefined;
+    const found = { word: textOf(row.word), latin: textOf(row.latin) };
+    // A form typing made from a stem carries the spelling it was made from.
+    return typeof row.spelling === "string" ? { ...found, spelling: row.spelling } : found;
   }
 
   private suffixesFor(buffer: string): readonly string[] {

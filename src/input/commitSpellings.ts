@@ -8,14 +8,19 @@
 import { GLYPH_CODES } from "../glyph";
 import type { KeptSpellings } from "../words/keptSpellings";
 import type { SqliteHelper } from "../words/SqliteHelper";
-import { spellingsOfWords } from "../words/spellingLookup";
+import { spellingsOfRows, spellingsOfWords } from "../words/spellingLookup";
 import { loadConversions } from "./conversions";
 
 /** What a commit tells of the word it puts in the text. */
 export interface Commit {
   readonly latin: string;
   readonly glyphs: string;
-  readonly listRow?: { readonly word: string; readonly latin: string };
+  readonly listRow?: {
+    readonly word: string;
+    readonly latin: string;
+    /** The spelling a form typing made was made from. */
+    readonly spelling?: string;
+  };
   /** The text before the word. */
   readonly before: string;
 }
@@ -35,6 +40,22 @@ async function listSpellingOf(helper: SqliteHelper, glyphs: string): Promise<str
   );
 }
 
+/**
+ * The list's spelling of the row a word was taken from: by its typed form too, as two list
+ * words can share their glyphs (taγaǰu and daγaǰu); a form typing made from a list stem has
+ * the spelling it was made from.
+ */
+async function rowSpellingOf(
+  helper: SqliteHelper,
+  row: { readonly word: string; readonly latin: string; readonly spelling?: string },
+): Promise<string | undefined> {
+  if (row.spelling !== undefined) return row.spelling;
+  return spellingsOfRows(helper, [row]).then(
+    (found) => found.get(`${row.latin}\u0000${row.word}`),
+    () => undefined,
+  );
+}
+
 /** Keeps the spelling of the committed word; resolves once it is kept (or could not be made). */
 export async function keepCommitSpelling(
   commit: Commit,
@@ -43,8 +64,7 @@ export async function keepCommitSpelling(
 ): Promise<void> {
   const { keptSpellingsOfCommit, spellGlyphWord } = await loadConversions();
   const { latin, glyphs, listRow } = commit;
-  const listSpelling =
-    listRow === undefined ? undefined : await listSpellingOf(helper, listRow.word);
+  const listSpelling = listRow === undefined ? undefined : await rowSpellingOf(helper, listRow);
   const prior = wordBefore(commit.before);
   const previous =
     prior === ""

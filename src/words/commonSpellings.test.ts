@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MWordLogic, VarnCode } from "../glyph";
 import { CandidateGenerator } from "../input/candidateGeneration";
-import { commonSpellingKey, standardWordsFor } from "./commonSpellings";
+import { commonSpellingKey } from "./commonSpellings";
 import type { LearnedRecord } from "./learnedRecords";
 import type { WordRow } from "./SqliteHelper";
 
@@ -88,16 +88,5 @@ describe("a common spelling in the strip", () => {
     ],
   ])("%s", async (_name, buffer, rows, learned, want) => {
     expect(await strip(buffer, rows, learned)).toEqual(want);
-  });
-
-  it("is told by its sort key and its exact typed form", () => {
-    const rows = [
-      SAIN,
-      { ...SAIN, word: "OTHER", wlen: commonSpellingKey(1) },
-      SAIN,
-      { ...SAIN, word: "LATE", wlen: 1 },
-    ];
-    expect(standardWordsFor("sain", rows)).toEqual(["STANDARD", "OTHER"]);
-    expect(standardWordsFor("SAIN", rows)).toEqual([]);
   });
 });

@@ -4,15 +4,18 @@
  * vertical editable element; one that lays every field out horizontally brings the notice.
  * WebKit itself runs the short version of this in webkit.e2e.ts.
  */
+
 import { expect, type Page, test } from "@playwright/test";
 import { NO_VERTICAL_TEXT } from "../../src/editor/fieldSupport";
-import { fromCodePoints, VarnCode } from "../../src/glyph";
+import { fromCodePoints } from "../../src/glyph";
+import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import { Keys } from "./keys";
 
 // The test adds style sheets of its own, which the app's content policy would refuse.
 test.use({ bypassCSP: true });
 
-const first = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+/** The standard form of a typed word: the default commit. */
+const first = (latin: string) => standardFormOfTyped(latin);
 
 /** Makes the engine's textareas (or all fields) ignore the vertical writing mode. */
 async function horizontal(page: Page, selector: string): Promise<void> {

@@ -158,7 +158,12 @@ describe("the glyph-code fonts", () => {
     for (const code of codesWithStartVariant) {
       const c = String.fromCharCode(code);
       const alone = font.layout(c).glyphs[0]!.id;
-      const inner = font.layout(`\u186A${c}\u186A`).glyphs[1]!.id;
+      // Followed by a piece it has no drawing of its own before (b has one before a tooth).
+      const drawnBeforeTooth = pieceTable.variants.some(
+        (v) => v.context === "before" && Number.parseInt(v.code, 16) === code && v.next === "186A",
+      );
+      const after = drawnBeforeTooth ? "\u1871" : "\u186A";
+      const inner = font.layout(`\u186A${c}${after}`).glyphs[1]!.id;
       expect(alone, hex(code)).not.toBe(inner);
       if (!codesWithJoinedVariant.includes(code)) {
         expect(inner, hex(code)).toBe(font.glyphForCodePoint(code).id);
@@ -180,7 +185,9 @@ describe("the glyph-code fonts", () => {
       const c = String.fromCharCode(code);
       const last = font.layout(`\u186A${c}`).glyphs[1]!.id;
       expect(last, hex(code)).not.toBe(font.glyphForCodePoint(code).id);
-      expect(font.layout(`\u186A${c}\u186A`).glyphs[1]!.id, hex(code)).toBe(
+      // (Before a tooth, b has a drawing of its own: the standard's ba and be.)
+      const next = code === 0x1873 ? "\u1871" : "\u186A";
+      expect(font.layout(`\u186A${c}${next}`).glyphs[1]!.id, hex(code)).toBe(
         font.glyphForCodePoint(code).id,
       );
     }

@@ -9,7 +9,7 @@ import type { Database } from "@sqlite.org/sqlite-wasm";
 import { VarnCode } from "../../src/glyph";
 import type { SpellingLookup, StoredWordLookup } from "../../src/unicode";
 import { DEFAULT_OUT, LEXICON_DIR } from "../words/build";
-import { chooseForms } from "../words/forms";
+import { shapedForms } from "../words/forms";
 import { expandEntries, parseSource } from "../words/lexicon";
 import { buildRows } from "../words/rows";
 import { SPELLING_OF_WORD, type SpellingRow, WORD_OF_SPELLING } from "../words/spellingTables";
@@ -25,9 +25,9 @@ export function lexiconEntries() {
   );
 }
 
-/** The rows as the builder makes them (this draws every word, some seconds). */
+/** The rows as the builder makes them (each word shaped from its spelling). */
 export async function listSpellingRows(): Promise<SpellingRow[]> {
-  const built = await buildRows(lexiconEntries(), new VarnCode(), chooseForms);
+  const built = await buildRows(lexiconEntries(), new VarnCode(), shapedForms);
   return built.spellings;
 }
 

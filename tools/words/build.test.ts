@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
 import { glyphsToUnicode } from "../../src/unicode";
 import { FIRST_PAGE_QUERY, FIRST_PAGES } from "../../src/words/firstPages";
+import { STEMS } from "../../src/words/stemLookup";
 import { DEFAULT_OUT, runBuild } from "./build";
 import { chooseForm } from "./choose";
 import { storedPrefixes } from "./firstPages";
@@ -17,6 +18,7 @@ import {
   SourceError,
   wlenOf,
 } from "./lexicon";
+import { formsTyped } from "./listForms";
 import { buildRows, type ChooseForms } from "./rows";
 import { SPELLING_OF_ROW, SPELLING_OF_WORD, WORD_OF_SPELLING } from "./spellingTables";
 import { loadSqlite, openImage } from "./sqliteNode";
@@ -49,7 +51,7 @@ describe("the database file", () => {
         "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
       );
       expect(tables).toEqual(
-        [...TABLES, FIRST_PAGES, SPELLING_OF_ROW, SPELLING_OF_WORD, WORD_OF_SPELLING].sort(),
+        [...TABLES, FIRST_PAGES, SPELLING_OF_ROW, SPELLING_OF_WORD, STEMS, WORD_OF_SPELLING].sort(),
       );
       for (const t of TABLES) {
         const columns = db.selectObjects(`PRAGMA table_info("${t}")`).map((c) => c.name);
@@ -148,17 +150,9 @@ describe("the built word list", () => {
     const db = openImage(await loadSqlite(), readFileSync(DEFAULT_OUT), true);
     try {
       const spellingOfRow = (latin: string) => {
-        const row = db.selectObjects(`SELECT word FROM "${latin[0]}" WHERE latin = ?`, [latin]);
-        expect(row).toHaveLength(1);
-        const word = row[0]!.word as string;
-        const own = db.selectValue(
-          `SELECT unicode FROM "${SPELLING_OF_ROW}" WHERE latin = ? AND word = ?`,
-          [latin, word],
-        );
-        const byWord = db.selectValue(`SELECT unicode FROM "${SPELLING_OF_WORD}" WHERE word = ?`, [
-          word,
-        ]);
-        return (own ?? byWord ?? glyphsToUnicode(word)) as string;
+        const forms = formsTyped(db, latin);
+        expect(forms.length, latin).toBeGreaterThan(0);
+        return forms[0]!.spelling;
       };
       for (const [latin, word] of [
         ["tagajv", "taγaǰu"],

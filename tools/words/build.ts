@@ -19,6 +19,7 @@ import { shapedForms } from "./forms";
 import { expandEntries, parseSource, rankByCount, type SourceEntry, SourceError } from "./lexicon";
 import { buildRows } from "./rows";
 import { loadSqlite } from "./sqliteNode";
+import { stemsOf, withoutMadeRows } from "./stems";
 import { TABLES, tableFor, writeWordDb } from "./wordDb";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -95,8 +96,11 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
       words.push(...commonSpellingEntries(table, words));
     }
     const built = await buildRows(words, new VarnCode(), shapedForms, options.skipBad);
-    const { rows, spellings, notes, skipped } = built;
-    const bytes = writeWordDb(await loadSqlite(), rows, spellings);
+    const { spellings, notes, skipped } = built;
+    // Typing makes the forms of the stems: their rows are stored only where they differ.
+    const stems = stemsOf(entries);
+    const rows = withoutMadeRows(built.rows, stems);
+    const bytes = writeWordDb(await loadSqlite(), rows, spellings, stems);
     // Written beside the target and renamed, so an interrupted build never leaves half a file.
     const partial = `${options.out}.partial`;
     writeFileSync(partial, bytes);
@@ -106,7 +110,7 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     for (const line of skipped) log(`skipped ${line}`);
     for (const line of notes) log(`note ${line}`);
     log(
-      `${entries.length} source lines, ${words.length} words, ${rows.length} rows, ${skipped.length} skipped`,
+      `${entries.length} source lines, ${words.length} words, ${rows.length} rows (${built.rows.length - rows.length} more made by typing), ${stems.length} stems, ${skipped.length} skipped`,
     );
     log([...perTable].map(([t, n]) => `${t}:${n}`).join(" "));
     const sha = createHash("sha256").update(bytes).digest("hex");

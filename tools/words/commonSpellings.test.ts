@@ -9,6 +9,7 @@ import {
   parseCommonSpellings,
 } from "./commonSpellings";
 import { expandEntries, parseSource, SourceError } from "./lexicon";
+import { formsTyped } from "./listForms";
 import { loadSqlite, openImage } from "./sqliteNode";
 import { toTyped } from "./transliteration";
 
@@ -67,7 +68,7 @@ describe("the common-spellings table", () => {
       const rowsOf = (latin: string) =>
         db.selectObjects(`SELECT word, wlen FROM "${latin[0]}" WHERE latin = ?`, [latin]);
       TABLE.forEach((c, i) => {
-        const own = rowsOf(toTyped(c.word).latin.toLowerCase()).map((r) => r.word);
+        const own = formsTyped(db, toTyped(c.word).latin.toLowerCase()).map((f) => f.word);
         const common = rowsOf(c.typed).filter((r) => Number(r.wlen) < 0);
         expect(common, c.typed).toEqual([{ word: expect.any(String), wlen: commonSpellingKey(i) }]);
         expect(own, c.word).toContain(common[0]!.word);

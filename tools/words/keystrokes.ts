@@ -10,6 +10,7 @@
 import { MWordLogic, VarnCode } from "../../src/glyph";
 import { CandidateGenerator } from "../../src/input/candidateGeneration";
 import { wordQuery } from "../../src/words/SqliteHelper";
+import { stemArgs, stemOf, stemQuery } from "../../src/words/stemLookup";
 import { type Converter, expandEntries, parseSource } from "./lexicon";
 import { buildRows, type ChooseForms } from "./rows";
 import { loadSqlite, openImage } from "./sqliteNode";
@@ -59,7 +60,8 @@ export async function keystrokeSavings(
 
 /**
  * The strip over a word database image: the converter's spellings, the fixed suffix lists,
- * then the stored words of the prefix query, as candidate generation puts them together.
+ * then the stored words of the prefix query with the forms its stems make, as candidate
+ * generation puts them together.
  * Candidate generation prints every row it reads; the lines are dropped here.
  */
 export async function databaseStrip(
@@ -69,9 +71,13 @@ export async function databaseStrip(
   const db = openImage(await loadSqlite(), image, true);
   const queryWords = async (table: string, latin: string) =>
     db.selectObjects(wordQuery(table), [`${latin}%`]) as { word: string }[];
+  const stemsFor = async (latin: string) => {
+    const args = stemArgs(latin);
+    return db.selectObjects(stemQuery(args.length - 1), args).flatMap((r) => stemOf(r) ?? []);
+  };
   let last: readonly string[] = [];
   const generator = new CandidateGenerator(
-    { converter, sqliteHelper: { queryWords } },
+    { converter, sqliteHelper: { queryWords }, stems: { stemsFor } },
     MWordLogic,
     (c) => {
       last = c;

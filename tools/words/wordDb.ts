@@ -9,10 +9,12 @@
  * size is fixed, and the file is vacuumed before it is exported.
  */
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { Stem } from "../../src/words/morphology";
 import { writeFirstPages } from "./firstPages";
 import type { WordRow } from "./lexicon";
 import { sortRows } from "./lexicon";
 import { type SpellingRow, writeSpellings } from "./spellingTables";
+import { writeStems } from "./stems";
 
 export const TABLES: readonly string[] = Object.freeze("abcdefghijklmnopqrstuvwxyz".split(""));
 
@@ -57,6 +59,7 @@ export function writeWordDb(
   sqlite3: Sqlite3Static,
   rows: readonly WordRow[],
   spellings: readonly SpellingRow[] = [],
+  stems: readonly Stem[] = [],
 ): Uint8Array {
   const db = new sqlite3.oo1.DB(":memory:");
   try {
@@ -65,6 +68,7 @@ export function writeWordDb(
     insertRows(db, rows);
     writeFirstPages(db);
     writeSpellings(db, spellings);
+    writeStems(db, stems);
     db.exec("VACUUM");
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {
