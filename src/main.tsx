@@ -84,7 +84,7 @@ function main(): void {
     () => tellWordListProblem("unavailable"),
   );
   registerServiceWorker(whenIdle(databaseSettled));
-  preloadPictureScreens(keyboard.textEditingController, whenIdle(painted));
+  preloadPictureScreens(keyboard.textEditingController, painted);
 }
 
 main();
