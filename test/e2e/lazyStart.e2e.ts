@@ -67,3 +67,31 @@ test("the page fetches SQLite's wasm once, asked for before the worker's script,
   await keys.tap("b", "a");
   await keys.until((s) => s.latin === "ba" && s.candidates.length > 1);
 });
+
+test("with a vertical textarea, the stand-in, the tooltips' boxes and the dialogs load only when first used", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  const lazy = (name: string) => asked.filter((path) => path.includes(`/assets/${name}-`));
+  const keys = new Keys(page);
+  await page.goto("./");
+  await keys.until((s) => s.wordList === "open");
+  await keys.tap("b", "a", "enter");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  for (const name of ["VerticalStandIn", "tooltipBox", "confirmation"])
+    expect(lazy(name)).toEqual([]);
+
+  // A long press on Copy shows its tooltip; Delete all asks in its dialog.
+  const copy = page.getByRole("button", { name: "Copy", exact: true });
+  const box = (await copy.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at });
+  await expect.poll(() => lazy("tooltipBox").length).toBe(1);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.getByRole("button", { name: "Delete all", exact: true }).tap();
+  await expect(page.getByRole("button", { name: "Cancel", exact: true })).toBeVisible();
+  expect(lazy("confirmation")).toHaveLength(1);
+  expect(lazy("VerticalStandIn")).toEqual([]);
+});
