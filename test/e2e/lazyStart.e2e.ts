@@ -43,22 +43,28 @@ test("the editor types with the converter while the wasm, the other faces and th
   expect(requested.filter((path) => /\/fonts\/qv7/.test(path))).toEqual([]);
 });
 
-test("the page fetches SQLite's wasm once, asked for before the worker's script, and the worker starts on it", async ({
+test("the page fetches SQLite's wasm once, while the worker's script is still on its way, and the worker starts on it", async ({
   page,
 }) => {
-  const asked: string[] = [];
+  const wasm: string[] = [];
+  let wasmAsked = () => {};
+  const asked = new Promise<void>((resolve) => (wasmAsked = resolve));
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
-    if (/\.(wasm|js)$/.test(path)) asked.push(path);
+    if (!path.endsWith(".wasm")) return;
+    wasm.push(path);
+    wasmAsked();
+  });
+  // The worker's script is held until the wasm has been asked for: a wasm that only the
+  // worker asks for would never come.
+  await page.route(/wordDatabase\.worker[^/]*\.js$/, async (route) => {
+    await asked;
+    await route.continue();
   });
   const keys = new Keys(page);
   await page.goto("./");
   await keys.until((s) => s.wordList === "open");
-  const wasm = asked.filter((path) => path.endsWith(".wasm"));
   expect(wasm).toHaveLength(1);
-  const worker = asked.findIndex((path) => /wordDatabase\.worker[^/]*\.js$/.test(path));
-  expect(worker).toBeGreaterThan(-1);
-  expect(asked.indexOf(wasm[0]!)).toBeLessThan(worker);
   // Fetched by the page itself (the worker's fetches are not in the page's timeline).
   const pageFetched = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
