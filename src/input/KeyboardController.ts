@@ -18,6 +18,7 @@ import {
   type LearnedWordsPlatform,
   noLearnedWords,
 } from "../words/learnedWords";
+import { nextWordsAfter } from "../words/nextWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
@@ -61,6 +62,12 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** The learned records among `cands`, in order; `learnedPlaces[i]` is where the i-th stands. */
   learnedCands: readonly LearnedRecord[] = [];
   learnedPlaces: readonly number[] = [];
+  /**
+   * The words that often follow the word last committed, offered while no letter is typed;
+   * emptied by any other change of the text.
+   */
+  nextCands: readonly string[] = NO_CANDIDATES;
+  private commits = 0;
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
@@ -193,21 +200,25 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Replaces the selected range (or inserts at the caret) by `str`; "" changes nothing. */
   addText(str: string): void {
+    this.dropNextWords();
     this.textEditingController.replaceSelection(str);
   }
 
   /** Deletes the selected range, or the character before the caret. */
   deleteOne(): void {
+    this.dropNextWords();
     this.textEditingController.deleteBackward();
   }
 
   /** Deletes the selected range, or the word before the caret and the space after it. */
   deleteWordBefore(): void {
+    this.dropNextWords();
     this.textEditingController.deleteWordBefore();
   }
 
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
   delelteAll(): void {
+    this.dropNextWords();
     this.dropBuffer(["cands"]);
     this.textEditingController.clear();
   }
@@ -245,7 +256,32 @@ export class KeyboardController extends Controller<KeyboardTag> {
         : document.replaceSelection(`${word} \n`, "enterAction");
     if (!written) return;
     this.committed(word, before);
+    this.nextCands = NO_CANDIDATES;
     this.dropBuffer(["latin", "cands"]);
+    void this.offerNextWords(word);
+  }
+
+  /** Asks the word list for the followers of `word`; shows them if nothing changed meanwhile. */
+  private async offerNextWords(word: string): Promise<void> {
+    const commit = ++this.commits;
+    let next: readonly string[];
+    try {
+      next = await nextWordsAfter(this.sqliteHelper, word);
+    } catch {
+      // Not open yet, or an older copy of the list without pairs: nothing to offer.
+      return;
+    }
+    if (commit !== this.commits || this.latin.value !== "" || next.length === 0) return;
+    this.nextCands = Object.freeze(next);
+    this.update(["cands"]);
+  }
+
+  /** Drops the next-word entries: the text changed otherwise than by a commit. */
+  private dropNextWords(): void {
+    this.commits++;
+    if (this.nextCands.length === 0) return;
+    this.nextCands = NO_CANDIDATES;
+    this.update(["cands"]);
   }
 
   /**
