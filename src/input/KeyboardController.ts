@@ -23,6 +23,7 @@ import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../word
 import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import { keepCommitSpelling } from "./commitSpellings";
+import { loadConversions, loadedConversions } from "./conversions";
 import { EditorDocument } from "./EditorDocument";
 import type { KeyboardTag } from "./keyboardTags";
 import { latinOffsetAt, typedLatinOf, wordAtCaret, wordBeforeCaret } from "./reopenWord";
@@ -120,6 +121,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
       if (this.latin.value !== "" && this.learnedWords.size > 0) void this.getWordFromDB();
       // The spellings are kept in the learned words' database, open by now.
       await this.keptSpellings.open();
+      // The word readers, for a word of the text reopened by a backspace or a letter.
+      await loadConversions().catch(() => {});
     });
   }
 
@@ -276,7 +279,14 @@ export class KeyboardController extends Controller<KeyboardTag> {
     if (last !== undefined && last.glyphs === glyphs && /^[A-Za-z]+$/.test(last.latin)) {
       return last.latin;
     }
-    return typedLatinOf(glyphs, (word) => this.keptSpellings.spellingOf(word));
+    // The readers load on first use (a commit, a selection, or once the stores are open);
+    // until they are here a word is not reopened, and the key acts on the text as before.
+    const readers = loadedConversions();
+    if (readers === undefined) {
+      void loadConversions();
+      return undefined;
+    }
+    return typedLatinOf(glyphs, (word) => this.keptSpellings.spellingOf(word), readers);
   }
 
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
