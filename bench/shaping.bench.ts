@@ -76,6 +76,9 @@ export async function run(): Promise<Figures[]> {
     fileURLToPath(new URL("./data/newsWords.txt", import.meta.url)),
     "utf8",
   )
+    .split("\n")
+    .filter((l) => !l.startsWith("#"))
+    .join(" ")
     .split(/\s+/)
     .filter((w) => w !== "")
     .map((word) => ({ word, loan: false }));
