@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
-import { VarnCode } from "../../src/glyph";
+import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import { ExportScreen, pngSize } from "./exportScreen";
 
 test("Save downloads the box as a 690 × 780 PNG that is the on-screen canvas, transparent behind black text", async ({
@@ -125,7 +125,7 @@ test("Export commits the pending word into the text and back returns to the edit
   await page.goto("./");
   await screen.type("nom");
   await screen.keys.tap("b", "i");
-  const committed = `${await screen.keys.text()}${new VarnCode().ExcuteEx("bi")[0]} `;
+  const committed = `${await screen.keys.text()}${standardFormOfTyped("bi")} `;
   await screen.button("Export").click();
   await screen.ready();
   expect((await screen.keys.state()).latin).toBe("");
@@ -149,7 +149,7 @@ test("a word pending on an empty text enables Export and Picture, and Export com
   await screen.button("Export").tap();
   await screen.ready();
   await screen.button("Back").click();
-  expect(await screen.keys.text()).toBe(`${new VarnCode().ExcuteEx("bi")[0]} `);
+  expect(await screen.keys.text()).toBe(`${standardFormOfTyped("bi")} `);
 });
 
 test("without file sharing, Share says so and saves the picture under Save's name", async ({

@@ -6,13 +6,14 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { NO_VERTICAL_TEXT } from "../../src/editor/fieldSupport";
-import { fromCodePoints, VarnCode } from "../../src/glyph";
+import { fromCodePoints } from "../../src/glyph";
+import { standardFormOfTyped } from "../../src/input/standardCandidates";
 import { Keys } from "./keys";
 
 // The test adds style sheets of its own, which the app's content policy would refuse.
 test.use({ bypassCSP: true });
 
-const first = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+const first = (latin: string) => standardFormOfTyped(latin);
 
 /** Makes the engine's textareas (or all fields) ignore the vertical writing mode. */
 async function horizontal(page: Page, selector: string): Promise<void> {

@@ -1,10 +1,10 @@
 /** The steps the cross-engine smoke tests share: the app's field, its keys, its storage. */
 import { expect } from "@playwright/test";
-import { VarnCode } from "../../../src/glyph";
+import { standardFormOfTyped } from "../../../src/input/standardCandidates";
 import type { EngineSession } from "./session";
 
-/** The converter's first spelling of a buffer: what Enter commits. */
-export const firstSpelling = (latin: string) => new VarnCode().ExcuteEx(latin)[0]!;
+/** The standard form of a typed word (its spelling shaped): what Enter commits. */
+export const firstSpelling = (latin: string) => standardFormOfTyped(latin);
 
 export interface FieldState {
   /** "TEXTAREA" or the tag of the editable element shown in its place. */
