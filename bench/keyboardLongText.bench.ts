@@ -1,9 +1,11 @@
 /**
  * Keystroke latency by the length of the text: a Mongolian and an English key, timed as in
  * keyboard.bench.ts (pointerdown to the painted frame that shows the key's effect, 4× CPU),
- * with the caret at the end of an empty text, of 1,000 words and of 10,000 words. The
- * lengths take turns in short rounds on one page, so a change of the machine's load meets
- * all of them. The goal: at 10,000 words within 1.3× of the empty text's figure.
+ * with the caret at the end of an empty text, of 1,000 words and of 10,000 words, and in
+ * the middle of 10,000 words and of a text of 1 M characters. The texts take turns in short
+ * rounds on one page, so a change of the machine's load meets all of them. The goals: at
+ * 10,000 words, at the end or in the middle, within 1.3× of the empty text's figure; in the
+ * middle of 1 M characters within 3×.
  *
  * The text goes in as a paste would: the field's value is set and an input event sent.
  */
@@ -16,8 +18,26 @@ import { centre, probedPage, type Sample, type Tap } from "./keyboard.bench";
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 60);
 const ROUND = 6;
-const LENGTHS = [0, 1_000, 10_000] as const;
-const GOAL = 1.3;
+/** The texts, by words (or by characters), with where the caret stands in each. */
+const CASES = [
+  { label: "empty", words: 0, caret: "end" },
+  { label: "1,000 words", words: 1_000, caret: "end" },
+  { label: "10,000 words", words: 10_000, caret: "end" },
+  { label: "10,000 words, caret in the middle", words: 10_000, caret: "middle" },
+  { label: "1 M characters, caret in the middle", chars: 1_000_000, caret: "middle" },
+] as const;
+/** Each ratio to the empty text's figure, with its goal. */
+const RATIOS = [
+  { of: 2, label: "10,000 words", goal: 1.3 },
+  { of: 3, label: "10,000 words, middle", goal: 1.3 },
+  { of: 4, label: "1 M characters, middle", goal: 3 },
+] as const;
+
+function caseText(c: (typeof CASES)[number]): string {
+  if ("words" in c) return mongolianText(c.words);
+  // Words of about six characters with their spaces: enough of them for the length.
+  return mongolianText(Math.ceil(c.chars / 5)).slice(0, c.chars);
+}
 
 /** `count` words of shaped Mongolian, as the converter writes them, with a line break now and then. */
 function mongolianText(count: number): string {
@@ -29,14 +49,19 @@ function mongolianText(count: number): string {
   return text;
 }
 
-/** Replaces the text as a paste into the field would, with the caret at its end. */
-async function setText(page: Page, text: string): Promise<void> {
-  await page.evaluate((value) => {
-    const field = document.querySelector("textarea")!;
-    field.value = value;
-    field.setSelectionRange(value.length, value.length);
-    field.dispatchEvent(new Event("input", { bubbles: true }));
-  }, text);
+/** Replaces the text as a paste into the field would, with the caret at its end or middle. */
+async function setText(page: Page, text: string, caret: "end" | "middle"): Promise<void> {
+  await page.evaluate(
+    ([value, at]) => {
+      const field = document.querySelector("textarea")!;
+      field.value = value;
+      // In the middle: at a word's end, as after a word just typed there.
+      const offset = at === "end" ? value.length : value.indexOf(" ", value.length >> 1);
+      field.setSelectionRange(offset, offset);
+      field.dispatchEvent(new Event("input", { bubbles: true }));
+    },
+    [text, caret] as const,
+  );
   // Two frames: the field and the caret settle before the first timed key.
   await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
@@ -54,16 +79,16 @@ export async function run(): Promise<Figures[]> {
   try {
     const [page, tap] = await probedPage(browser, `http://127.0.0.1:${app.port}/`);
     await page.waitForFunction(() => window.__wordsOpen === true, null, { timeout: 30_000 });
-    const texts = LENGTHS.map(mongolianText);
+    const texts = CASES.map(caseText);
     const word = "mongol";
     const points = new Map<string, { x: number; y: number }>();
     for (const ch of new Set([...word, "backspace"])) points.set(ch, await centre(page, ch));
-    const samples = LENGTHS.map(() => ({ mongol: [] as Sample[], english: [] as Sample[] }));
+    const samples = CASES.map(() => ({ mongol: [] as Sample[], english: [] as Sample[] }));
 
     // One warm-up round, then rounds until every length has its samples.
     for (let round = -1; samples[0]!.english.length < SAMPLES; round++) {
-      for (let l = 0; l < LENGTHS.length; l++) {
-        await setText(page, texts[l]!);
+      for (let l = 0; l < CASES.length; l++) {
+        await setText(page, texts[l]!, CASES[l]!.caret);
         const kept = samples[l]!;
         await layout(page, "mongol", tap);
         for (let i = 0; i < ROUND; i++) {
@@ -87,26 +112,28 @@ export async function run(): Promise<Figures[]> {
     const rows: Figures[] = [];
     for (const kind of ["mongol", "english"] as const) {
       const label = kind === "mongol" ? "Mongolian key → strip" : "English key → text";
-      const figures = LENGTHS.map((length, l) => {
+      const figures = CASES.map(({ label: text }, l) => {
         const visible = samples[l]![kind].map((s) => s.visible);
-        if (visible.some((v) => v === null)) throw new Error(`${label} at ${length}: no change`);
-        const words = length.toLocaleString("en");
-        return summarise(`${label}, ${words} words (4× CPU)`, "ms", visible as number[]);
+        if (visible.some((v) => v === null)) throw new Error(`${label} at ${text}: no change`);
+        return summarise(`${label}, ${text} (4× CPU)`, "ms", visible as number[]);
       });
       rows.push(...figures);
-      const [empty, , longest] = figures;
-      rows.push(
-        withBudget(
-          {
-            name: `  ratio 10,000 words ÷ empty (goal ≤ ${GOAL})`,
-            unit: "×",
-            median: longest!.median / empty!.median,
-            p95: longest!.p95 / empty!.p95,
-            samples: longest!.samples,
-          },
-          GOAL,
-        ),
-      );
+      const empty = figures[0]!;
+      for (const { of, label: ratio, goal } of RATIOS) {
+        const longer = figures[of]!;
+        rows.push(
+          withBudget(
+            {
+              name: `  ratio ${ratio} ÷ empty (goal ≤ ${goal})`,
+              unit: "×",
+              median: longer.median / empty.median,
+              p95: longer.p95 / empty.p95,
+              samples: longer.samples,
+            },
+            goal,
+          ),
+        );
+      }
     }
     return rows;
   } finally {

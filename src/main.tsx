@@ -5,6 +5,9 @@
  * The word database waits for the first paint, the offline cache for the open database; a
  * word list that cannot be kept or opened is told once in a notice.
  */
+// The app-wide styles first: each feature's own styles, imported beside it, come after them.
+import "./picture/fonts.css";
+import "./app/app.css";
 import { render } from "preact";
 import { MyApp } from "./app/MyApp";
 import { Navigation } from "./app/navigation";
@@ -32,8 +35,6 @@ import { deferWordPlatform } from "./words/deferredWordPlatform";
 import { WordDatabaseClient } from "./words/wordDatabaseClient";
 import type { WordListProblem } from "./words/wordListNotices";
 import { registerWordList } from "./words/wordListService";
-import "./picture/fonts.css";
-import "./app/app.css";
 
 const textKeeping: TextKeeping = {
   tab: webSessionStore,
@@ -83,7 +84,7 @@ function main(): void {
     () => tellWordListProblem("unavailable"),
   );
   registerServiceWorker(whenIdle(databaseSettled));
-  preloadPictureScreens(keyboard.textEditingController, whenIdle(painted));
+  preloadPictureScreens(keyboard.textEditingController, painted);
 }
 
 main();

@@ -3,9 +3,8 @@
  * start-up registers with the editor as its home screen. Every screen of the stack stays mounted, so the
  * editor keeps its caret and scroll position under a pushed screen.
  */
-import { useEffect } from "preact/hooks";
 import { find } from "../state";
-import { useRerender } from "../state/bindings";
+import { useObservable } from "../state/bindings";
 import { Navigation } from "./navigation";
 import { OverlayHost } from "./overlay";
 import { useScreenSize } from "./screen";
@@ -14,15 +13,14 @@ import { SnackbarHost } from "./snackbar";
 /** The shell over the screen stack start-up registered for this page. */
 export function MyApp() {
   const navigation = find(Navigation);
-  const rerender = useRerender();
-  useEffect(() => navigation.subscribe(rerender), [navigation, rerender]);
+  const stack = useObservable(navigation.shown);
   const screen = useScreenSize();
-  const top = navigation.stack.length - 1;
+  const top = stack.length - 1;
   // Screens under a floating route (a dialog, a bottom sheet) stay visible but inert.
   const firstVisible = navigation.firstVisible;
   return (
     <div class="app" style={{ "--height-factor": screen.heightFactor }}>
-      {navigation.stack.map((entry, i) => (
+      {stack.map((entry, i) => (
         <div
           class={entry.opaque ? "screen" : "screen floating"}
           key={entry.id}

@@ -7,6 +7,7 @@
  */
 import type { ComponentChild } from "preact";
 import type { SessionHistory } from "../platform/history";
+import { Observable } from "../state/Observable";
 
 export interface Screen {
   readonly id: number;
@@ -30,8 +31,6 @@ export interface PushedRoute {
   readonly popped: Promise<void>;
 }
 
-type Listener = () => void;
-
 interface NavState {
   bichigDepth: number;
 }
@@ -44,7 +43,8 @@ function depthOf(state: unknown): number {
 export class Navigation {
   private screens: Screen[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  /** The stack as views follow it: a new array at every change, bottom first. */
+  readonly shown: Observable<readonly Screen[]>;
   private readonly whenPopped = new Map<number, () => void>();
   /** The route a back step has been asked for and not yet taken away. */
   private leaving: number | undefined;
@@ -55,6 +55,7 @@ export class Navigation {
     home: () => ComponentChild,
   ) {
     this.screens = [{ id: 0, build: home, opaque: true }];
+    this.shown = new Observable<readonly Screen[]>(this.screens);
     // A reload lands on a deeper entry of an earlier run; start again from the home entry.
     history.replaceState({ bichigDepth: 0 } satisfies NavState, "");
     this.stopFollowing = history.onMove((state) => this.onHistoryMove(state));
@@ -143,14 +144,13 @@ export class Navigation {
     }
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  /** Calls `listener` after every change of the stack; returns the unsubscription. */
+  subscribe(listener: () => void): () => void {
+    return this.shown.subscribe(() => listener());
   }
 
+  /** Tells the views of the stack as it now stands (each change makes a new array). */
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.shown.value = this.screens;
   }
 }

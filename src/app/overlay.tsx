@@ -4,8 +4,8 @@
  * a handle whose `remove()` takes it away; `markNeedsBuild()` renders it again.
  */
 import type { ComponentChild } from "preact";
-import { useEffect } from "preact/hooks";
-import { useRerender } from "../state/bindings";
+import { useObservable } from "../state/bindings";
+import { Observable } from "../state/Observable";
 
 export interface OverlayEntry {
   remove(): void;
@@ -17,41 +17,31 @@ interface Entry {
   readonly build: () => ComponentChild;
 }
 
-let entries: readonly Entry[] = [];
+/** The entries, bottom first; replaced as a whole at every change, so the host renders again. */
+const entries = new Observable<readonly Entry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
 
 export function insertOverlay(build: () => ComponentChild): OverlayEntry {
   const entry: Entry = { id: nextId++, build };
-  entries = [...entries, entry];
-  changed();
+  entries.value = [...entries.value, entry];
   return {
     remove() {
-      if (!entries.includes(entry)) return;
-      entries = entries.filter((e) => e !== entry);
-      changed();
+      if (!entries.value.includes(entry)) return;
+      entries.value = entries.value.filter((e) => e !== entry);
     },
-    markNeedsBuild: changed,
+    markNeedsBuild() {
+      entries.value = [...entries.value];
+    },
   };
 }
 
 /** Renders the overlay's entries; MyApp places it above the screen stack. */
 export function OverlayHost() {
-  const rerender = useRerender();
-  useEffect(() => {
-    listeners.add(rerender);
-    return () => {
-      listeners.delete(rerender);
-    };
-  }, [rerender]);
-  if (entries.length === 0) return null;
+  const shown = useObservable(entries);
+  if (shown.length === 0) return null;
   return (
     <div class="overlay">
-      {entries.map((entry) => (
+      {shown.map((entry) => (
         <div class="overlay-entry" key={entry.id}>
           {entry.build()}
         </div>

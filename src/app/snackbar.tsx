@@ -1,5 +1,7 @@
 /** Transient notices at the bottom of the screen, one at a time. */
-import { useEffect, useState } from "preact/hooks";
+
+import { useObservable } from "../state/bindings";
+import { Observable } from "../state/Observable";
 
 /** A button on a notice: tapping it runs `onPress` and takes the notice away. */
 export interface NoticeAction {
@@ -15,13 +17,12 @@ export interface Notice {
   readonly action?: NoticeAction | undefined;
 }
 
-let current: Notice | null = null;
+/** The notice on screen, if any. */
+const shown = new Observable<Notice | null>(null);
 let nextId = 1;
-const listeners = new Set<(notice: Notice | null) => void>();
 
 function publish(notice: Notice | null): void {
-  current = notice;
-  for (const listener of [...listeners]) listener(notice);
+  shown.value = notice;
 }
 
 /**
@@ -38,20 +39,14 @@ export function showSnackbar(
   const notice = { title, message, durationMs, id: nextId++, action };
   publish(notice);
   const dismiss = () => {
-    if (current?.id === notice.id) publish(null);
+    if (shown.value?.id === notice.id) publish(null);
   };
   setTimeout(dismiss, durationMs);
   return dismiss;
 }
 
 export function SnackbarHost() {
-  const [notice, setNotice] = useState<Notice | null>(current);
-  useEffect(() => {
-    listeners.add(setNotice);
-    return () => {
-      listeners.delete(setNotice);
-    };
-  }, []);
+  const notice = useObservable(shown);
   if (!notice) return null;
   return (
     <div class="snackbar" role="status" aria-live="polite" key={notice.id}>
@@ -66,7 +61,7 @@ export function SnackbarHost() {
           onPointerDown={(event) => event.preventDefault()}
           onClick={() => {
             const action = notice.action!;
-            if (current?.id === notice.id) publish(null);
+            if (shown.value?.id === notice.id) publish(null);
             action.onPress();
           }}
         >

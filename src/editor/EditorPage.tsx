@@ -19,6 +19,7 @@ import { KEYBOARD_TOGGLE_CLASS, KeyboardFold } from "./keyboardFold";
 import { ROOM_ABOVE_KEYBOARD } from "./shortScreen";
 import { ToolColumn } from "./ToolColumn";
 import { VerticalTextField } from "./VerticalTextField";
+import "./editor.css";
 
 /** A hardware key: a digit may choose a numbered candidate; the rest types as the keys do. */
 function onHardwareKey(event: HardwareKeyEvent): boolean {

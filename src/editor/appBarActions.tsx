@@ -10,7 +10,7 @@ import { Navigation } from "../app/navigation";
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import { confirmDeleteAll } from "./deleteAll";
-import { pictureScreens } from "./pictureChunkLoader";
+import { pictureScreens, startPicture } from "./pictureChunkLoader";
 
 export interface AppBarAction {
   /** Accessible name, in English. */
@@ -28,7 +28,7 @@ export const EDITOR_ACTIONS: readonly AppBarAction[] = [
     name: "Picture",
     icon: mdiImage,
     commitsPendingWord: true,
-    onPressed: () => void pictureScreens().then((screens) => screens.startPictureAction()),
+    onPressed: () => startPicture(() => find(KeyboardController).closeWord()),
   },
   {
     name: "Export",

@@ -6,7 +6,10 @@
  * marker, tells in which column the caret is (where the caret is drawn by us, and in the
  * editable stand-in); the textarea's own caret is found in a copy of its whole text that
  * follows the edits (caretMirror.ts), and a caret at the text's end needs no copy at all.
+ * After a key at the caret, the caret's column is bounded from the last one
+ * (caretBound.ts), and the copy is laid out only when that bound reaches the view's edge.
  */
+import { boundAfterEdit, type ColumnShape, type KnownCaret } from "./caretBound";
 import { type CaretBox, COPIED_STYLES, hiddenCopyBox, wholeTextCaretBox } from "./caretMirror";
 
 export type { CaretBox } from "./caretMirror";
@@ -35,9 +38,54 @@ export function caretBox(field: HTMLElement, text: string, offset: number): Care
   return { left: marker.offsetLeft, width: marker.offsetWidth, top: marker.offsetTop };
 }
 
-/** Column of the caret as [left, right] in the field's content coordinates. */
+/** How many columns a revealed caret lands inside the view's edge, where there is room. */
+const REVEAL_MARGIN_COLUMNS = 6;
+
+/** The caret's column as each field's last reveal left it. */
+const known = new WeakMap<HTMLTextAreaElement, KnownCaret & { shape: ColumnShape; face: string }>();
+
+function columnShape(field: HTMLTextAreaElement): ColumnShape {
+  const css = getComputedStyle(field);
+  const fontSize = Number.parseFloat(css.fontSize);
+  const lineHeight = Number.parseFloat(css.lineHeight);
+  return {
+    columnWidth: Number.isFinite(lineHeight) ? lineHeight : fontSize * 1.25,
+    // Generous: no glyph of the fonts, nor a fallback face's, takes two ems along the column.
+    longestAdvance: fontSize * 2,
+    columnLength:
+      field.clientHeight - Number.parseFloat(css.paddingTop) - Number.parseFloat(css.paddingBottom),
+  };
+}
+
+function sameShape(a: ColumnShape, b: ColumnShape): boolean {
+  return (
+    a.columnWidth === b.columnWidth &&
+    a.longestAdvance === b.longestAdvance &&
+    a.columnLength === b.columnLength
+  );
+}
+
+/**
+ * Column of the caret as [left, right] in the field's content coordinates, or a range that
+ * holds it: after a key at the caret the range follows from the last one without laying
+ * anything out, and only a range that is not all on screen is measured exactly.
+ */
 function caretColumn(field: HTMLTextAreaElement, offset: number): [number, number] {
-  const { left, width } = wholeTextCaretBox(field, field.value, offset);
+  const text = field.value;
+  const shape = columnShape(field);
+  // Another face (a style change, a face that has loaded since) lays the text out anew.
+  const face = `${getComputedStyle(field).font} ${document.fonts.size}`;
+  const last = known.get(field);
+  if (last && last.face === face && sameShape(last.shape, shape)) {
+    const bound = boundAfterEdit(last, text, offset, shape);
+    const viewLeft = field.scrollLeft;
+    if (bound && bound.left >= viewLeft && bound.right <= viewLeft + field.clientWidth) {
+      known.set(field, { ...bound, shape, face });
+      return [bound.left, bound.right];
+    }
+  }
+  const { left, width } = wholeTextCaretBox(field, text, offset);
+  known.set(field, { text, offset, left, right: left + width, shape, face });
   return [left, left + width];
 }
 
@@ -54,7 +102,12 @@ export function revealCaret(field: HTMLTextAreaElement): void {
     return;
   }
   const [left, right] = caretColumn(field, offset);
-  scrollToColumn(field, left, right);
+  // A caret brought into view lands a few columns inside the edge, not on it: the keys that
+  // follow then stay in view without measuring.
+  const margin = Math.min(REVEAL_MARGIN_COLUMNS * (right - left), field.clientWidth / 3);
+  if (right > field.scrollLeft + field.clientWidth || left < field.scrollLeft) {
+    scrollToColumn(field, left - margin, right + margin);
+  }
 }
 
 /** Scrolls `field` sideways, as little as possible, so that [left, right] (content coordinates) shows. */

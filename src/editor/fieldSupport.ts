@@ -8,7 +8,7 @@
 
 export type FieldKind = "textarea" | "editable" | "unsupported";
 
-/** The class that gives the field its vertical writing mode (see app.css). */
+/** The class that gives the field its vertical writing mode (see editor.css). */
 export const FIELD_CLASS = "vertical-text-field";
 
 /** The notice shown where no element can show vertical text. */

@@ -1,19 +1,29 @@
 /**
  * The editor's door to the picture screens, which load as their own chunk. They are fetched
- * ahead as soon as there is text to make a picture of (`preloadPictureScreens`): the Picture
- * and Export actions are off until then, and a tap on them finds the screens ready, which
- * matters because the gallery's file chooser must open while the tap still counts as the
- * user's. Until then the first start's network and processor belong to the editor and SQLite.
+ * ahead at the first quiet moment after there is text to make a picture of
+ * (`preloadPictureScreens`): the Picture and Export actions are off until then, and the
+ * chunk's evaluation never lands in the tap that wrote the first word. Until then the first
+ * start's network and processor belong to the editor and SQLite.
+ *
+ * A tap on Picture before the chunk is here opens the gallery's chooser at once, from the
+ * editor's own small picker: a chooser opens only while the tap still counts as the user's,
+ * and the chunk may take longer than that on a slow network. The flow goes on with the
+ * chooser's answer once the screens have loaded.
  */
 import type { TextEditingController } from "../input/TextEditingController";
+import { galleryPicker } from "../picture/web/galleryPicker";
+import { whenIdle } from "../platform/afterFirstPaint";
 
 type PictureScreens = typeof import("../picture/pictureChunk");
 
 let loading: Promise<PictureScreens> | undefined;
+/** The screens once they have loaded, for a tap that must act within its own task. */
+let loaded: PictureScreens | undefined;
 
 export function pictureScreens(): Promise<PictureScreens> {
   loading ??= import("../picture/pictureChunk").then((screens) => {
     screens.registerPictureServices();
+    loaded = screens;
     return screens;
   });
   // A failed fetch (offline before the app was cached) is tried again at the next tap.
@@ -21,6 +31,24 @@ export function pictureScreens(): Promise<PictureScreens> {
     loading = undefined;
   });
   return loading;
+}
+
+/**
+ * The Picture action: the chooser opens within this call, whether the screens have loaded
+ * or not. `closeWord` commits a pending word first, so the picture takes the text the user
+ * sees.
+ */
+export function startPicture(closeWord: () => void): void {
+  if (loaded !== undefined) {
+    void loaded.startPictureAction();
+    return;
+  }
+  closeWord();
+  const picked = galleryPicker.pickImage();
+  pictureScreens().then(
+    (screens) => screens.startPictureAction(picked),
+    (error: unknown) => console.warn("the picture screens could not be loaded:", error),
+  );
 }
 
 /** Resolves once the holder has text, at once if it has some already. */
@@ -35,8 +63,9 @@ function written(holder: TextEditingController): Promise<void> {
   });
 }
 
+/** Loads the screens at the first quiet moment after `ready` and the first text. */
 export function preloadPictureScreens(holder: TextEditingController, ready: Promise<void>): void {
-  void Promise.all([written(holder), ready])
+  void whenIdle(Promise.all([written(holder), ready]).then(() => {}))
     .then(pictureScreens)
     .catch((error: unknown) => {
       console.warn("the picture screens could not be loaded ahead:", error);

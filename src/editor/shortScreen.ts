@@ -2,7 +2,7 @@
  * What the editor keeps above the keyboard on a short screen (a phone in landscape), where
  * the keyboard grows into the rest so that its keys are tall enough for their labels: the
  * 48 px app bar of a landscape screen, the strip's lowest height, and a work area with two
- * rows of 44 px tools (and three lines of 24 px text). app.css gives those sizes on the
+ * rows of 44 px tools (and three lines of 24 px text). editor.css gives those sizes on the
  * same screens.
  */
 import { LOWEST_STRIP } from "./stripHeight";

@@ -24,7 +24,9 @@ import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import { keepCommitSpelling } from "./commitSpellings";
 import { EditorDocument } from "./EditorDocument";
 import type { KeyboardTag } from "./keyboardTags";
-import { selectionStart } from "./TextEditingController";
+import { latinOffsetAt, typedLatinOf, wordAtCaret, wordBeforeCaret } from "./reopenWord";
+import { standardFormOfTyped } from "./standardCandidates";
+import { caret, hasSelection, selectionStart } from "./TextEditingController";
 
 export const KB_MONGOL = 0;
 export const KB_ENGLISH = 1;
@@ -206,6 +208,67 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.textEditingController.deleteWordBefore();
   }
 
+  /**
+   * A backspace with nothing pending, right after a Mongolian word of the text (or after
+   * the space its commit put after it): the word becomes the word being typed again (see
+   * reopenWord.ts). After the space the whole word reopens; right after its last glyph
+   * the backspace takes its last letter. Returns whether it did; otherwise the backspace
+   * deletes from the text as usual.
+   */
+  reopenBeforeCaret(): boolean {
+    const document = this.textEditingController;
+    const { text, selection } = document;
+    if (this.latin.value !== "" || !hasSelection(selection)) return false;
+    if (selection.baseOffset !== selection.extentOffset) return false;
+    const caretAt = selection.baseOffset;
+    const word = wordBeforeCaret(text, caretAt);
+    if (word === undefined) return false;
+    const latin = this.typedLatinOf(text.slice(word.start, word.end));
+    if (latin === undefined) return false;
+    document.setValue(text.slice(0, word.start) + text.slice(caretAt), caret(word.start));
+    this.setLatin(word.spaceAfter ? latin : latin.slice(0, -1), true);
+    return true;
+  }
+
+  /**
+   * A Mongolian letter typed with nothing pending and the caret inside a word of the text
+   * (or at its end): the word becomes the word being typed again, with the letter put in
+   * its Latin where the caret stood. Returns whether it did; otherwise the letter starts a
+   * new word as usual.
+   */
+  reopenWithLetter(letter: string): boolean {
+    const document = this.textEditingController;
+    const { text, selection } = document;
+    if (this.latin.value !== "" || !hasSelection(selection)) return false;
+    if (selection.baseOffset !== selection.extentOffset) return false;
+    const caretAt = selection.baseOffset;
+    const word = wordAtCaret(text, caretAt);
+    if (word === undefined) return false;
+    const glyphs = text.slice(word.start, word.end);
+    const latin = this.typedLatinOf(glyphs);
+    if (latin === undefined) return false;
+    // The words' drawings are the standard forms of their typing: the same alignment.
+    const at = latinOffsetAt(glyphs, latin, caretAt - word.start, standardFormOfTyped);
+    document.setValue(text.slice(0, word.start) + text.slice(word.end), caret(word.start));
+    this.setLatin(latin.slice(0, at) + letter + latin.slice(at), true);
+    return true;
+  }
+
+  /** The glyph word of the last commit and the Latin it was typed with. */
+  private lastCommit: { readonly glyphs: string; readonly latin: string } | undefined;
+
+  /**
+   * The typed Latin of a glyph word: the letters the last commit was typed with where it is
+   * that word, else from its kept spelling, else read from its glyphs.
+   */
+  private typedLatinOf(glyphs: string): string | undefined {
+    const last = this.lastCommit;
+    if (last !== undefined && last.glyphs === glyphs && /^[A-Za-z]+$/.test(last.latin)) {
+      return last.latin;
+    }
+    return typedLatinOf(glyphs, (word) => this.keptSpellings.spellingOf(word));
+  }
+
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
   delelteAll(): void {
     this.dropBuffer(["cands"]);
@@ -244,6 +307,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
         ? document.insertAtBase(`${word} `, "enterAction")
         : document.replaceSelection(`${word} \n`, "enterAction");
     if (!written) return;
+    this.lastCommit = { glyphs: word.trim(), latin: this.latin.value };
     this.committed(word, before);
     this.dropBuffer(["latin", "cands"]);
   }

@@ -196,6 +196,58 @@ describe("keys that type after a pending word", () => {
     expect([c.latin.value, c.cands]).toEqual(["", []]);
   });
 
+  it.each<[string, (c: KeyboardController) => void, (latin: string) => boolean, string]>([
+    [
+      "backspace after a committed word and its space: the word is typed again",
+      (c) => backspace(c, "bufferFirst"),
+      (latin) => latin === "bicig",
+      "",
+    ],
+    [
+      "backspace right after the word's last glyph: the word without its last letter",
+      (c) => {
+        c.textEditingController.moveCaret(spelt("bicig").length);
+        backspace(c, "bufferFirst");
+      },
+      (latin) => latin === "bici",
+      " ",
+    ],
+    [
+      "a letter with the caret inside the word: the letter goes into its Latin",
+      (c) => {
+        c.textEditingController.moveCaret(2);
+        typeMongolLetter(c, "a");
+      },
+      (latin) => latin.length === 6 && latin.replace("a", "") === "bicig",
+      " ",
+    ],
+  ])("%s", async (_, act, reopened, rest) => {
+    const { c } = typing();
+    word(c, "bicig");
+    typeSpace(c);
+    // Its spelling is kept a moment after the commit; the word's Latin comes from it.
+    await c.spellingsSettled();
+    act(c);
+    const latin = c.latin.value;
+    expect(reopened(latin), latin).toBe(true);
+    expect(c.text).toBe(rest);
+    expect(c.textEditingController.selection).toEqual(caret(0));
+    // Space commits its new form where it stood.
+    typeSpace(c);
+    expect(c.text).toBe(`${spelt(latin)} ${rest}`);
+  });
+
+  it("other backspaces and letters after a word act on the text as before", () => {
+    const { c } = typing("ab ");
+    backspace(c, "bufferFirst");
+    expect([c.text, c.latin.value]).toEqual(["ab", ""]);
+    backspace(c, "textOnly");
+    expect(c.text).toBe("a");
+    // Latin letters are no Mongolian word: a letter after them starts a word of its own.
+    typeMongolLetter(c, "b");
+    expect([c.text, c.latin.value]).toEqual(["a", "b"]);
+  });
+
   it("the commit goes in at the caret, inside the text, and the caret follows it", () => {
     const { c } = typing("xy", 1);
     word(c, "bi");

@@ -23,7 +23,11 @@ export function typeMongolLetter(
   letter: string,
   shift = controller.isShift,
 ): void {
-  controller.setLatin(controller.latin.value + shifted(letter, shift), true);
+  const typed = shifted(letter, shift);
+  // With nothing pending and the caret in a word, the letter edits that word.
+  if (controller.latin.value !== "" || !controller.reopenWithLetter(typed)) {
+    controller.setLatin(controller.latin.value + typed, true);
+  }
   controller.setShift();
 }
 
@@ -76,6 +80,8 @@ export function backspace(
     controller.setLatin(step === "word" ? "" : latin.slice(0, -1), true);
     return;
   }
+  // Right after a Mongolian word, a letter's backspace reopens it rather than cutting its glyphs.
+  if (mode === "bufferFirst" && step === "letter" && controller.reopenBeforeCaret()) return;
   if (step === "word") controller.deleteWordBefore();
   else controller.deleteOne();
 }

@@ -93,7 +93,7 @@ const DESIGN_KEYBOARD_HEIGHT = 640 / 3.4;
 
 /**
  * Whether a screen H high gives keys too low for their labels: below 461.5 px, the height
- * at which app.css also gives the editor its short-screen sizes.
+ * at which editor/editor.css also gives the editor its short-screen sizes.
  */
 export function isShortScreen(screenHeight: number): boolean {
   return 0.065 * screenHeight < READABLE_KEY_HEIGHT;

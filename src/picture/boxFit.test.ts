@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MIN_BOX_SIZE } from "../style/boxGeometry";
-import { fitBox } from "./boxFit";
+import { fitBox, largestBox } from "./boxFit";
 
 type Frame = readonly [left: number, top: number, width: number, height: number];
 
@@ -19,5 +19,21 @@ describe("fitting the text box into the space above the tool row", () => {
   it.each(CASES)("%s", (_name, [left, top, width, height], [areaWidth, areaHeight], fitted) => {
     const box = fitBox({ left, top, width, height }, { width: areaWidth, height: areaHeight });
     expect([box.left, box.top, box.width, box.height]).toEqual(fitted);
+  });
+});
+
+describe("the largest box an area holds", () => {
+  it.each([
+    ["a desktop's space above the tools", [1280, 684], [1248, 652]],
+    ["a tablet's", [768, 908], [736, 876]],
+    ["an area smaller than the least box", [30, 600], [MIN_BOX_SIZE, 568]],
+  ] as const)("%s", (_name, [width, height], expected) => {
+    const box = largestBox({ width, height });
+    expect([box.width, box.height]).toEqual(expected);
+    // It fits as it is: fitting leaves it alone.
+    if (width > MIN_BOX_SIZE) {
+      const fitted = fitBox({ left: 16, top: 16, ...box }, { width, height });
+      expect([fitted.width, fitted.height]).toEqual(expected);
+    }
   });
 });

@@ -62,7 +62,8 @@ describe("the Picture action", () => {
       0,
       COMMITTED,
     ]);
-    expect(console.log).toHaveBeenLastCalledWith(noImageSelectedLine());
+    // The console stays quiet unless diagnostics are on.
+    expect(console.log).not.toHaveBeenCalledWith(noImageSelectedLine());
     expect(navigation.push).not.toHaveBeenCalled();
   });
 

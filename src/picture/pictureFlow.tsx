@@ -7,6 +7,7 @@ import type { ComponentChild } from "preact";
 import type { Navigation } from "../app/navigation";
 import { showSnackbar } from "../app/snackbar";
 import { noImageSelectedLine } from "../diagnostics/consoleLines";
+import { diagnose } from "../diagnostics/diagnostics";
 import type { KeyboardController } from "../input/KeyboardController";
 import { CropScreen } from "./CropScreen";
 import { type ImageProblem, problemLine, problemNotice } from "./imageProblems";
@@ -38,7 +39,7 @@ export async function runPictureAction(deps: PictureFlowDeps): Promise<void> {
   keyboard.closeWord();
   const file = await platform.pickImage();
   if (!file) {
-    console.log(noImageSelectedLine());
+    diagnose(noImageSelectedLine);
     return;
   }
   reading = true;

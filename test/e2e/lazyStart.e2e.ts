@@ -18,7 +18,7 @@ test("the editor types with the converter while the wasm, the other faces and th
   // Held, never answered: as on a network that stalls.
   await page.route(/\.wasm$/, () => {});
   await page.route(/\/fonts\/qv7\w+\.woff2$/, () => {});
-  await page.route(/pictureScreens[^/]*\.(js|css)$/, () => {});
+  await page.route(/\/assets\/pictureChunk-[^/]+\.(js|css)$/, () => {});
   const keys = new Keys(page);
   await page.goto("./");
   await expect(keys.key("b")).toBeVisible();

@@ -63,3 +63,70 @@ test.describe("with clipboard access", () => {
     await expect.poll(() => keys.text()).toBe(`a${pasted}cb`);
   });
 });
+
+test("keys typed in the middle of a 10,000-word text land at the caret, whose column stays on screen", async ({
+  page,
+}) => {
+  await page.goto("./");
+  const keys = new Keys(page);
+  await keys.tap("language");
+  const words: string[] = [];
+  for (let i = 0; i < 10_000; i++) words.push(i % 40 === 39 ? "word\n" : "word ");
+  const text = words.join("");
+  const middle = text.length >> 1;
+  await keys.field.evaluate(
+    (f: HTMLTextAreaElement, [value, at]) => {
+      f.value = value as string;
+      f.dispatchEvent(new Event("input", { bubbles: true }));
+      f.focus();
+      f.setSelectionRange(at as number, at as number);
+    },
+    [text, middle] as const,
+  );
+  await expect.poll(async () => (await keys.state()).selection.base).toBe(middle);
+  // Where the caret's column is, laid out in a copy of the field here, apart from the app.
+  const caretInView = () =>
+    keys.field.evaluate((f: HTMLTextAreaElement) => {
+      const copy = document.createElement("div");
+      const css = getComputedStyle(f);
+      for (const name of [
+        "font",
+        "lineHeight",
+        "writingMode",
+        "whiteSpace",
+        "wordBreak",
+        "overflowWrap",
+        "padding",
+        "boxSizing",
+        "textOrientation",
+        "letterSpacing",
+      ] as const) {
+        copy.style[name] = css[name];
+      }
+      Object.assign(copy.style, {
+        position: "absolute",
+        visibility: "hidden",
+        height: `${f.clientHeight}px`,
+      });
+      copy.textContent = f.value.slice(0, f.selectionStart);
+      const marker = document.createElement("span");
+      marker.textContent = f.value.slice(f.selectionStart).match(/^\S*/)?.[0] || "\u200b";
+      copy.append(marker);
+      document.body.append(copy);
+      const left = marker.offsetLeft;
+      const right = left + marker.offsetWidth;
+      copy.remove();
+      return left >= f.scrollLeft - 1 && right <= f.scrollLeft + f.clientWidth + 1;
+    });
+  const typed = "abcdefghijklmnopqrstuvwxyzabcdefghijklmnopqrstuvwxyz";
+  for (const [i, letter] of [...typed].entries()) {
+    await keys.tap(letter);
+    if (i % 13 === 12) await keys.tap("enter");
+    // The reveal follows the key's frame.
+    await expect.poll(caretInView).toBe(true);
+  }
+  const expected = (await keys.text()).slice(middle, middle + 60);
+  expect(expected.startsWith("abcdefghijklm\nnopqrstuvwxyz\nabcdefghijklm\nnopqrstuvwxyz\n")).toBe(
+    true,
+  );
+});

@@ -73,14 +73,17 @@ for (const viewport of [
       await keyboard.press("Enter");
       let text = `${first("bi")} \u180212\n`;
       expect(await keys.text()).toBe(text);
-      // Space commits with the word's one space; Escape drops a word; Backspace then edits the text.
+      // Space commits with the word's one space; Escape drops a word; Backspace right after
+      // the committed word makes it the word being typed again, and Escape drops that too.
       await keyboard.type("nom ab");
       await keyboard.press("Escape");
       await keys.until((s) => s.latin === "");
-      text += `${first("nom")} `;
-      expect(await keys.text()).toBe(text);
+      expect(await keys.text()).toBe(`${text}${first("nom")} `);
       await keyboard.press("Backspace");
-      text = text.slice(0, -1);
+      await keys.until((s) => s.latin === "nom");
+      expect(await keys.text()).toBe(text);
+      await keyboard.press("Escape");
+      await keys.until((s) => s.latin === "");
       expect(await keys.text()).toBe(text);
       // An arrow moves the caret; the next keys type there.
       await keyboard.press("ArrowUp");

@@ -214,11 +214,13 @@ test("a word changed by editing loses its kept spelling; undone, it has it again
   await page.keyboard.type("telmun odo ");
   const glyphs = await keys.text();
   const name = glyphs.slice(0, glyphs.indexOf(" "));
-  // The name loses its last glyph code: the rest of it is another glyph word.
+  // The name loses its last glyph code, selected and deleted (a backspace at a word's end
+  // would reopen the word instead): the rest of it is another glyph word.
   await keys.field.evaluate((f: HTMLTextAreaElement, at) => {
-    f.setSelectionRange(at, at);
+    f.setSelectionRange(at - 1, at);
     f.dispatchEvent(new Event("select"));
   }, name.length);
+  await keys.until((s) => s.selection.base !== s.selection.extent);
   await page.keyboard.press("Backspace");
   const edited = name.slice(0, -1);
   await expect.poll(() => keys.text()).toBe(glyphs.replace(name, edited));

@@ -9,7 +9,7 @@ import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
-import { expect, test } from "@playwright/test";
+import { expect, test, type Worker } from "@playwright/test";
 import { Keys } from "./keys";
 
 test.use({ serviceWorkers: "allow" });
@@ -83,6 +83,9 @@ test("a new version waits for the next start and the open text survives", async 
   const app = serveVersions();
   await new Promise((resolve) => app.server.once("listening", resolve));
   try {
+    // Each version's worker, as the browser starts it.
+    const workers: Worker[] = [];
+    context.on("serviceworker", (worker) => workers.push(worker));
     const page = await context.newPage();
     await page.goto(app.url());
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -106,7 +109,16 @@ test("a new version waits for the next start and the open text survives", async 
     expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
     expect(await keys.field.inputValue()).toBe(text);
 
+    // Once every window has closed, the new version takes over; the next start runs it.
+    const second = workers.at(-1)!;
     await page.close();
+    await expect
+      .poll(() =>
+        second.evaluate(
+          () => (self as unknown as { serviceWorker: { state: string } }).serviceWorker.state,
+        ),
+      )
+      .toBe("activated");
     const next = await context.newPage();
     await next.goto(app.url());
     await expect(next.locator('meta[name="app-version"]')).toHaveAttribute("content", "2");

@@ -4,6 +4,7 @@
  * vertical editable element; one that lays every field out horizontally brings the notice.
  * WebKit itself runs the short version of this in webkit.e2e.ts.
  */
+
 import { expect, type Page, test } from "@playwright/test";
 import { NO_VERTICAL_TEXT } from "../../src/editor/fieldSupport";
 import { fromCodePoints } from "../../src/glyph";
@@ -13,6 +14,7 @@ import { Keys } from "./keys";
 // The test adds style sheets of its own, which the app's content policy would refuse.
 test.use({ bypassCSP: true });
 
+/** The standard form of a typed word: the default commit. */
 const first = (latin: string) => standardFormOfTyped(latin);
 
 /** Makes the engine's textareas (or all fields) ignore the vertical writing mode. */

@@ -11,6 +11,7 @@ import { MWordLogic, VarnCode } from "../../src/glyph";
 import { CandidateGenerator } from "../../src/input/candidateGeneration";
 import { wordQuery } from "../../src/words/SqliteHelper";
 import { stemArgs, stemOf, stemQuery } from "../../src/words/stemLookup";
+import type { NextStrip } from "./heldOut";
 import { type Converter, expandEntries, parseSource } from "./lexicon";
 import { buildRows, type ChooseForms } from "./rows";
 import { loadSqlite, openImage } from "./sqliteNode";
@@ -67,7 +68,7 @@ export async function keystrokeSavings(
 export async function databaseStrip(
   image: Uint8Array,
   converter: Converter = new VarnCode(),
-): Promise<{ strip: Strip; close: () => void }> {
+): Promise<{ strip: Strip; next?: NextStrip; close: () => void }> {
   const db = openImage(await loadSqlite(), image, true);
   const queryWords = async (table: string, latin: string) =>
     db.selectObjects(wordQuery(table), [`${latin}%`]) as { word: string }[];

@@ -1,9 +1,10 @@
 /** The steps the cross-engine smoke tests share: the app's field, its keys, its storage. */
+
 import { expect } from "@playwright/test";
 import { standardFormOfTyped } from "../../../src/input/standardCandidates";
 import type { EngineSession } from "./session";
 
-/** The standard form of a typed word (its spelling shaped): what Enter commits. */
+/** The standard form of a typed word: what Enter commits. */
 export const firstSpelling = (latin: string) => standardFormOfTyped(latin);
 
 export interface FieldState {
