@@ -21,8 +21,11 @@ export interface TransferCounter {
 
 export async function countTransfer(upstream: string): Promise<TransferCounter> {
   const target = new URL(upstream);
-  const downloads: Download[] = [];
+  const asked: (Download | undefined)[] = [];
   const server: Server = createServer((incoming, outgoing) => {
+    // Its place is taken when it is asked for; the entry is filled once it has arrived.
+    const place = asked.length;
+    asked.push(undefined);
     const headers = { ...incoming.headers, host: target.host, "accept-encoding": "identity" };
     const proxied = forward(
       {
@@ -38,7 +41,7 @@ export async function countTransfer(upstream: string): Promise<TransferCounter> 
         response.on("end", () => {
           const body = Buffer.concat(chunks);
           const path = new URL(incoming.url ?? "/", upstream).pathname;
-          downloads.push({ path, bytes: body.length, gzipBytes: gzipSync(body).length });
+          asked[place] = { path, bytes: body.length, gzipBytes: gzipSync(body).length };
           outgoing.writeHead(response.statusCode ?? 502, response.headers);
           outgoing.end(body);
         });
@@ -51,7 +54,9 @@ export async function countTransfer(upstream: string): Promise<TransferCounter> 
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    downloads,
+    get downloads(): Download[] {
+      return asked.filter((d): d is Download => d !== undefined);
+    },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

@@ -5,8 +5,17 @@
  */
 
 export interface WordDbProtocol {
-  /** Where the copy lives: the OPFS pool, or memory when OPFS is missing. */
-  start: { fields: object; result: "opfs" | "memory" };
+  /**
+   * Where the copy lives: the OPFS pool, or memory when OPFS is missing. `wasmFromPage`:
+   * the page is fetching SQLite's wasm and sends it in a "wasm" message; the start waits
+   * for it instead of fetching it again.
+   */
+  start: { fields: { wasmFromPage?: boolean }; result: "opfs" | "memory" };
+  /**
+   * SQLite's wasm compiled by the page; without `module` (the page could not get it) the
+   * worker fetches it itself.
+   */
+  wasm: { fields: { module?: WebAssembly.Module }; result: true };
   exists: { fields: { path: string }; result: boolean };
   /**
    * Whether the copy is whole and readable; with `sha256`, "sound" only when its bytes are

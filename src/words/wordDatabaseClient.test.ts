@@ -28,11 +28,15 @@ class FakeWorker {
   }
 }
 
-function setUp(onNotKept?: (reason: string) => void) {
+function setUp(
+  onNotKept?: (reason: string) => void,
+  compileWasm: (() => Promise<WebAssembly.Module>) | null = null,
+) {
   const worker = new FakeWorker();
   let made = 0;
   const client = new WordDatabaseClient({
     baseUrl: "http://app.test/",
+    compileWasm,
     ...(onNotKept ? { onNotKept } : {}),
     createWorker: () => {
       made++;
@@ -44,6 +48,53 @@ function setUp(onNotKept?: (reason: string) => void) {
 
 /** Lets the client's awaits run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("SQLite's wasm from the page", () => {
+  /** The smallest wasm module: the magic number and version, no sections. */
+  const emptyModule = () => new WebAssembly.Module(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0]));
+
+  it.each([
+    ["compiled", () => Promise.resolve(emptyModule()), true],
+    ["that the page could not get", () => Promise.reject(new Error("offline")), false],
+  ])("hands the wasm over after the start, %s", async (_, compile, withModule) => {
+    let compiles = 0;
+    const { worker, client } = setUp(undefined, () => {
+      compiles++;
+      return compile();
+    });
+    void client.start();
+    void client.start();
+    // The download starts with the worker, before any answer; the start says it follows.
+    expect(compiles).toBe(1);
+    expect(worker.posted[0]).toEqual({ op: "start", wasmFromPage: true, id: 1 });
+    await settle();
+    expect(worker.log()).toEqual(["1:start", "2:wasm"]);
+    const handed = worker.posted[1] as Numbered<WordDbRequest<"wasm">>;
+    expect(handed.module instanceof WebAssembly.Module).toBe(withModule);
+    worker.answer({ id: 1, ok: true, value: "opfs" });
+    expect(await client.start()).toBe("opfs");
+  });
+
+  it("hands it over without the module when the worker cannot take one", async () => {
+    const { worker, client } = setUp(undefined, async () => emptyModule());
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = (message) => {
+      if ("module" in message) throw new DOMException("not cloneable", "DataCloneError");
+      post(message);
+    };
+    void client.start();
+    await settle();
+    expect(worker.log()).toEqual(["1:start", "3:wasm"]);
+    expect("module" in worker.posted[1]!).toBe(false);
+  });
+
+  it("leaves the wasm to the worker when told not to fetch it", async () => {
+    const { worker, client } = setUp();
+    void client.start();
+    await settle();
+    expect(worker.posted).toEqual([{ op: "start", id: 1 }]);
+  });
+});
 
 describe("the word database client", () => {
   it("starts the worker once, then numbers each request in the order it is sent", async () => {

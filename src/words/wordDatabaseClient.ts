@@ -8,6 +8,7 @@ import type { KeptSpellingsPlatform } from "./keptSpellings";
 import type { LearnedWordsPlatform } from "./learnedWords";
 import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
 import type { WordDatabase, WordDatabasePlatform, WordRow } from "./SqliteHelper";
+import { compileSqliteWasm } from "./sqliteWasm";
 import { builtAsset, WORD_ASSET } from "./wordAsset";
 
 export interface WordDatabaseClientOptions {
@@ -15,6 +16,11 @@ export interface WordDatabaseClientOptions {
   baseUrl?: string;
   /** Makes the worker; by default the bundled module worker. */
   createWorker?: () => Worker;
+  /**
+   * Fetches and compiles SQLite's wasm on the page, started with the worker, for the worker;
+   * by default the bundled wasm. Null: the worker fetches it itself.
+   */
+  compileWasm?: (() => Promise<WebAssembly.Module>) | null;
   /**
    * Told once when the copy could not be written to the device (storage full) and the word
    * list is held in memory for this session, with the reason.
@@ -45,9 +51,26 @@ export class WordDatabaseClient {
 
   constructor(private readonly options: WordDatabaseClientOptions = {}) {}
 
-  /** Starts the worker and SQLite once; later calls get the same promise. */
+  /**
+   * Starts the worker and SQLite once; later calls get the same promise. The wasm's
+   * download starts here too, beside the worker's script, and goes to the worker once it is
+   * compiled; where the page cannot compile it, the worker fetches it itself.
+   */
   start(): Promise<WordDbResults["start"]> {
-    this.started ??= this.send({ op: "start" });
+    if (this.started) return this.started;
+    const { compileWasm } = this.options;
+    const compile = compileWasm === undefined ? compileSqliteWasm : compileWasm;
+    // Asked for first: the wasm is the longest download, and the worker's script the next.
+    const compiled = compile?.();
+    this.started = this.send({ op: "start", ...(compiled ? { wasmFromPage: true } : {}) });
+    const handOver = (module?: WebAssembly.Module) =>
+      this.send({ op: "wasm", ...(module === undefined ? {} : { module }) });
+    compiled
+      ?.then(
+        (module) => handOver(module).catch(() => handOver()),
+        () => handOver(),
+      )
+      .catch(() => {});
     return this.started;
   }
 
@@ -69,7 +92,13 @@ export class WordDatabaseClient {
     return new Promise<WordDbResults[K]>((resolve, reject) => {
       const waiting: Pending<K> = { resolve, reject };
       this.pending.set(id, waiting);
-      worker.postMessage({ ...request, id } satisfies Numbered<WordDbRequest<K>>);
+      try {
+        worker.postMessage({ ...request, id } satisfies Numbered<WordDbRequest<K>>);
+      } catch (error) {
+        // A value the engine cannot pass to a worker (a compiled module, in some engines).
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   }
 

@@ -42,3 +42,28 @@ test("the editor types with the converter while the wasm, the other faces and th
   await expect.poll(() => requested.some((path) => path.endsWith(".wasm"))).toBe(true);
   expect(requested.filter((path) => /\/fonts\/qv7/.test(path))).toEqual([]);
 });
+
+test("the page fetches SQLite's wasm once, asked for before the worker's script, and the worker starts on it", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(wasm|js)$/.test(path)) asked.push(path);
+  });
+  const keys = new Keys(page);
+  await page.goto("./");
+  await keys.until((s) => s.wordList === "open");
+  const wasm = asked.filter((path) => path.endsWith(".wasm"));
+  expect(wasm).toHaveLength(1);
+  const worker = asked.findIndex((path) => /wordDatabase\.worker[^/]*\.js$/.test(path));
+  expect(worker).toBeGreaterThan(-1);
+  expect(asked.indexOf(wasm[0]!)).toBeLessThan(worker);
+  // Fetched by the page itself (the worker's fetches are not in the page's timeline).
+  const pageFetched = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+  );
+  expect(pageFetched).toContain(wasm[0]);
+  await keys.tap("b", "a");
+  await keys.until((s) => s.latin === "ba" && s.candidates.length > 1);
+});

@@ -19,6 +19,11 @@ test.use({ serviceWorkers: "allow" });
 const ASSET = /\/assets\/qv7words03\.[0-9a-f]+\.db(\?.*)?$/;
 const PORTAL = "<!doctype html><title>Wi-Fi login</title><p>Please log in to continue.</p>";
 
+/**
+ * Console lines of the page and of its workers, in arrival order. The app is opened with
+ * `?diagnostics`, so the word list's own lines (how it opened, what was learned) are printed
+ * beside its warnings: these tests are about that storage, which only those lines tell.
+ */
 function consoleOf(page: Page): string[] {
   const lines: string[] = [];
   page.on("console", (m) => lines.push(m.text()));

@@ -21,7 +21,11 @@ import { wordListNotice } from "../../src/words/wordListNotices";
 import { Keys } from "./keys";
 import { recordNotices } from "./notices";
 
-/** Console lines of the page and of its workers, in arrival order. */
+/**
+ * Console lines of the page and of its workers, in arrival order. The app is opened with
+ * `?diagnostics`, so the word list's own lines (how it opened, what was learned) are printed
+ * beside its warnings: these tests are about that storage, which only those lines tell.
+ */
 function consoleOf(page: Page): string[] {
   const lines: string[] = [];
   page.on("console", (m) => lines.push(m.text()));

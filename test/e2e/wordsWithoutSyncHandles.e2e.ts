@@ -45,7 +45,8 @@ test("without sync access handles: memory at once, no check files left, typing w
   page,
 }) => {
   const lines: string[] = [];
-  // The page's console carries its workers' lines too.
+  // The page's console carries its workers' lines too; with `?diagnostics` (startApp) the
+  // word list's own lines are among them.
   page.on("console", (m) => lines.push(m.text()));
   await withoutSyncHandles(page);
 

@@ -56,10 +56,40 @@ function engine(): Sqlite3Static {
   return sqlite3;
 }
 
-async function start(): Promise<WordDbResults["start"]> {
-  sqlite3 = await sqlite3InitModule();
+/** SQLite's wasm as the page sends it (compiled, or nothing when the page could not get it). */
+let fromPage: (module: WebAssembly.Module | undefined) => void = () => {};
+const pageWasm = new Promise<WebAssembly.Module | undefined>((resolve) => {
+  fromPage = resolve;
+});
+
+async function start(request: WordDbRequest<"start">): Promise<WordDbResults["start"]> {
+  const module = request.wasmFromPage === true ? await pageWasm : undefined;
+  sqlite3 = await initSqlite(module);
   pool = await installPool(sqlite3);
   return pool === null ? "memory" : "opfs";
+}
+
+/**
+ * Starts SQLite, on the page's compiled wasm where there is one (instantiated here, with the
+ * imports SQLite's own script makes), else on the wasm it fetches beside its script.
+ */
+function initSqlite(module: WebAssembly.Module | undefined): Promise<Sqlite3Static> {
+  // The package's types omit the options the init takes.
+  const init = sqlite3InitModule as (options?: {
+    instantiateWasm: (
+      imports: WebAssembly.Imports,
+      receive: (instance: WebAssembly.Instance) => void,
+    ) => object;
+  }) => Promise<Sqlite3Static>;
+  if (module === undefined) return init();
+  return new Promise((resolve, reject) => {
+    init({
+      instantiateWasm(imports, receive) {
+        WebAssembly.instantiate(module, imports).then(receive, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
 }
 
 function hasOpfs(): boolean {
@@ -306,9 +336,13 @@ async function afterStart(): Promise<void> {
 }
 
 const handlers: WordDbHandlers = {
-  start: () => {
-    started ??= start();
+  start: (request) => {
+    started ??= start(request);
     return started;
+  },
+  wasm: ({ module }): true => {
+    fromPage(module);
+    return true;
   },
   exists: async ({ path }) => {
     await afterStart();
