@@ -39,7 +39,10 @@ function StripContent({ controller }: { controller: KeyboardController }) {
   const typing = latin !== "";
   // The label stands at the strip's start, beside the entries, as tall as their list.
   const label = typing ? latinLayout(latin, width, height - LIST_TOP) : undefined;
-  const entries = typing ? controller.cands : fixedCands;
+  // Idle, the words that often follow the last committed one come before the suffixes.
+  const idle =
+    controller.nextCands.length > 0 ? [...controller.nextCands, ...fixedCands] : fixedCands;
+  const entries = typing ? controller.cands : idle;
   const { learnedCands, learnedPlaces } = controller;
   const learned = useMemo(
     () => (typing ? learnedAt(learnedCands, learnedPlaces) : NO_LEARNED),

@@ -18,10 +18,12 @@ import {
   type LearnedWordsPlatform,
   noLearnedWords,
 } from "../words/learnedWords";
+import { nextWordsAfter } from "../words/nextWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
 import { keepCommitSpelling } from "./commitSpellings";
+import { loadConversions, loadedConversions } from "./conversions";
 import { EditorDocument } from "./EditorDocument";
 import type { KeyboardTag } from "./keyboardTags";
 import { latinOffsetAt, typedLatinOf, wordAtCaret, wordBeforeCaret } from "./reopenWord";
@@ -63,6 +65,12 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** The learned records among `cands`, in order; `learnedPlaces[i]` is where the i-th stands. */
   learnedCands: readonly LearnedRecord[] = [];
   learnedPlaces: readonly number[] = [];
+  /**
+   * The words that often follow the word last committed, offered while no letter is typed;
+   * emptied by any other change of the text.
+   */
+  nextCands: readonly string[] = NO_CANDIDATES;
+  private commits = 0;
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
@@ -113,6 +121,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
       if (this.latin.value !== "" && this.learnedWords.size > 0) void this.getWordFromDB();
       // The spellings are kept in the learned words' database, open by now.
       await this.keptSpellings.open();
+      // The word readers, for a word of the text reopened by a backspace or a letter.
+      await loadConversions().catch(() => {});
     });
   }
 
@@ -195,16 +205,19 @@ export class KeyboardController extends Controller<KeyboardTag> {
 
   /** Replaces the selected range (or inserts at the caret) by `str`; "" changes nothing. */
   addText(str: string): void {
+    this.dropNextWords();
     this.textEditingController.replaceSelection(str);
   }
 
   /** Deletes the selected range, or the character before the caret. */
   deleteOne(): void {
+    this.dropNextWords();
     this.textEditingController.deleteBackward();
   }
 
   /** Deletes the selected range, or the word before the caret and the space after it. */
   deleteWordBefore(): void {
+    this.dropNextWords();
     this.textEditingController.deleteWordBefore();
   }
 
@@ -266,11 +279,19 @@ export class KeyboardController extends Controller<KeyboardTag> {
     if (last !== undefined && last.glyphs === glyphs && /^[A-Za-z]+$/.test(last.latin)) {
       return last.latin;
     }
-    return typedLatinOf(glyphs, (word) => this.keptSpellings.spellingOf(word));
+    // The readers load on first use (a commit, a selection, or once the stores are open);
+    // until they are here a word is not reopened, and the key acts on the text as before.
+    const readers = loadedConversions();
+    if (readers === undefined) {
+      void loadConversions();
+      return undefined;
+    }
+    return typedLatinOf(glyphs, (word) => this.keptSpellings.spellingOf(word), readers);
   }
 
   /** Empties the text. The misspelt name is the system's established one, kept on purpose. */
   delelteAll(): void {
+    this.dropNextWords();
     this.dropBuffer(["cands"]);
     this.textEditingController.clear();
   }
@@ -309,7 +330,32 @@ export class KeyboardController extends Controller<KeyboardTag> {
     if (!written) return;
     this.lastCommit = { glyphs: word.trim(), latin: this.latin.value };
     this.committed(word, before);
+    this.nextCands = NO_CANDIDATES;
     this.dropBuffer(["latin", "cands"]);
+    void this.offerNextWords(word);
+  }
+
+  /** Asks the word list for the followers of `word`; shows them if nothing changed meanwhile. */
+  private async offerNextWords(word: string): Promise<void> {
+    const commit = ++this.commits;
+    let next: readonly string[];
+    try {
+      next = await nextWordsAfter(this.sqliteHelper, word);
+    } catch {
+      // Not open yet, or an older copy of the list without pairs: nothing to offer.
+      return;
+    }
+    if (commit !== this.commits || this.latin.value !== "" || next.length === 0) return;
+    this.nextCands = Object.freeze(next);
+    this.update(["cands"]);
+  }
+
+  /** Drops the next-word entries: the text changed otherwise than by a commit. */
+  private dropNextWords(): void {
+    this.commits++;
+    if (this.nextCands.length === 0) return;
+    this.nextCands = NO_CANDIDATES;
+    this.update(["cands"]);
   }
 
   /**

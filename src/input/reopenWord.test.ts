@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { VarnCode } from "../glyph";
+import * as readers from "../unicode";
 import { typedLatinOf, wordAtCaret, wordBeforeCaret } from "./reopenWord";
 
 const converter = new VarnCode();
@@ -50,6 +51,6 @@ describe("a word's typed Latin", () => {
     ["none for a sign", "\u1802", undefined],
     ["none for glyph codes no typing gives", "\u18a9\u18a9\u18a9", undefined],
   ])("%s", (_name, word, latin) => {
-    expect(typedLatinOf(word, (g) => kept.get(g))).toBe(latin);
+    expect(typedLatinOf(word, (g) => kept.get(g), readers)).toBe(latin);
   });
 });

@@ -9,8 +9,15 @@
  * read back from its glyphs; a word that reads as no typing (signs, digits, other scripts)
  * is not reopened, and the key acts on the text as before.
  */
-import { bestReading, typedOf } from "../unicode";
 import { isWordSeparator } from "./wordBounds";
+
+/** The readers of glyph words this needs (src/unicode, loaded on first use: conversions.ts). */
+export interface WordReaders {
+  /** The typed Latin of a standard spelling. */
+  typedOf(spelling: string): string;
+  /** The cheapest typed Latin that draws a glyph word, if any does. */
+  bestReading(glyphs: string): string | undefined;
+}
 
 /** Whether `ch` is a glyph code of a Mongolian letter (or the space before a separated suffix). */
 function isMongolianLetter(ch: string): boolean {
@@ -68,12 +75,13 @@ const TYPED = /^[A-Za-z]+$/;
 export function typedLatinOf(
   glyphs: string,
   spellingOf: (glyphs: string) => string | undefined,
+  readers: WordReaders,
 ): string | undefined {
   if (!isMongolianWord(glyphs)) return undefined;
   const kept = spellingOf(glyphs);
-  const fromSpelling = kept === undefined ? "" : typedOf(kept);
+  const fromSpelling = kept === undefined ? "" : readers.typedOf(kept);
   if (TYPED.test(fromSpelling)) return fromSpelling;
-  const read = bestReading(glyphs);
+  const read = readers.bestReading(glyphs);
   return read !== undefined && TYPED.test(read) ? read : undefined;
 }
 

@@ -328,71 +328,80 @@ test.describe("backspace held", () => {
   });
 });
 
-test.describe("backspace held long", () => {
-  const TEXT = "one two three four five six seven eight nine ten eleven twelve";
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+]) {
+  test.describe(`${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
 
-  test("deletes letters for a second, then whole words, and stops at once on lift", async ({
-    page,
-  }) => {
-    await keys.tap("language");
-    await keys.field.focus();
-    await page.keyboard.type(TEXT);
-    expect(await keys.text()).toBe(TEXT);
-    // Every value the text takes, sampled far more often than the repeat deletes.
-    await page.evaluate(() => {
-      const w = window as unknown as { texts: string[] };
-      const field = document.querySelector("textarea")!;
-      w.texts = [field.value];
-      setInterval(() => {
-        if (field.value !== w.texts.at(-1)) w.texts.push(field.value);
-      }, 5);
+    test.describe("backspace held long", () => {
+      const TEXT = "one two three four five six seven eight nine ten eleven twelve";
+
+      test("deletes letters for a second, then whole words, and stops at once on lift", async ({
+        page,
+      }) => {
+        await keys.tap("language");
+        await keys.field.focus();
+        await page.keyboard.type(TEXT);
+        expect(await keys.text()).toBe(TEXT);
+        // Every value the text takes, sampled far more often than the repeat deletes.
+        await page.evaluate(() => {
+          const w = window as unknown as { texts: string[] };
+          const field = document.querySelector("textarea")!;
+          w.texts = [field.value];
+          setInterval(() => {
+            if (field.value !== w.texts.at(-1)) w.texts.push(field.value);
+          }, 5);
+        });
+        const bs = { ...(await keys.center("backspace")), id: 1 };
+        await keys.down([bs]);
+        // Held until a few words have gone, well before the text runs out.
+        await expect
+          .poll(() => keys.text(), { timeout: 10_000, intervals: [20] })
+          .toMatch(/^one two( three( four( five)?)?)? $/);
+        await keys.up([bs]);
+        const atLift = await keys.text();
+        await page.waitForTimeout(400);
+        expect(await keys.text()).toBe(atLift);
+        const texts = await page.evaluate(() => (window as unknown as { texts: string[] }).texts);
+        const steps = texts.slice(1).map((after, i) => {
+          const before = texts[i]!;
+          expect(before.startsWith(after)).toBe(true);
+          return before.slice(after.length);
+        });
+        // Letters one by one first (ten of them in the repeat's first second) …
+        const letters = steps.findIndex((gone) => gone.length > 1);
+        expect(letters).toBeGreaterThanOrEqual(9);
+        expect(steps.slice(0, letters).every((gone) => gone.length === 1)).toBe(true);
+        // … then whole words, each ending where a word ends.
+        const words = steps.slice(letters);
+        expect(words.length).toBeGreaterThanOrEqual(2);
+        for (const [i, gone] of words.entries()) {
+          const left = texts[letters + i + 1]!;
+          expect(gone).toMatch(/^\S*\s*$/);
+          expect(left === "" || left.endsWith(" ")).toBe(true);
+        }
+      });
     });
-    const bs = { ...(await keys.center("backspace")), id: 1 };
-    await keys.down([bs]);
-    // Held until a few words have gone, well before the text runs out.
-    await expect
-      .poll(() => keys.text(), { timeout: 10_000, intervals: [20] })
-      .toMatch(/^one two( three( four( five)?)?)? $/);
-    await keys.up([bs]);
-    const atLift = await keys.text();
-    await page.waitForTimeout(400);
-    expect(await keys.text()).toBe(atLift);
-    const texts = await page.evaluate(() => (window as unknown as { texts: string[] }).texts);
-    const steps = texts.slice(1).map((after, i) => {
-      const before = texts[i]!;
-      expect(before.startsWith(after)).toBe(true);
-      return before.slice(after.length);
+
+    test("the digits page shows each digit once, the letters keep their hints", async () => {
+      const faceText = (name: string) => keys.key(name).textContent();
+      await keys.tap("language");
+      for (const letter of ["q", "m"]) {
+        await expect(keys.key(letter).locator(".key-hint")).toHaveText(letter);
+      }
+      await keys.tap("123");
+      await expect.poll(keys.layout.bind(keys)).toBe("symbolDigits");
+      for (const digit of "1234567890") {
+        expect(await faceText(digit)).toBe(digit);
+        await expect(keys.key(digit).locator(".key-hint")).toHaveCount(0);
+      }
+      await keys.tap("7", "0");
+      expect(await keys.text()).toBe("70");
     });
-    // Letters one by one first (ten of them in the repeat's first second) …
-    const letters = steps.findIndex((gone) => gone.length > 1);
-    expect(letters).toBeGreaterThanOrEqual(9);
-    expect(steps.slice(0, letters).every((gone) => gone.length === 1)).toBe(true);
-    // … then whole words, each ending where a word ends.
-    const words = steps.slice(letters);
-    expect(words.length).toBeGreaterThanOrEqual(2);
-    for (const [i, gone] of words.entries()) {
-      const left = texts[letters + i + 1]!;
-      expect(gone).toMatch(/^\S*\s*$/);
-      expect(left === "" || left.endsWith(" ")).toBe(true);
-    }
   });
-});
-
-test("the digits page shows each digit once, the letters keep their hints", async () => {
-  const faceText = (name: string) => keys.key(name).textContent();
-  await keys.tap("language");
-  for (const letter of ["q", "m"]) {
-    await expect(keys.key(letter).locator(".key-hint")).toHaveText(letter);
-  }
-  await keys.tap("123");
-  await expect.poll(keys.layout.bind(keys)).toBe("symbolDigits");
-  for (const digit of "1234567890") {
-    expect(await faceText(digit)).toBe(digit);
-    await expect(keys.key(digit).locator(".key-hint")).toHaveCount(0);
-  }
-  await keys.tap("7", "0");
-  expect(await keys.text()).toBe("70");
-});
+}
 
 test("a hardware keyboard types through the layouts; shortcuts stay the browser's", async ({
   page,

@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { expect, test } from "@playwright/test";
 import { VarnCode } from "../../src/glyph";
+import { heldOutWord } from "../../tools/words/heldOut";
 import { loadSqlite, openImage } from "../../tools/words/sqliteNode";
 import { Keys } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
@@ -46,3 +47,27 @@ for (const [typed, standard] of [
     expect(await keys.text()).toBe(`${word} `);
   });
 }
+
+test("after a committed word the strip offers the word that often follows it; a tap commits it, a space drops it", async ({
+  page,
+}) => {
+  // Both drawn as typing offers them: the shaping of their standard spellings.
+  const [sayin, bayina] = [heldOutWord("sayin").target, heldOutWord("bayin-a").target];
+  const keys = new Keys(page);
+  const open = watchWordDatabase(page);
+  await page.goto("./");
+  await open();
+  await keys.field.focus();
+  await keys.tap(..."sayin", "space");
+  const strip = new Strip(page);
+  await expect(strip.entry(1).locator(".cand-text")).toHaveText(bayina);
+  await strip.entry(1).tap();
+  expect(await keys.text()).toBe(`${sayin} ${bayina} `);
+  // After bayin-a the list has no follower: the idle strip is as before.
+  await expect(strip.entry(1).locator(".cand-text")).not.toHaveText(bayina);
+  await keys.tap(..."sayin", "space");
+  await expect(strip.entry(1).locator(".cand-text")).toHaveText(bayina);
+  await keys.tap("space");
+  expect(await keys.text()).toBe(`${sayin} ${bayina} ${sayin}  `);
+  await expect(strip.entry(1).locator(".cand-text")).not.toHaveText(bayina);
+});

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fromCodePoints, toCodePoints, VarnCode } from "../../src/glyph";
 import { glyphsToUnicode } from "../../src/unicode";
 import { FIRST_PAGE_QUERY, FIRST_PAGES } from "../../src/words/firstPages";
+import { NEXT_WORDS } from "../../src/words/nextWords";
 import { STEMS } from "../../src/words/stemLookup";
 import { DEFAULT_OUT, runBuild } from "./build";
 import { chooseForm } from "./choose";
@@ -51,7 +52,15 @@ describe("the database file", () => {
         "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
       );
       expect(tables).toEqual(
-        [...TABLES, FIRST_PAGES, SPELLING_OF_ROW, SPELLING_OF_WORD, STEMS, WORD_OF_SPELLING].sort(),
+        [
+          ...TABLES,
+          FIRST_PAGES,
+          NEXT_WORDS,
+          SPELLING_OF_ROW,
+          SPELLING_OF_WORD,
+          STEMS,
+          WORD_OF_SPELLING,
+        ].sort(),
       );
       for (const t of TABLES) {
         const columns = db.selectObjects(`PRAGMA table_info("${t}")`).map((c) => c.name);

@@ -10,16 +10,26 @@ import { readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { VarnCode } from "../../src/glyph";
+import type { Stem } from "../../src/words/morphology";
 import {
   COMMON_SPELLINGS_FILE,
   commonSpellingEntries,
   parseCommonSpellings,
 } from "./commonSpellings";
 import { shapedForms } from "./forms";
-import { expandEntries, parseSource, rankByCount, type SourceEntry, SourceError } from "./lexicon";
+import { heldOutWord } from "./heldOut";
+import {
+  expandEntries,
+  parseSource,
+  rankByCount,
+  type SourceEntry,
+  SourceError,
+  type WordRow,
+} from "./lexicon";
+import { PAIRS_FILE, parsePairs } from "./nextWords";
 import { buildRows } from "./rows";
 import { loadSqlite } from "./sqliteNode";
-import { stemsOf, withoutMadeRows } from "./stems";
+import { madeRowKeys, stemsOf, withoutMadeRows } from "./stems";
 import { TABLES, tableFor, writeWordDb } from "./wordDb";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -84,6 +94,18 @@ function readSources(options: BuildOptions): SourceEntry[] {
   return entries;
 }
 
+/** The shipped pairs, over the words the list stores or typing makes (none for corpora alone). */
+function readPairs(options: BuildOptions, rows: readonly WordRow[], stems: readonly Stem[]) {
+  if (options.corpora.length > 0 && !options.withLexicon) return [];
+  const drawings = new Set(rows.map((r) => r.word));
+  const made = madeRowKeys(stems);
+  const file = join(LEXICON_DIR, PAIRS_FILE);
+  return parsePairs(readFileSync(file, "utf8"), relative(process.cwd(), file), (word) => {
+    const { typed, target } = heldOutWord(word);
+    return drawings.has(target) || made.has(`${typed}\u0000${target}`);
+  });
+}
+
 /** Runs one build; returns the process exit code. */
 export async function runBuild(argv: readonly string[], log = console.log): Promise<number> {
   try {
@@ -100,7 +122,8 @@ export async function runBuild(argv: readonly string[], log = console.log): Prom
     // Typing makes the forms of the stems: their rows are stored only where they differ.
     const stems = stemsOf(entries);
     const rows = withoutMadeRows(built.rows, stems);
-    const bytes = writeWordDb(await loadSqlite(), rows, spellings, stems);
+    const nextWords = readPairs(options, built.rows, stems);
+    const bytes = writeWordDb(await loadSqlite(), rows, spellings, stems, nextWords);
     // Written beside the target and renamed, so an interrupted build never leaves half a file.
     const partial = `${options.out}.partial`;
     writeFileSync(partial, bytes);

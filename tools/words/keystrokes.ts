@@ -9,6 +9,7 @@
  */
 import { MWordLogic, VarnCode } from "../../src/glyph";
 import { CandidateGenerator } from "../../src/input/candidateGeneration";
+import { NEXT_WORDS_QUERY } from "../../src/words/nextWords";
 import { wordQuery } from "../../src/words/SqliteHelper";
 import { stemArgs, stemOf, stemQuery } from "../../src/words/stemLookup";
 import type { NextStrip } from "./heldOut";
@@ -94,7 +95,10 @@ export async function databaseStrip(
     }
     return last;
   };
-  return { strip, close: () => db.close() };
+  // The strip right after a commit: the list's followers of the committed word.
+  const next: NextStrip = async (previous) =>
+    db.selectObjects(NEXT_WORDS_QUERY, [previous.target]).map((r) => String(r.next));
+  return { strip, next, close: () => db.close() };
 }
 
 /**

@@ -13,6 +13,7 @@ import type { Stem } from "../../src/words/morphology";
 import { writeFirstPages } from "./firstPages";
 import type { WordRow } from "./lexicon";
 import { sortRows } from "./lexicon";
+import { type NextWordRow, writeNextWords } from "./nextWords";
 import { type SpellingRow, writeSpellings } from "./spellingTables";
 import { writeStems } from "./stems";
 
@@ -60,6 +61,7 @@ export function writeWordDb(
   rows: readonly WordRow[],
   spellings: readonly SpellingRow[] = [],
   stems: readonly Stem[] = [],
+  nextWords: readonly NextWordRow[] = [],
 ): Uint8Array {
   const db = new sqlite3.oo1.DB(":memory:");
   try {
@@ -69,6 +71,7 @@ export function writeWordDb(
     writeFirstPages(db);
     writeSpellings(db, spellings);
     writeStems(db, stems);
+    writeNextWords(db, nextWords);
     db.exec("VACUUM");
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {
