@@ -28,6 +28,7 @@ import { LEARNED_PATH, learnedInMemory, openLearned } from "./learnedDatabase";
 import { mergeLearnedImages } from "./learnedMerge";
 import { forget, learn } from "./learnedStore";
 import { nextTask } from "./nextTask";
+import { followersOf, learnPair } from "./pairStore";
 import { mergePoolDuplicates, namedPoolFiles } from "./poolDuplicates";
 import { holdPoolLock, type PoolLocks } from "./poolLock";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
@@ -402,6 +403,15 @@ const handlers: WordDbHandlers = {
     await afterStart();
     forget(learnedDb(), latin, word);
     return true;
+  },
+  learnPair: async ({ word, next, at }): Promise<true> => {
+    await afterStart();
+    learnPair(learnedDb(), word, next, at);
+    return true;
+  },
+  followersOf: async ({ word, limit }) => {
+    await afterStart();
+    return followersOf(learnedDb(), word, limit);
   },
   spellingsOpen: async () => {
     await afterStart();
