@@ -454,6 +454,10 @@ function learnedDb(): Database {
 }
 
 async function handle<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {
+  // Only the kinds listed are answered: anything else (a statement, say) is refused unrun.
+  if (!Object.hasOwn(handlers, request.op)) {
+    throw new Error(`the word database worker has no request ${String(request.op)}`);
+  }
   const handler: WordDbHandlers[K] = handlers[request.op];
   return handler(request);
 }
