@@ -76,6 +76,9 @@ export async function run(): Promise<Figures[]> {
     fileURLToPath(new URL("./data/newsWords.txt", import.meta.url)),
     "utf8",
   )
+    .split("\n")
+    .filter((l) => !l.startsWith("#"))
+    .join(" ")
     .split(/\s+/)
     .filter((w) => w !== "")
     .map((word) => ({ word, loan: false }));
@@ -85,7 +88,7 @@ export async function run(): Promise<Figures[]> {
   for (const { word, loan } of [...frequent, ...newsWords]) {
     const parts = word.split("_");
     const spelling = parts.map((p) => toUnicode(p, { loan })).join("\u202F");
-    const latin = toTyped(parts.join(""), { loan }).latin.toLowerCase();
+    const latin = parts.map((p) => toTyped(p, { loan }).latin.toLowerCase()).join("");
     const first = standardHead(latin, [], rowsOf.get(latin) ?? [])[0] ?? "";
     typedTotal++;
     if (drawing.same(drawnText(first), spelling)) typedHits++;

@@ -197,11 +197,19 @@ function rowFigures(rows: readonly FirstRows[], rate: number, budget?: number): 
 }
 
 /** The JavaScript a first visit fetches before it asks for SQLite's wasm, gzipped. */
+/** The JavaScript that had come in full before the wasm was asked for: what it waited on. */
 function javaScriptBeforeWasm(downloads: readonly Download[]): number {
-  const wasm = downloads.findIndex((d) => d.path.endsWith(".wasm"));
+  const wasm = downloads.find((d) => d.path.endsWith(".wasm"));
   return downloads
-    .slice(0, wasm < 0 ? downloads.length : wasm)
-    .filter((d) => d.path.endsWith(".js"))
+    .filter((d) => d.path.endsWith(".js") && (wasm === undefined || d.doneAt <= wasm.askedAt))
+    .reduce((sum, d) => sum + d.gzipBytes, 0);
+}
+
+/** The JavaScript that had come in full before the wasm's last byte, asked for when it may. */
+function javaScriptBeforeWasmDone(downloads: readonly Download[]): number {
+  const wasm = downloads.find((d) => d.path.endsWith(".wasm"));
+  return downloads
+    .filter((d) => d.path.endsWith(".js") && (wasm === undefined || d.doneAt <= wasm.doneAt))
     .reduce((sum, d) => sum + d.gzipBytes, 0);
 }
 
@@ -209,7 +217,7 @@ function printDownloads(downloads: readonly Download[]): void {
   console.log("first visit, file by file (as served / gzipped, bytes):");
   for (const d of downloads)
     console.log(
-      `  ${d.path.padEnd(48)} ${String(d.bytes).padStart(9)} ${String(d.gzipBytes).padStart(9)}`,
+      `  ${d.path.padEnd(48)} ${String(d.bytes).padStart(9)} ${String(d.gzipBytes).padStart(9)}  asked ${d.askedAt.toFixed(0)} ms, in ${d.doneAt.toFixed(0)} ms`,
     );
 }
 
@@ -265,6 +273,11 @@ export async function run(): Promise<Figures[]> {
           javaScriptBeforeWasm(counter.downloads) / 1000,
         ),
         100,
+      ),
+      single(
+        "JavaScript in before the wasm's last byte (gzip)",
+        "kB",
+        javaScriptBeforeWasmDone(counter.downloads) / 1000,
       ),
       single("first visit, all files (as served)", "kB", total / 1000),
       single("first visit, all files (gzip)", "kB", totalGzip / 1000),

@@ -11,6 +11,9 @@ export interface Download {
   readonly path: string;
   readonly bytes: number;
   readonly gzipBytes: number;
+  /** When it was asked for and when its last byte came, in ms on the counter's clock. */
+  readonly askedAt: number;
+  readonly doneAt: number;
 }
 
 export interface TransferCounter {
@@ -25,6 +28,7 @@ export async function countTransfer(upstream: string): Promise<TransferCounter> 
   const server: Server = createServer((incoming, outgoing) => {
     // Its place is taken when it is asked for; the entry is filled once it has arrived.
     const place = asked.length;
+    const askedAt = performance.now();
     asked.push(undefined);
     const headers = { ...incoming.headers, host: target.host, "accept-encoding": "identity" };
     const proxied = forward(
@@ -41,7 +45,9 @@ export async function countTransfer(upstream: string): Promise<TransferCounter> 
         response.on("end", () => {
           const body = Buffer.concat(chunks);
           const path = new URL(incoming.url ?? "/", upstream).pathname;
-          asked[place] = { path, bytes: body.length, gzipBytes: gzipSync(body).length };
+          const doneAt = performance.now();
+          const gzipBytes = gzipSync(body).length;
+          asked[place] = { path, bytes: body.length, gzipBytes, askedAt, doneAt };
           outgoing.writeHead(response.statusCode ?? 502, response.headers);
           outgoing.end(body);
         });

@@ -4,7 +4,7 @@
  * (inputmode "none"); the caret and the native selection menu stay. Text and
  * selection are shared both ways with the keyboard controller's text holder.
  * Where the engine lays textareas out horizontally, a stand-in takes its place
- * (VerticalStandIn.tsx).
+ * (VerticalStandIn.tsx), loaded only there.
  */
 
 import { useEffect, useRef } from "preact/hooks";
@@ -20,8 +20,8 @@ import { revealCaret } from "./caretInView";
 import { nativeClipboard } from "./clipboardTools";
 import { drawCaretWhereNeeded, paintsVerticalCaretWrong, textareaCaret } from "./drawnCaret";
 import { fieldKind } from "./fieldSupport";
+import { LazyStandIn } from "./LazyStandIn";
 import { type ChangedRun, changedRun } from "./textSync";
-import { VerticalStandIn } from "./VerticalStandIn";
 
 export interface VerticalTextFieldProps {
   /** Extra key handling (the hardware keyboard); return true when the key was used. */
@@ -38,7 +38,7 @@ export function VerticalTextField({ onKeyDown }: VerticalTextFieldProps) {
   return kind === "textarea" ? (
     <TextareaField keyboard={keyboard} fontSize={fontSize} onKeyDown={onKeyDown} />
   ) : (
-    <VerticalStandIn kind={kind} holder={holder} fontSize={fontSize} onKeyDown={onKeyDown} />
+    <LazyStandIn kind={kind} holder={holder} fontSize={fontSize} onKeyDown={onKeyDown} />
   );
 }
 

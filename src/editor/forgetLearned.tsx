@@ -5,7 +5,6 @@
 import { KeyboardController } from "../input/KeyboardController";
 import { find } from "../state";
 import type { LearnedRecord } from "../words/learnedRecords";
-import { confirmVertically } from "./confirmation";
 import { FORGET_CONFIRM, FORGET_TITLE } from "./editorTexts";
 
 /** The dialog's accessible name. */
@@ -13,6 +12,8 @@ export const FORGET_DIALOG = "Forget a learned word";
 
 /** Asks whether to forget the learned word of `record`, and does if so. */
 export async function confirmForget(record: LearnedRecord): Promise<void> {
+  // The dialogs load on first use: most sessions never show one.
+  const { confirmVertically } = await import("./confirmation");
   const confirmed = await confirmVertically({
     label: FORGET_DIALOG,
     title: { text: FORGET_TITLE, fontSize: 28 },

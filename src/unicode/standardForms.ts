@@ -4,7 +4,8 @@
  * contextual rules of standard shaping pick a variant by the letters around it, the word's
  * vowel harmony and the variation selectors; a consonant and the vowel after it that the
  * script writes as one shape become one form. Forms are named "letter.position" with a
- * variant number ("1833.med1": the second medial form of d) and ligatures "b+vowel"
+ * variant ("1833.med1": the second medial form of d; "fem", the front form; "sfx", a
+ * suffix's first i joined on) and ligatures "b+vowel"
  * ("182A_1820.ini"); formGlyphs.ts gives each form its glyph codes.
  *
  * The word is the run of letters between spaces; after U+202F a suffix is a word of its
@@ -206,8 +207,12 @@ function variantOf(l: Letter, { pos, back, next, prev, context, i, letters }: At
     case YA:
       if (pos === "ini" && context.suffix) return "1";
       return "";
+    case I:
+      // A suffix's first i is drawn joined on to the word before; glyph-code text writes a
+      // space there, so the form has a code of its own (formGlyphs.ts).
+      if (pos === "med" && i === 0 && context.suffix) return "sfx";
+      return "";
     default:
-      void prev;
       return "";
   }
 }

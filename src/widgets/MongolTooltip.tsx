@@ -13,16 +13,24 @@
 
 import type { ComponentChild } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { insertOverlay, type OverlayEntry } from "../app/overlay";
-import { isDesktopPlatform } from "../platform/device";
-import { longPressFeedback } from "../platform/haptics";
 import { LongPress } from "./longPress";
-import { type TooltipLook, TooltipOverlay, type TooltipTextStyle } from "./TooltipOverlay";
-import { DEFAULT_SHOW_MS, DEFAULT_WAIT_MS, TooltipLife } from "./tooltipLife";
+import type { TooltipTextStyle } from "./TooltipOverlay";
+import type { TooltipLife } from "./tooltipLife";
 import "./widgets.css";
-import { Observable } from "../state/Observable";
 
 export type { TooltipTextStyle } from "./TooltipOverlay";
+
+type TooltipBoxModule = typeof import("./tooltipBox");
+let boxModule: Promise<TooltipBoxModule> | undefined;
+
+/** The box's code, asked for once; a failed fetch is asked again at the next press. */
+function loadBox(): Promise<TooltipBoxModule> {
+  boxModule ??= import("./tooltipBox");
+  boxModule.catch(() => {
+    boxModule = undefined;
+  });
+  return boxModule;
+}
 
 export interface MongolTooltipProps {
   message: string;
@@ -42,16 +50,22 @@ export function MongolTooltip(props: MongolTooltipProps) {
   const wrapper = useRef<HTMLSpanElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The box and its life load with the first press or hover (`withLife`). The page's
+  // pointer events seen meanwhile are kept as the last one, for a life that arrives late.
   const life = useRef<TooltipLife | null>(null);
-  life.current ??= new TooltipLife(
-    new OverlayBox(control, () => latest.current),
-    () => ({
-      waitMs: latest.current.waitDuration ?? DEFAULT_WAIT_MS,
-      showMs: latest.current.showDuration ?? DEFAULT_SHOW_MS,
-    }),
-    longPressFeedback,
-  );
-  const tooltip = life.current;
+  const lastPointer = useRef<"down" | "up" | "cancel">("up");
+  const withLife = (act: (tooltip: TooltipLife) => void) => {
+    if (life.current !== null) return act(life.current);
+    loadBox().then(
+      ({ tooltipLife }) => {
+        life.current ??= tooltipLife(control, () => latest.current);
+        act(life.current);
+        // A finger that lifted while the box was loading lets it go as it would have.
+        if (lastPointer.current !== "down") life.current.handlePointerEvent(lastPointer.current);
+      },
+      (error: unknown) => console.warn("the tooltip could not be loaded:", error),
+    );
+  };
   function control(): Element | null {
     // The wrapper lays nothing out itself; its one child is the control.
     return wrapper.current?.firstElementChild ?? null;
@@ -67,9 +81,13 @@ export function MongolTooltip(props: MongolTooltipProps) {
 
   useEffect(() => {
     // The global pointer route: a touch anywhere hides the box.
-    const down = () => tooltip.handlePointerEvent("down");
-    const up = () => tooltip.handlePointerEvent("up");
-    const cancel = () => tooltip.handlePointerEvent("cancel");
+    const route = (kind: "down" | "up" | "cancel") => () => {
+      lastPointer.current = kind;
+      life.current?.handlePointerEvent(kind);
+    };
+    const down = route("down");
+    const up = route("up");
+    const cancel = route("cancel");
     document.addEventListener("pointerdown", down, true);
     document.addEventListener("pointerup", up, true);
     document.addEventListener("pointercancel", cancel, true);
@@ -78,9 +96,9 @@ export function MongolTooltip(props: MongolTooltipProps) {
       document.removeEventListener("pointerup", up, true);
       document.removeEventListener("pointercancel", cancel, true);
       press.current?.cancel();
-      tooltip.dispose();
+      life.current?.dispose();
     };
-  }, [tooltip]);
+  }, []);
 
   const endPress = () => {
     press.current?.cancel();
@@ -94,7 +112,12 @@ export function MongolTooltip(props: MongolTooltipProps) {
       onPointerDown={(event) => {
         if (!event.isPrimary || event.button > 0) return;
         endPress();
-        press.current = new LongPress(event, () => tooltip.handleLongPress(), TOUCH_SLOP);
+        void loadBox().catch(() => {});
+        press.current = new LongPress(
+          event,
+          () => withLife((tooltip) => tooltip.handleLongPress()),
+          TOUCH_SLOP,
+        );
       }}
       onPointerMove={(event) => {
         if (press.current?.move(event)) endPress();
@@ -102,10 +125,10 @@ export function MongolTooltip(props: MongolTooltipProps) {
       onPointerUp={() => press.current?.cancel()}
       onPointerCancel={endPress}
       onPointerEnter={(event) => {
-        if (event.pointerType === "mouse") tooltip.showTooltip();
+        if (event.pointerType === "mouse") withLife((tooltip) => tooltip.showTooltip());
       }}
       onPointerLeave={(event) => {
-        if (event.pointerType === "mouse") tooltip.hideTooltip();
+        if (event.pointerType === "mouse") life.current?.hideTooltip();
       }}
       // The browser's own long-press menu would cover the box.
       onContextMenu={(event) => event.preventDefault()}
@@ -121,49 +144,4 @@ export function MongolTooltip(props: MongolTooltipProps) {
       {props.children}
     </span>
   );
-}
-
-/** The box in the app's overlay, built once with the look of the moment it appears. */
-class OverlayBox {
-  private entry: OverlayEntry | undefined;
-  private readonly fadeTarget = new Observable({ shown: false, durationMs: 0 });
-
-  constructor(
-    private readonly control: () => Element | null,
-    private readonly props: () => MongolTooltipProps,
-  ) {}
-
-  create(): void {
-    const rect = this.control()?.getBoundingClientRect();
-    const target = rect
-      ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 }
-      : { x: 0, y: 0 };
-    const look = tooltipLook(this.props().textStyle);
-    const message = this.props().message;
-    const fade = this.fadeTarget;
-    fade.value = { shown: false, durationMs: 0 };
-    this.entry = insertOverlay(() => (
-      <TooltipOverlay message={message} look={look} target={target} fade={fade} />
-    ));
-  }
-
-  fade(shown: boolean, durationMs: number): void {
-    this.fadeTarget.value = { shown, durationMs };
-  }
-
-  remove(): void {
-    this.entry?.remove();
-    this.entry = undefined;
-  }
-}
-
-function tooltipLook(textStyle: TooltipTextStyle | undefined): TooltipLook {
-  const desktop = isDesktopPlatform();
-  return {
-    height: desktop ? 24 : 32,
-    padding: desktop ? 8 : 16,
-    verticalOffset: 24,
-    preferBelow: true,
-    textStyle: { color: 0xffffffff, fontSize: desktop ? 10 : 18, ...textStyle },
-  };
 }

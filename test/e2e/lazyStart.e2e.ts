@@ -43,22 +43,28 @@ test("the editor types with the converter while the wasm, the other faces and th
   expect(requested.filter((path) => /\/fonts\/qv7/.test(path))).toEqual([]);
 });
 
-test("the page fetches SQLite's wasm once, asked for before the worker's script, and the worker starts on it", async ({
+test("the page fetches SQLite's wasm once, while the worker's script is still on its way, and the worker starts on it", async ({
   page,
 }) => {
-  const asked: string[] = [];
+  const wasm: string[] = [];
+  let wasmAsked = () => {};
+  const asked = new Promise<void>((resolve) => (wasmAsked = resolve));
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
-    if (/\.(wasm|js)$/.test(path)) asked.push(path);
+    if (!path.endsWith(".wasm")) return;
+    wasm.push(path);
+    wasmAsked();
+  });
+  // The worker's script is held until the wasm has been asked for: a wasm that only the
+  // worker asks for would never come.
+  await page.route(/wordDatabase\.worker[^/]*\.js$/, async (route) => {
+    await asked;
+    await route.continue();
   });
   const keys = new Keys(page);
   await page.goto("./");
   await keys.until((s) => s.wordList === "open");
-  const wasm = asked.filter((path) => path.endsWith(".wasm"));
   expect(wasm).toHaveLength(1);
-  const worker = asked.findIndex((path) => /wordDatabase\.worker[^/]*\.js$/.test(path));
-  expect(worker).toBeGreaterThan(-1);
-  expect(asked.indexOf(wasm[0]!)).toBeLessThan(worker);
   // Fetched by the page itself (the worker's fetches are not in the page's timeline).
   const pageFetched = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
@@ -66,4 +72,32 @@ test("the page fetches SQLite's wasm once, asked for before the worker's script,
   expect(pageFetched).toContain(wasm[0]);
   await keys.tap("b", "a");
   await keys.until((s) => s.latin === "ba" && s.candidates.length > 1);
+});
+
+test("with a vertical textarea, the stand-in, the tooltips' boxes and the dialogs load only when first used", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  const lazy = (name: string) => asked.filter((path) => path.includes(`/assets/${name}-`));
+  const keys = new Keys(page);
+  await page.goto("./");
+  await keys.until((s) => s.wordList === "open");
+  await keys.tap("b", "a", "enter");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  for (const name of ["VerticalStandIn", "tooltipBox", "confirmation"])
+    expect(lazy(name)).toEqual([]);
+
+  // A long press on Copy shows its tooltip; Delete all asks in its dialog.
+  const copy = page.getByRole("button", { name: "Copy", exact: true });
+  const box = (await copy.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at });
+  await expect.poll(() => lazy("tooltipBox").length).toBe(1);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.getByRole("button", { name: "Delete all", exact: true }).tap();
+  await expect(page.getByRole("button", { name: "Cancel", exact: true })).toBeVisible();
+  expect(lazy("confirmation")).toHaveLength(1);
+  expect(lazy("VerticalStandIn")).toEqual([]);
 });

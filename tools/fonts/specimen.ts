@@ -13,27 +13,28 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { VarnCode } from "../../src/glyph";
 import { MongolFonts } from "../../src/picture/MongolFonts";
 import { drawnFace, FONT_FACES, slantRoom, slantTransform } from "../../src/style/slant";
+import { shape } from "../../src/unicode/shape";
 import { GLYPH_TEXT_RENDERING } from "../../src/vertical/paintParagraph";
 import { launchChromium } from "../browsers";
+import { toUnicode } from "../words/unicode";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const out = process.argv[2] ?? `${ROOT}docs/specimen.png`;
 const displayOut = out.replace(/\.png$/, "-display.png");
 
-// "I write Mongolian script." in the converter's Latin, then the full stop.
-const converter = new VarnCode();
-const convert = (latin: string) =>
-  latin
+// "I write Mongolian script.", each word drawn as the standard shapes its spelling (as the
+// strip's first entry and paste draw it), then the full stop.
+const drawn = (words: string) =>
+  words
     .split(" ")
-    .map((w) => converter.ExcuteEx(w)[0])
+    .map((w) => shape(toUnicode(w)))
     .join(" ");
-const sentence = `${convert("bi mongol bicig bicine")} \u1803`;
+const sentence = `${drawn("bi mongγol bičig bičine")} \u1803`;
 // Word starts, the bowl ligatures of b, k and the front g, the feet of b and k coming down
-// onto the next stem, teeth, dots, the final tails and the detached vowel.
-const displayWords = convert("kobegun hele mongol nere sain");
+// onto the next stem, teeth, dots, ŋ's hook, the final tails and the detached vowel.
+const displayWords = drawn("köbegün kele mongγol nere sayin");
 
 const files = FONT_FACES.map((face) => ({
   face,
