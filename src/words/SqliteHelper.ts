@@ -245,7 +245,7 @@ export class SqliteHelper {
       // A first letter is also the table's name.
       const table = next.charAt(0);
       if (this.lookups.has(table, next) || this.ahead.has(lookupKey(table, next))) continue;
-      if (!isLetterTable(table)) throw new Error(`no such table: ${table}`);
+      checkTable(table);
       wanted.push({ table, next });
     }
     if (wanted.length === 0) return Promise.resolve();
