@@ -17,7 +17,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../src/diagnostics/consoleLines";
-import { SqliteHelper, wordQuery } from "../src/words/SqliteHelper";
+import { SqliteHelper } from "../src/words/SqliteHelper";
 import { launchChromium } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type WordRow, wlenOf } from "../tools/words/lexicon";
@@ -69,9 +69,9 @@ async function queryFigures(): Promise<Figures[]> {
     const prefixes = rows
       .filter((r) => r.latin.length >= letters)
       .map((r) => r.latin.slice(0, letters));
-    // The statement queryWords runs, straight on the database: queryWords keeps its answers
-    // and looks ahead, so timing it would time the kept answers instead of the query.
-    const query = (prefix: string) => helper.db.select(wordQuery(prefix[0]!), [`${prefix}%`]);
+    // The lookup queryWords asks for, straight from the database: queryWords keeps its
+    // answers and looks ahead, so timing it would time the kept answers instead of the query.
+    const query = (prefix: string) => helper.db.lookup(prefix[0]!, prefix);
     for (let i = 0; i < 50; i++) await query(prefixes[i]!); // warm-up
     const samples: number[] = [];
     let found = 0;
