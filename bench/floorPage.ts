@@ -6,8 +6,12 @@
  * 90 px strip that scrolls sideways) and of a Latin label at 22 px. Served from the app's
  * own origin, so it loads the same face from the same file.
  *
+ * Its key has the app's press feedback: a shade over the key while the finger is down,
+ * faded out over 200 ms from the frame after the lift, on a layer of its own with an
+ * opacity animation (compositor-only), so both pages do the same visible work.
+ *
  * It is the reference the app is measured against, not a second app: no framework, no
- * layers, no containment, nothing the app's page does beyond the change itself.
+ * containment, nothing the app's page does beyond the change itself.
  */
 import { VarnCode } from "../src/glyph";
 
@@ -57,19 +61,36 @@ textarea { display: block; width: 100%; height: 300px; box-sizing: border-box;
   writing-mode: vertical-lr; font: 24px / 1.25 haratig; }
 .latin { position: absolute; left: 150px; bottom: 0; font: 22px haratig; }
 .keys { position: fixed; bottom: 0; width: 100%; height: 188px; touch-action: none; }
-button { width: 100px; height: 100px; }
+button { position: relative; width: 100px; height: 100px; }
+.shade { position: absolute; inset: 0; border-radius: 5px; background: rgba(0, 0, 0, 0.16);
+  opacity: 0; pointer-events: none; will-change: opacity; }
 </style>
 <textarea></textarea>
 <div class="strip">${entries}<span class="latin"></span></div>
-<div class="keys"><button>a</button></div>
+<div class="keys"><button>a<span class="shade"></span></button></div>
 <script>
 const steps = ${data};
 const field = document.querySelector("textarea");
 const entries = document.querySelectorAll(".e");
 const label = document.querySelector(".latin");
+const shade = document.querySelector(".shade");
+let fade = null;
+let lifts = 0;
 let n = 0;
-document.querySelector("button").addEventListener("pointerdown", (e) => {
+const key = document.querySelector("button");
+key.addEventListener("pointerup", () => {
+  const lift = ++lifts;
+  // As the app's keys: the fade starts in the frame after the lift's.
+  requestAnimationFrame(() => setTimeout(() => {
+    if (lift !== lifts) return;
+    shade.style.opacity = "0";
+    fade = shade.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 200, easing: "ease-out" });
+  }, 0));
+});
+key.addEventListener("pointerdown", (e) => {
   e.preventDefault();
+  fade?.cancel();
+  shade.style.opacity = "1";
   const step = steps[n++ % steps.length];
   // The text holds the word being typed: a text that grew through the whole run would make
   // the floor's taps dearer the longer it runs (by about half at the end), and the app's

@@ -329,8 +329,8 @@ export async function run(): Promise<Figures[]> {
       bareFigures,
       ...durations,
       ratio("ratio floor page ÷ bare page", floorFigures, bareFigures),
-      ratio("ratio Mongolian key ÷ floor page (target p95 ≤ 1.2)", stripFigures, floorFigures, 1.2),
-      ratio("ratio English key ÷ floor page (target p95 ≤ 1.2)", englishFigures, floorFigures, 1.2),
+      ratio("ratio Mongolian key ÷ floor page (target p95 ≤ 1.1)", stripFigures, floorFigures, 1.1),
+      ratio("ratio English key ÷ floor page (target p95 ≤ 1.1)", englishFigures, floorFigures, 1.1),
     ];
   } finally {
     await browser.close();

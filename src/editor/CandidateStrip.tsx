@@ -118,56 +118,87 @@ const STEP_LATEST_MS = 500;
 const STEP_FALLBACK_MS = 50;
 
 /**
- * Entries are keyed by their place, so a new list that shares its head with the last one
- * (the converter's spellings before and after the database rows) changes only its tail.
+ * Entries are keyed by their place and keep their elements from one list to the next: a
+ * keystroke changes the texts (and sizes) of the entries on the screen, and nothing is
+ * taken out or put in on its frame.
  */
 function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick }: ListProps) {
-  // A new list first shows what fits on the screen, so the frame after a keystroke lays out
-  // only those; the entries further right come in a dozen at a time, after the frame and
-  // then while the page is idle, so no single frame lays them all out and a keystroke
-  // never waits long behind them.
+  // A new list writes only what fits on the screen in the frame after a keystroke; the
+  // entries past the screen keep the last list's texts for that frame, and are written in one
+  // step after it (removed where the new list is shorter). Further entries come in a dozen at
+  // a time while the page is idle, so no single frame lays them all out and a keystroke never
+  // waits long behind them.
   const [grown, setGrown] = useState<{ of: readonly string[]; count: number } | null>(null);
-  const count = grown?.of === entries ? grown.count : Math.min(firstShown, entries.length);
+  const rendered = useRef<readonly string[]>([]);
+  const fresh = grown?.of !== entries;
+  const head = Math.min(firstShown, entries.length);
+  const count = fresh ? head : grown.count;
+  // How many elements the last list had: the step after the frame writes at least as many.
+  const before = useRef(0);
+  if (fresh) before.current = rendered.current.length;
+  const current = count === entries.length ? entries : entries.slice(0, count);
+  // The last list's entries past the screen, shown unchanged (and inert) for this frame. A
+  // list shorter than the screen shows none of them: they would stand on the screen.
+  const shown =
+    fresh && count >= firstShown ? [...current, ...rendered.current.slice(count)] : current;
+  rendered.current = shown;
+  const staleTail = shown.length > count;
   useEffect(() => {
-    if (count >= entries.length) return;
-    const grow = () =>
-      setGrown({ of: entries, count: Math.min(count + ENTRIES_PER_STEP, entries.length) });
-    // The first step follows the painted frame at once (the fixed list is whole after it);
-    // later steps wait until the page is idle.
+    if (count >= entries.length && !staleTail) return;
+    const next = Math.min(
+      entries.length,
+      count <= firstShown
+        ? Math.max(before.current, count + ENTRIES_PER_STEP)
+        : count + ENTRIES_PER_STEP,
+    );
+    const grow = () => setGrown({ of: entries, count: next });
+    // The first step follows the painted frame at once; later steps wait until the page is
+    // idle.
     if (count <= firstShown) grow();
     else return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
-  }, [entries, count, firstShown]);
-  const shown = count === entries.length ? entries : entries.slice(0, count);
+  }, [entries, count, firstShown, staleTail]);
   const press = useMemo(longPresses, []);
   const listRef = useRef<HTMLDivElement>(null);
-  // Each entry is fitted to the list's height before it is painted: again when the entries
-  // change and when the strip's height does (a longer buffer, a rotation).
-  useLayoutEffect(() => fitEntries(listRef.current!), [shown, learned, numbered, stripHeight]);
+  // A new list is shown from its first entry, the one space commits: a strip scrolled along
+  // the last list goes back to its start.
+  useLayoutEffect(() => {
+    const list = listRef.current!;
+    if (list.scrollLeft !== 0) list.scrollLeft = 0;
+  }, [entries]);
+  // Each entry is fitted to the list's height before it is painted: again when its text
+  // changes and when the strip's height does (a longer buffer, a rotation).
+  useLayoutEffect(
+    () => fitEntries(listRef.current!, numbered ? "numbered" : ""),
+    [shown, learned, numbered, stripHeight],
+  );
   return (
     <div class="cands-list" ref={listRef}>
-      {shown.map((entry, i) => (
-        <button
-          type="button"
-          class="cand"
-          // Entries are places in the list: the same word may stand twice.
-          key={i}
-          aria-label={`candidate ${i + 1}`}
-          {...(learned.has(i) ? learnedHandlers(press) : {})}
-          onPointerDown={(event) => {
-            event.preventDefault();
-            startRipple(event);
-            const record = learned.get(i);
-            if (record) press.onPointerDown(event, () => void confirmForget(record));
-          }}
-          onTouchEnd={press.onTouchEnd}
-          onClick={() => {
-            if (!press.swallowClick()) onPick(entry);
-          }}
-        >
-          {numbered && i < NUMBERED_ENTRIES && <span class="cand-number">{i + 1}</span>}
-          <span class="cand-text">{entry}</span>
-        </button>
-      ))}
+      {shown.map((entry, i) => {
+        const live = i < current.length;
+        const record = live ? learned.get(i) : undefined;
+        return (
+          <button
+            type="button"
+            class="cand"
+            // Entries are places in the list: the same word may stand twice.
+            key={i}
+            aria-label={`candidate ${i + 1}`}
+            {...(record ? learnedHandlers(press) : {})}
+            onPointerDown={(event) => {
+              event.preventDefault();
+              startRipple(event);
+              if (record) press.onPointerDown(event, () => void confirmForget(record));
+            }}
+            onTouchEnd={press.onTouchEnd}
+            onClick={() => {
+              if (!press.swallowClick() && live) onPick(entry);
+            }}
+          >
+            {numbered && i < NUMBERED_ENTRIES && <span class="cand-number">{i + 1}</span>}
+            <span class="cand-text">{entry}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }

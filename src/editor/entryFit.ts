@@ -37,36 +37,52 @@ export function fittedFontSize(
 }
 
 /** The overhang of `text`'s ink at the entries' size, from its advance and ink box along the line. */
-function overhangOf(text: string, font: string): ColumnOverhang {
+function overhangOf(text: string, font: string): { overhang: ColumnOverhang; final: boolean } {
   const { ink, final, advance } = measureTextInk(text, font);
-  if (!final) return NO_OVERHANG;
-  return { start: Math.max(0, -ink.left), end: Math.max(0, ink.right - advance) };
+  if (!final) return { overhang: NO_OVERHANG, final };
+  return {
+    overhang: { start: Math.max(0, -ink.left), end: Math.max(0, ink.right - advance) },
+    final,
+  };
 }
 
 /**
- * Fits every entry's text inside `list` to the list's height. Sizes set before are cleared
- * first, so each text is measured at its own size; all reads come in one layout, then the
- * writes.
+ * Fits every entry's text inside `list` to the list's height. A text already fitted to the
+ * same height with the same content and look keeps its size and is not measured again: a
+ * keystroke then measures and writes only the entries whose text changed. The others' sizes
+ * set before are cleared first, so each text is measured at its own size; all reads come in
+ * one layout, then the writes. `look` names what else decides the sizes (the entries' marks).
  */
-export function fitEntries(list: HTMLElement): void {
-  const texts = [...list.querySelectorAll<HTMLElement>(".cand-text")];
+export function fitEntries(list: HTMLElement, look = ""): void {
+  const available = list.clientHeight;
+  const keyOf = (text: HTMLElement) =>
+    `${available}\u0000${look}\u0000${text.parentElement?.hasAttribute("data-learned") ?? false}\u0000${text.textContent ?? ""}`;
+  const texts = [...list.querySelectorAll<HTMLElement>(".cand-text")].filter(
+    (text) => fitted.get(text) !== keyOf(text),
+  );
+  if (texts.length === 0) return;
   for (const text of texts) {
     text.style.fontSize = "";
     text.style.paddingInlineStart = "";
   }
-  const available = list.clientHeight;
-  const font = texts.length > 0 ? fontOf(texts[0]!) : "";
+  const font = fontOf(texts[0]!);
   const fits = texts.map((text) => {
-    const overhang = overhangOf(text.textContent ?? "", font);
+    const { overhang, final } = overhangOf(text.textContent ?? "", font);
     const size = fittedFontSize(text.getBoundingClientRect().height, available, overhang);
-    return { size, lead: (overhang.start * size) / ENTRY_FONT_SIZE };
+    return { size, lead: (overhang.start * size) / ENTRY_FONT_SIZE, final };
   });
   texts.forEach((text, i) => {
-    const { size, lead } = fits[i]!;
+    const { size, lead, final } = fits[i]!;
     if (size !== ENTRY_FONT_SIZE) text.style.fontSize = `${size}px`;
     if (lead > 0) text.style.paddingInlineStart = `${Math.ceil(lead)}px`;
+    // Measured before the face had loaded: measured again next time.
+    if (final) fitted.set(text, keyOf(text));
+    else fitted.delete(text);
   });
 }
+
+/** What each text was last fitted for (height, look, mark, content). */
+const fitted = new WeakMap<HTMLElement, string>();
 
 /** The CSS font an entry's text is drawn in, at the entries' own size. */
 function fontOf(text: HTMLElement): string {

@@ -15,6 +15,5 @@ export const NEXT_WORDS_QUERY = `SELECT next FROM "${NEXT_WORDS}" WHERE word = ?
 
 /** The list's followers of `word`; fails while the database is not open or lacks the table. */
 export async function nextWordsAfter(helper: SqliteHelper, word: string): Promise<string[]> {
-  const rows = await helper.db.select(NEXT_WORDS_QUERY, [word.trim()]);
-  return rows.map((r) => r.next).filter((w): w is string => typeof w === "string" && w !== "");
+  return helper.db.nextWords(word);
 }
