@@ -60,7 +60,12 @@ export interface WordDbProtocol {
     };
   };
   learn: { fields: { latin: string; word: string; at: number }; result: true };
+  /** Forgets a learned word and the pairs it stands in. */
   forget: { fields: { latin: string; word: string }; result: true };
+  /** One more use of `next` committed right after `word`. */
+  learnPair: { fields: { word: string; next: string; at: number }; result: true };
+  /** The user's followers of `word`, best first, at most `limit`. */
+  followersOf: { fields: { word: string; limit: number }; result: string[] };
   /** The spellings kept beside the learned words (opened first), every row of them. */
   spellingsOpen: { fields: object; result: Record<string, unknown>[] };
   /** Keeps each [glyph word, spelling] pair, in one transaction. */

@@ -5,6 +5,7 @@
  */
 
 import type { KeptSpellingsPlatform } from "./keptSpellings";
+import type { LearnedPairsPlatform } from "./learnedPairs";
 import type { LearnedWordsPlatform } from "./learnedWords";
 import type {
   ListOpened,
@@ -211,6 +212,16 @@ export class WordDatabaseClient {
       },
       learn: (latin, word, at) => written(this.request({ op: "learn", latin, word, at })),
       forget: (latin, word) => written(this.request({ op: "forget", latin, word })),
+    };
+  }
+
+  /** The user's word pairs over this worker, in the learned words' database. */
+  pairsPlatform(): LearnedPairsPlatform {
+    return {
+      learn: async (word, next, at) => {
+        await this.request({ op: "learnPair", word, next, at });
+      },
+      followersOf: (word, limit) => this.request({ op: "followersOf", word, limit }),
     };
   }
 

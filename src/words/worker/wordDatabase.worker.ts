@@ -30,6 +30,7 @@ import { forget, learn } from "./learnedStore";
 import { type CopyState, ListOpenError, type ListStorage, prepareAndOpen } from "./listPolicy";
 import { type Row, WordListQueries } from "./listQueries";
 import { nextTask } from "./nextTask";
+import { followersOf, learnPair } from "./pairStore";
 import { mergePoolDuplicates, namedPoolFiles } from "./poolDuplicates";
 import { holdPoolLock, type PoolLocks } from "./poolLock";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
@@ -435,6 +436,15 @@ const handlers: WordDbHandlers = {
     await afterStart();
     forget(learnedDb(), latin, word);
     return true;
+  },
+  learnPair: async ({ word, next, at }): Promise<true> => {
+    await afterStart();
+    learnPair(learnedDb(), word, next, at);
+    return true;
+  },
+  followersOf: async ({ word, limit }) => {
+    await afterStart();
+    return followersOf(learnedDb(), word, limit);
   },
   spellingsOpen: async () => {
     await afterStart();
