@@ -4,9 +4,11 @@
  *   SQLite build, through SqliteHelper's open database and the Node platform), for prefixes
  *   of 1, 2 and 4 letters taken from words in the database.
  * - The first-start copy of the shipped asset in Chromium (the built app under
- *   `vite preview`, a fresh browser context each time): from "Creating new copy from
- *   asset" to "now db is open" (fetch, import into the OPFS pool, check, open), and the
- *   later start from "Opening existing database" to "now db is open".
+ *   `vite preview`, a fresh browser context each time): from the page asking the worker to
+ *   open the list to "now db is open" (fetch, import into the OPFS pool, check, open: the
+ *   worker decides and does it all, and the page prints "Creating new copy from asset"
+ *   once it is done), and the later start (check and open) the same way, its line
+ *   "Opening existing database".
  */
 
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
@@ -17,7 +19,7 @@ import {
   databaseOpenLine,
   openingExistingLine,
 } from "../src/diagnostics/consoleLines";
-import { SqliteHelper, wordQuery } from "../src/words/SqliteHelper";
+import { SqliteHelper } from "../src/words/SqliteHelper";
 import { launchChromium } from "../tools/browsers";
 import { serveBuiltApp } from "../tools/servedApp";
 import { type WordRow, wlenOf } from "../tools/words/lexicon";
@@ -69,9 +71,9 @@ async function queryFigures(): Promise<Figures[]> {
     const prefixes = rows
       .filter((r) => r.latin.length >= letters)
       .map((r) => r.latin.slice(0, letters));
-    // The statement queryWords runs, straight on the database: queryWords keeps its answers
-    // and looks ahead, so timing it would time the kept answers instead of the query.
-    const query = (prefix: string) => helper.db.select(wordQuery(prefix[0]!), [`${prefix}%`]);
+    // The lookup queryWords asks for, straight from the database: queryWords keeps its
+    // answers and looks ahead, so timing it would time the kept answers instead of the query.
+    const query = (prefix: string) => helper.db.lookup(prefix[0]!, prefix);
     for (let i = 0; i < 50; i++) await query(prefixes[i]!); // warm-up
     const samples: number[] = [];
     let found = 0;
@@ -92,6 +94,9 @@ async function queryFigures(): Promise<Figures[]> {
   return figures;
 }
 
+/** The bench's own console line: the page has just asked the worker to open the list. */
+const OPEN_ASKED = "bench: the word list is asked to open";
+
 async function copyFigures(): Promise<Figures[]> {
   const app = await serveBuiltApp();
   const { url } = app;
@@ -104,6 +109,14 @@ async function copyFigures(): Promise<Figures[]> {
       const page = await context.newPage();
       const times = new Map<string, number>();
       page.on("console", (m) => times.set(m.text(), performance.now()));
+      // The moment the page asks the worker to open the list, told on the console.
+      await page.addInitScript((line) => {
+        const post = Worker.prototype.postMessage;
+        Worker.prototype.postMessage = function (this: Worker, ...args: [unknown, never]) {
+          if ((args[0] as { op?: unknown } | null)?.op === "openList") console.log(line);
+          return post.apply(this, args);
+        };
+      }, OPEN_ASKED);
       const opened = async () => {
         for (let t = 0; t < 300 && !times.has(databaseOpenLine()); t++) {
           await new Promise((r) => setTimeout(r, 10));
@@ -113,11 +126,13 @@ async function copyFigures(): Promise<Figures[]> {
       // The copy's and the opening's own lines, printed with diagnostics on.
       await page.goto(`${url}?diagnostics`);
       await opened();
-      first.push(times.get(databaseOpenLine())! - times.get(copyingAssetLine())!);
+      if (!times.has(copyingAssetLine())) throw new Error("the first start made no copy");
+      first.push(times.get(databaseOpenLine())! - times.get(OPEN_ASKED)!);
       times.clear();
       await page.reload();
       await opened();
-      later.push(times.get(databaseOpenLine())! - times.get(openingExistingLine())!);
+      if (!times.has(openingExistingLine())) throw new Error("the later start made a copy");
+      later.push(times.get(databaseOpenLine())! - times.get(OPEN_ASKED)!);
       await context.close();
     }
     return [

@@ -64,6 +64,7 @@ function main(): void {
       wordList,
       learnedPlatform: words.learnedPlatform(),
       spellingsPlatform: words.spellingsPlatform(),
+      pairsPlatform: words.pairsPlatform(),
     }),
   );
   // Browser tests read the document's and the composer's state here (see input/testHook.ts).

@@ -10,6 +10,7 @@ import {
   COPIED_MESSAGE,
   COPIED_TITLE,
   COPY_GLYPH_CODES,
+  copyGlyphCodes,
   copyText,
   pastedText,
   pasteText,
@@ -117,6 +118,25 @@ describe("copy", () => {
     copyText(copier, board, () => {});
     const paster = controllerWith("", 0);
     await pasteText(paster, board);
+    expect(paster.text).toBe("ab");
+  });
+
+  it("makes a paste right after its notice's glyph-code copy wait for that write", async () => {
+    const board = clipboard("old");
+    // The glyph codes' write is held until released, as a busy system clipboard holds it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = board.writeText.bind(board);
+    board.writeText = async (text) => {
+      await held;
+      await write(text);
+    };
+    const copier = controllerWith("ab", 0);
+    void copyGlyphCodes(copier, board, () => {});
+    const paster = controllerWith("", 0);
+    const pasted = pasteText(paster, board);
+    release();
+    await pasted;
     expect(paster.text).toBe("ab");
   });
 

@@ -40,8 +40,9 @@ const refused = (error: unknown) => {
 };
 
 /**
- * The tool's last copy, which is written once its standard text is made: a paste right after
- * it waits for it, so as not to read what the clipboard held before.
+ * The tool's last copy (or its notice's copy of the glyph codes), which is written once its
+ * text is made: a paste right after it waits for it, so as not to read what the clipboard
+ * held before.
  */
 let copying: Promise<void> = Promise.resolve();
 
@@ -63,12 +64,11 @@ export async function copyGlyphCodes(
   clipboard: Clipboard,
   notify: Notify,
 ): Promise<void> {
-  try {
-    await clipboard.writeText(controller.text);
-    notify(COPIED_GLYPHS_TITLE, COPIED_GLYPHS_MESSAGE);
-  } catch (error) {
-    refused(error);
-  }
+  const written = clipboard
+    .writeText(controller.text)
+    .then(() => notify(COPIED_GLYPHS_TITLE, COPIED_GLYPHS_MESSAGE), refused);
+  copying = written;
+  await written;
 }
 
 /** What a paste of plain text inserts: standard Unicode Mongolian as glyph codes, anything else as it is. */

@@ -12,13 +12,14 @@ import { MWordLogic, VarnCode } from "../glyph";
 import { Controller } from "../state/Controller";
 import { derived, Observable } from "../state/Observable";
 import { KeptSpellings, type KeptSpellingsPlatform, noKeptSpellings } from "../words/keptSpellings";
+import { LearnedPairs, type LearnedPairsPlatform, noLearnedPairs } from "../words/learnedPairs";
 import {
   type LearnedRecord,
   LearnedWords,
   type LearnedWordsPlatform,
   noLearnedWords,
 } from "../words/learnedWords";
-import { nextWordsAfter } from "../words/nextWords";
+import { nextWordOrder, nextWordsAfter, OWN_NEXT_SHOWN } from "../words/nextWords";
 import { noWordDatabase, SqliteHelper, type WordDatabasePlatform } from "../words/SqliteHelper";
 import { stemsFor } from "../words/stemLookup";
 import { CandidateGenerator, NO_CANDIDATES } from "./candidateGeneration";
@@ -43,6 +44,8 @@ export interface KeyboardControllerOptions {
   learnedPlatform?: LearnedWordsPlatform;
   /** Where the spellings of the user's words are kept; without it, for the session only. */
   spellingsPlatform?: KeptSpellingsPlatform;
+  /** Where the user's word pairs are stored; without it no pair is learned. */
+  pairsPlatform?: LearnedPairsPlatform;
 }
 
 export class KeyboardController extends Controller<KeyboardTag> {
@@ -71,6 +74,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
    */
   nextCands: readonly string[] = NO_CANDIDATES;
   private commits = 0;
+  /** The word last committed, while nothing else has changed the text since. */
+  private pairFrom: string | undefined;
   readonly converter = new VarnCode();
   readonly sqliteHelper: SqliteHelper;
   readonly learnedWords: LearnedWords;
@@ -78,6 +83,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
   readonly stems = { stemsFor: (latin: string) => stemsFor(this.sqliteHelper, latin) };
   /** The standard spelling each committed or pasted word came with. */
   readonly keptSpellings: KeptSpellings;
+  /** The user's own pairs of words committed one after the other. */
+  readonly learnedPairs: LearnedPairs;
   private readonly generator = new CandidateGenerator(
     this,
     MWordLogic,
@@ -90,6 +97,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
       options.wordList ?? new SqliteHelper(options.wordPlatform ?? noWordDatabase);
     this.learnedWords = new LearnedWords(options.learnedPlatform ?? noLearnedWords);
     this.keptSpellings = new KeptSpellings(options.spellingsPlatform ?? noKeptSpellings);
+    this.learnedPairs = new LearnedPairs(options.pairsPlatform ?? noLearnedPairs);
   }
 
   /**
@@ -118,6 +126,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
     // words to add to it.
     this.spellingsOpened = listOpen.then(async () => {
       await this.learnedWords.open();
+      // The pairs live in the learned words' database.
+      this.learnedPairs.opened(this.learnedWords.state === "open");
       if (this.latin.value !== "" && this.learnedWords.size > 0) void this.getWordFromDB();
       // The spellings are kept in the learned words' database, open by now.
       await this.keptSpellings.open();
@@ -191,6 +201,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** Forgets a learned word (one of `learnedCands`); the strip then shows the buffer without it. */
   forgetLearned(record: LearnedRecord): void {
     this.learnedWords.forget(record.latin, record.word);
+    // Its pairs are dropped with it: the next commit does not start a new one from it.
+    if (this.pairFrom === record.word) this.pairFrom = undefined;
     void this.getWordFromDB();
   }
 
@@ -238,7 +250,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
     if (word === undefined) return false;
     const latin = this.typedLatinOf(text.slice(word.start, word.end));
     if (latin === undefined) return false;
-    document.setValue(text.slice(0, word.start) + text.slice(caretAt), caret(word.start));
+    this.dropNextWords();
+    document.replaceRange(word.start, caretAt, "", caret(word.start));
     this.setLatin(word.spaceAfter ? latin : latin.slice(0, -1), true);
     return true;
   }
@@ -262,7 +275,8 @@ export class KeyboardController extends Controller<KeyboardTag> {
     if (latin === undefined) return false;
     // The words' drawings are the standard forms of their typing: the same alignment.
     const at = latinOffsetAt(glyphs, latin, caretAt - word.start, standardFormOfTyped);
-    document.setValue(text.slice(0, word.start) + text.slice(word.end), caret(word.start));
+    this.dropNextWords();
+    document.replaceRange(word.start, word.end, "", caret(word.start));
     this.setLatin(latin.slice(0, at) + letter + latin.slice(at), true);
     return true;
   }
@@ -331,8 +345,24 @@ export class KeyboardController extends Controller<KeyboardTag> {
     this.lastCommit = { glyphs: word.trim(), latin: this.latin.value };
     this.committed(word, before);
     this.nextCands = NO_CANDIDATES;
+    this.learnPair(word.trim(), before);
     this.dropBuffer(["latin", "cands"]);
     void this.offerNextWords(word);
+  }
+
+  /**
+   * Learns the pair (word committed last, `glyphs`) where this commit follows it right
+   * away: nothing else changed the text since, and it stands just before this one.
+   */
+  private learnPair(glyphs: string, before: string): void {
+    const from = this.pairFrom;
+    this.pairFrom = glyphs === "" ? undefined : glyphs;
+    if (from === undefined || glyphs === "") return;
+    const rest = before.trimEnd();
+    if (!rest.endsWith(from)) return;
+    const start = rest.length - from.length;
+    if (start > 0 && !/\s/.test(rest[start - 1] ?? "")) return;
+    this.learnedPairs.learn(from, glyphs);
   }
 
   /** Asks the word list for the followers of `word`; shows them if nothing changed meanwhile. */
@@ -340,9 +370,14 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const commit = ++this.commits;
     let next: readonly string[];
     try {
-      next = await nextWordsAfter(this.sqliteHelper, word);
+      // The user's own followers first; the list's where it can answer.
+      const [own, list] = await Promise.all([
+        this.learnedPairs.followersOf(word.trim(), OWN_NEXT_SHOWN),
+        // Not open yet, or an older copy of the list without pairs: none from the list.
+        nextWordsAfter(this.sqliteHelper, word).catch((): string[] => []),
+      ]);
+      next = nextWordOrder(own, list);
     } catch {
-      // Not open yet, or an older copy of the list without pairs: nothing to offer.
       return;
     }
     if (commit !== this.commits || this.latin.value !== "" || next.length === 0) return;
@@ -353,6 +388,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
   /** Drops the next-word entries: the text changed otherwise than by a commit. */
   private dropNextWords(): void {
     this.commits++;
+    this.pairFrom = undefined;
     if (this.nextCands.length === 0) return;
     this.nextCands = NO_CANDIDATES;
     this.update(["cands"]);

@@ -267,10 +267,11 @@ describe("a failed lookup", () => {
     const platform = await platformWithFixture();
     const kc = new KeyboardController({
       wordPlatform: {
-        ...platform,
-        openReadOnly: async () => ({
-          select: () => Promise.reject(new Error("disk I/O error")),
-        }),
+        open: async (name) => {
+          const opened = await platform.open(name);
+          const failing = () => Promise.reject(new Error("disk I/O error"));
+          return { ...opened, db: { ...opened.db, lookup: failing } };
+        },
       },
     });
     kc.onInit();

@@ -60,7 +60,7 @@ export interface TestHook {
   latinHistory(): readonly string[];
   /** Resolves once the word list has opened or failed to, with which. */
   wordListSettled(): Promise<StoreState>;
-  /** Resolves once no candidate lookup, learned-word write or spelling being kept is pending. */
+  /** Resolves once no candidate lookup, learned-word or pair write, or spelling being kept is pending. */
   settled(): Promise<void>;
 }
 
@@ -113,10 +113,12 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
       for (;;) {
         const lookup = keyboard.lookupDone;
         const writes = keyboard.learnedWords.whenWritten();
-        await Promise.all([lookup, writes, keyboard.spellingsSettled()]);
+        const pairs = keyboard.learnedPairs.whenWritten();
+        await Promise.all([lookup, writes, pairs, keyboard.spellingsSettled()]);
         await keyboard.keptSpellings.whenWritten();
         if (
           lookup === keyboard.lookupDone &&
+          pairs === keyboard.learnedPairs.whenWritten() &&
           keyboard.learnedWords.writesPending === 0 &&
           keyboard.keptSpellings.writesPending === 0
         )

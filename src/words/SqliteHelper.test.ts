@@ -14,7 +14,6 @@ import {
   updatingCopyLine,
 } from "../diagnostics/consoleLines";
 import { setDiagnostics } from "../diagnostics/diagnostics";
-import { FIRST_PAGE_QUERY } from "./firstPages";
 import { SqliteHelper, type WordDatabase } from "./SqliteHelper";
 import { sha256Hex } from "./worker/assetCheck";
 import { asStored } from "./worker/storedForm";
@@ -193,78 +192,16 @@ describe("queryWords", () => {
     const helper = await openHelper();
     expect(await helper.queryWords("b", "b' OR '1'='1")).toEqual([]);
   });
-
-  it("answers one- and two-letter prefixes from their stored first page, as the letter table would", async () => {
-    const asked: [sql: string, prefix: string][] = [];
-    let letterTables: WordDatabase | undefined;
-    const helper = await helperOver((db) => {
-      letterTables = db;
-      return {
-        select(sql, args) {
-          asked.push([sql, patternOf(sql, args).slice(0, -1)]);
-          return db.select(sql, args);
-        },
-      };
-    });
-    for (const [table, latin] of [
-      ["b", "b"],
-      ["b", "Ba"],
-      ["B", "bO"],
-      ["a", "ab"],
-      ["z", "zq"],
-      ["b", "bay"],
-    ] as const) {
-      const rows = await helper.queryWords(table, latin);
-      const letters = `SELECT * FROM "${table.toLowerCase()}" WHERE latin LIKE ? ORDER BY wlen LIMIT 30`;
-      expect(rows, latin).toEqual(await letterTables!.select(letters, [`${latin}%`]));
-    }
-    await helper.whenPrefetched();
-    // Every short prefix went to its stored page (the look-ahead's too), every longer one to
-    // its letter table.
-    expect(asked.filter(([, prefix]) => prefix.length <= 2).length).toBeGreaterThan(26);
-    for (const [sql, prefix] of asked) {
-      expect(sql === FIRST_PAGE_QUERY, prefix).toBe(prefix.length <= 2);
-    }
-  });
-
-  it("a list without stored first pages is asked by its letter tables, once it is found out", async () => {
-    const asked: string[] = [];
-    const helper = await helperOver((db) => ({
-      select(sql, args) {
-        asked.push(sql);
-        if (sql === FIRST_PAGE_QUERY)
-          return Promise.reject(new Error("no such table: first_pages"));
-        return db.select(sql, args);
-      },
-    }));
-    await helper.whenPrefetched();
-    asked.length = 0;
-    const rows = await helper.queryWords("b", "ba");
-    expect(rows).toHaveLength(30);
-    expect(await helper.queryWords("b", "bo")).toEqual([{ word: "bo", latin: "bo", wlen: 1 }]);
-    expect(asked.filter((sql) => sql === FIRST_PAGE_QUERY).length).toBeLessThanOrEqual(1);
-  });
-
-  it("the copy is read-only", async () => {
-    const helper = await openHelper();
-    await expect(helper.db.select("DELETE FROM b", [])).rejects.toThrow(/readonly/i);
-  });
 });
-
-/**
- * The prefix a lookup stands for, as the LIKE pattern of the letter tables' query: a stored
- * first page is asked for by its prefix alone.
- */
-function patternOf(sql: string, args: readonly string[]): string {
-  return sql === FIRST_PAGE_QUERY ? `${args[0]}%` : args[0]!;
-}
 
 /** An open helper over the test words, whose database is `wrap` around the real one. */
 async function helperOver(wrap: (db: WordDatabase) => WordDatabase): Promise<SqliteHelper> {
   const platform = nodeWordPlatform(await makeAssets());
   const helper = new SqliteHelper({
-    ...platform,
-    openReadOnly: async (path) => wrap(await platform.openReadOnly(path)),
+    open: async (name) => {
+      const opened = await platform.open(name);
+      return { ...opened, db: wrap(opened.db) };
+    },
   });
   await helper.open();
   return helper;
@@ -275,9 +212,10 @@ describe("kept answers and the next letters", () => {
   async function countingHelper() {
     const asked: string[] = [];
     const helper = await helperOver((db) => ({
-      select(sql, args) {
-        asked.push(patternOf(sql, args));
-        return db.select(sql, args);
+      ...db,
+      lookup(table, latin) {
+        asked.push(`${latin}%`);
+        return db.lookup(table, latin);
       },
     }));
     await helper.whenPrefetched();
@@ -329,20 +267,21 @@ describe("the look-ahead in one request", () => {
     const single: string[] = [];
     const batches: string[][] = [];
     const helper = await helperOver((db) => ({
-      select(sql, args) {
-        single.push(patternOf(sql, args));
-        return db.select(sql, args);
+      ...db,
+      lookup(table, latin) {
+        single.push(`${latin}%`);
+        return db.lookup(table, latin);
       },
-      selectEach(queries) {
-        batches.push(queries.map((q) => patternOf(q.sql, q.args)));
+      lookupEach(lookups) {
+        batches.push(lookups.map((l) => `${l.latin}%`));
         return Promise.all(
-          queries.map(async (q) => {
-            if (patternOf(q.sql, q.args) === failing) {
+          lookups.map(async (l) => {
+            if (`${l.latin}%` === failing) {
               return () => {
                 throw new Error("disk I/O error");
               };
             }
-            const rows = await db.select(q.sql, q.args);
+            const rows = await db.lookup(l.table, l.latin);
             return () => rows;
           }),
         );
@@ -434,16 +373,17 @@ describe("the look-ahead in one request", () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const helper = await helperOver((db) => ({
-      select(sql, args) {
-        asked.push(patternOf(sql, args));
-        return db.select(sql, args);
+      ...db,
+      lookup(table, latin) {
+        asked.push(`${latin}%`);
+        return db.lookup(table, latin);
       },
-      async selectEach(queries) {
-        asked.push(`ahead ${patternOf(queries[0]!.sql, queries[0]!.args)}`);
+      async lookupEach(lookups) {
+        asked.push(`ahead ${lookups[0]!.latin}%`);
         await held;
         return Promise.all(
-          queries.map(async (q) => {
-            const rows = await db.select(q.sql, q.args);
+          lookups.map(async (l) => {
+            const rows = await db.lookup(l.table, l.latin);
             return () => rows;
           }),
         );

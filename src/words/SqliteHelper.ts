@@ -1,8 +1,10 @@
 /**
  * The word database: the asset "qv7words03.db" is copied once into the databases directory
  * and from then on opened read-only from there; the only query is a prefix search on the
- * typed Latin form. Storage and SQLite are reached through `WordDatabasePlatform`, so the
- * same logic runs against the browser's worker and, in tests, against SQLite in Node.
+ * typed Latin form. Where the list is stored decides how it is kept (the copy made, checked
+ * and healed, or the list held in memory): `WordDatabasePlatform` does that and answers
+ * the list's questions by intent, so the same logic runs against the browser's worker
+ * and, in tests, against SQLite in Node. This side keeps the answers and looks ahead.
  */
 
 import {
@@ -13,80 +15,78 @@ import {
   updatingCopyLine,
 } from "../diagnostics/consoleLines";
 import { diagnose } from "../diagnostics/diagnostics";
-import { FIRST_PAGE_QUERY, firstPageKey } from "./firstPages";
 import { LOOKUP_CACHE_SIZE, LookupCache, lookupKey } from "./lookupCache";
+import type { ListOpened } from "./protocol";
+import { isLetterTable } from "./wordQuery";
+
+export { QUERY_LIMIT, wordQuery } from "./wordQuery";
 
 /** A result row: column name to value. */
 export type WordRow = Readonly<Record<string, unknown>>;
 
-/** One SELECT and its arguments. */
-export interface WordQuery {
-  readonly sql: string;
-  readonly args: readonly string[];
+/** One prefix lookup: the letter table and the typed buffer. */
+export interface WordLookup {
+  readonly table: string;
+  readonly latin: string;
 }
 
-/** The rows of one query of a batch, unpacked when called; throws when that query failed. */
+/** The rows of one lookup of a batch, unpacked when called; throws when that lookup failed. */
 export type PackedRows = () => WordRow[];
 
-/** An open, read-only database. */
+/** An open, read-only word list, asked by intent. */
 export interface WordDatabase {
-  /** Runs one SELECT with its arguments bound (never spliced into the statement). */
-  select(sql: string, args: readonly string[]): Promise<WordRow[]>;
   /**
-   * Runs several SELECTs in one round trip, each as `select` would. Each answer is
-   * unpacked only when called: it gives that query's rows or throws its error. A database
-   * across a worker offers it so that looking ahead costs one small message each way, and
-   * rows that are never typed are never turned into objects on the page.
+   * Rows of `table` whose typed form begins with `latin` (ASCII case ignored), at most 30,
+   * by rank. Fails for a table that does not exist.
    */
-  selectEach?(queries: readonly WordQuery[]): Promise<PackedRows[]>;
+  lookup(table: string, latin: string): Promise<WordRow[]>;
+  /**
+   * Several lookups in one round trip, each as `lookup` would. Each answer is unpacked
+   * only when called: it gives that lookup's rows or throws its error. A list across a
+   * worker offers it so that looking ahead costs one small message each way, and rows that
+   * are never typed are never turned into objects on the page.
+   */
+  lookupEach?(lookups: readonly WordLookup[]): Promise<PackedRows[]>;
+  /** Glyph word to its standard spelling, for the words the list holds one for. */
+  spellingsOfWords(words: readonly string[]): Promise<Map<string, string>>;
+  /** Standard spelling to its stored glyph word, for the spellings the list holds one for. */
+  storedWordsOf(spellings: readonly string[]): Promise<Map<string, string>>;
+  /** The spellings of list rows, keyed by typed form and glyph word joined with U+0000. */
+  spellingsOfRows(rows: readonly { latin: string; word: string }[]): Promise<Map<string, string>>;
+  /** The stem rows a typed buffer continues or is continued by. */
+  stems(buffer: string): Promise<WordRow[]>;
+  /** The words that often follow `word`, the likelier first. */
+  nextWords(word: string): Promise<string[]>;
 }
 
-export type CopyState = "sound" | "outdated" | "damaged";
+/** The list once open: what was done to open it, and the list itself. */
+export interface OpenedWordList extends ListOpened {
+  readonly db: WordDatabase;
+}
 
 /** What the word database needs of the platform. */
 export interface WordDatabasePlatform {
-  /** The directory where the app keeps its databases. */
-  databasesDirectory(): Promise<string>;
-  /** Whether a file exists at `path`. */
-  exists(path: string): Promise<boolean>;
   /**
-   * What the file at `path` is: "sound", a whole, readable copy of this version's list;
-   * "outdated", a whole copy of an earlier version's list (an update replaces it);
-   * "damaged", anything else: a first start killed half-way through the copy must not
-   * leave a file that every later start trusts.
+   * Prepares the list named `dbName` and opens it read-only: copies the asset where no
+   * sound copy is kept (none yet, an earlier version's, or one a first start killed
+   * half-way left behind), checks a fresh copy, and holds the list in memory where it
+   * cannot be stored.
    */
-  copyState(path: string): Promise<CopyState>;
-  /** Creates a directory with all missing parents. */
-  createDirectory(path: string): Promise<void>;
-  /** Loads the asset `assetKey` and writes all its bytes to `path`, flushed to storage. */
-  copyAsset(assetKey: string, path: string): Promise<void>;
-  /** Opens the database file at `path` read-only. */
-  openReadOnly(path: string): Promise<WordDatabase>;
+  open(dbName: string): Promise<OpenedWordList>;
 }
 
 /** The letters that may follow a buffer, the more frequent in words first. */
 const NEXT_LETTERS = "aenoilgurhbdmtscjyvqzkxpfw";
 
-/** The most rows one lookup returns. */
-export const QUERY_LIMIT = 30;
+const HOWS: readonly string[] = ["existing", "copied", "updated", "damaged"];
 
-export function joinPath(dir: string, name: string): string {
-  return dir.endsWith("/") ? dir + name : `${dir}/${name}`;
+function isHow(value: unknown): value is ListOpened["how"] {
+  return typeof value === "string" && HOWS.includes(value);
 }
 
-/**
- * The lookup statement for `table`. Only a single ASCII letter names a table; anything
- * else is refused the way SQLite refuses a table that does not exist. The name is quoted
- * as an identifier all the same.
- */
-export function wordQuery(table: string): string {
-  if (!/^[A-Za-z]$/.test(table)) throw new Error(`no such table: ${table}`);
-  return `SELECT * FROM "${table}" WHERE latin LIKE ? ORDER BY wlen LIMIT ${QUERY_LIMIT}`;
-}
-
-/** The letter tables' lookup of `latin` in `table` (validated as wordQuery does). */
-function tableLookup(table: string, latin: string): WordQuery {
-  return { sql: wordQuery(table), args: [`${latin}%`] };
+/** Refuses a table name the way the list refuses a table that does not exist. */
+function checkTable(table: string): void {
+  if (!isLetterTable(table)) throw new Error(`no such table: ${table}`);
 }
 
 export class SqliteHelper {
@@ -104,8 +104,6 @@ export class SqliteHelper {
    */
   private readonly ahead = new Map<string, LookAhead>();
   private prefetching: Promise<void> = Promise.resolve();
-  /** Set once a lookup finds the list without stored first pages (a copy of an older list). */
-  private noFirstPages = false;
 
   constructor(private readonly platform: WordDatabasePlatform) {}
 
@@ -120,34 +118,6 @@ export class SqliteHelper {
     return this.handle !== undefined;
   }
 
-  /**
-   * The query that gives `latin`'s rows in `table`: its stored first page for a prefix of
-   * one or two letters, else the letter table's own lookup. Throws for a table that does
-   * not exist.
-   */
-  private lookupFor(table: string, latin: string): WordQuery {
-    const letters = tableLookup(table, latin);
-    const key = this.noFirstPages ? undefined : firstPageKey(latin);
-    // A stored page belongs to the prefix's own table only.
-    if (key === undefined || key.charAt(0) !== table.toLowerCase()) return letters;
-    return { sql: FIRST_PAGE_QUERY, args: [key] };
-  }
-
-  /**
-   * Runs `latin`'s lookup on `db`. A list without stored first pages answers their query
-   * with an error: from then on, and for this lookup, the letter tables are asked instead.
-   */
-  private select(db: WordDatabase, table: string, latin: string): Promise<WordRow[]> {
-    const query = this.lookupFor(table, latin);
-    const rows = db.select(query.sql, query.args);
-    if (query.sql !== FIRST_PAGE_QUERY) return rows;
-    return rows.catch(() => {
-      this.noFirstPages = true;
-      const letters = tableLookup(table, latin);
-      return db.select(letters.sql, letters.args);
-    });
-  }
-
   /** Copies the asset on first start, then opens the copy read-only. Runs once. */
   open(): Promise<void> {
     this.opening ??= this.prepareAndOpen();
@@ -155,31 +125,18 @@ export class SqliteHelper {
   }
 
   private async prepareAndOpen(): Promise<void> {
-    const dir = await this.platform.databasesDirectory();
-    this.path = joinPath(dir, this.dbName);
-    let exists = await this.platform.exists(this.path);
-    const state = exists ? await this.platform.copyState(this.path) : "damaged";
-    if (exists && state !== "sound") {
-      if (state === "outdated") diagnose(updatingCopyLine, this.path);
-      else console.warn(damagedCopyLine(this.path));
-      exists = false;
+    let opened: OpenedWordList;
+    try {
+      opened = await this.platform.open(this.dbName);
+    } catch (error) {
+      // What was being done when it failed is still said (a copy being made, say).
+      const how = (error as { how?: unknown }).how;
+      if (isHow(how)) this.announce(how, (error as { path?: string }).path ?? this.path);
+      throw error;
     }
-    if (!exists) {
-      diagnose(copyingAssetLine);
-      try {
-        await this.platform.createDirectory(dir);
-      } catch {
-        // Ignored: the copy is attempted anyway and reports its own failure.
-      }
-      await this.platform.copyAsset(joinPath("assets", this.dbName), this.path);
-      // A copy that is not whole (a damaged asset, a short write) would fail every lookup.
-      if ((await this.platform.copyState(this.path)) !== "sound") {
-        throw new Error(`the copy of the word database at ${this.path} is not a whole database`);
-      }
-    } else {
-      diagnose(openingExistingLine);
-    }
-    const db = await this.platform.openReadOnly(this.path);
+    this.path = opened.path;
+    this.announce(opened.how, opened.path);
+    const db = opened.db;
     this.handle = db;
     diagnose(databaseOpenLine);
     // The first letter of a word then finds its rows waiting too. It waits a task, so that
@@ -190,6 +147,26 @@ export class SqliteHelper {
     });
   }
 
+  /** The console lines of how the list was opened. */
+  private announce(how: ListOpened["how"], path: string): void {
+    switch (how) {
+      case "existing":
+        diagnose(openingExistingLine);
+        break;
+      case "updated":
+        diagnose(updatingCopyLine, path);
+        diagnose(copyingAssetLine);
+        break;
+      case "damaged":
+        console.warn(damagedCopyLine(path));
+        diagnose(copyingAssetLine);
+        break;
+      case "copied":
+        diagnose(copyingAssetLine);
+        break;
+    }
+  }
+
   /**
    * Rows of `table` whose typed form begins with `latin` (ASCII case ignored), at most 30,
    * shorter and more frequent words first. Fails while the database is not open.
@@ -197,12 +174,12 @@ export class SqliteHelper {
   queryWords(table: string, latin: string): Promise<WordRow[]> {
     let db: WordDatabase;
     try {
-      wordQuery(table);
+      checkTable(table);
       db = this.db;
     } catch (error) {
       return Promise.reject(error);
     }
-    const ask = () => this.select(db, table, latin);
+    const ask = () => db.lookup(table, latin);
     const rows = this.lookups.get(table, latin, () => this.takeAhead(table, latin, ask) ?? ask());
     rows.then(
       () => this.prefetchNext(db, latin),
@@ -262,22 +239,23 @@ export class SqliteHelper {
 
   /** Asks for the rows of `latin` and each letter that are not kept yet. */
   private askNext(db: WordDatabase, latin: string): Promise<unknown> {
-    const wanted: { table: string; next: string; query: WordQuery }[] = [];
+    const wanted: { table: string; next: string }[] = [];
     for (const letter of NEXT_LETTERS) {
       const next = latin + letter;
       // A first letter is also the table's name.
       const table = next.charAt(0);
       if (this.lookups.has(table, next) || this.ahead.has(lookupKey(table, next))) continue;
-      wanted.push({ table, next, query: this.lookupFor(table, next) });
+      checkTable(table);
+      wanted.push({ table, next });
     }
     if (wanted.length === 0) return Promise.resolve();
-    if (!db.selectEach) {
+    if (!db.lookupEach) {
       const asked = wanted.map(({ table, next }) =>
-        this.lookups.get(table, next, () => this.select(db, table, next)),
+        this.lookups.get(table, next, () => db.lookup(table, next)),
       );
       return Promise.allSettled(asked);
     }
-    const batch = db.selectEach(wanted.map((w) => w.query));
+    const batch = db.lookupEach(wanted.map(({ table, next }) => ({ table, latin: next })));
     const walk = new Map<string, LookAhead>();
     for (const [i, { table, next }] of wanted.entries()) {
       const ahead: LookAhead = {
@@ -337,16 +315,7 @@ function noAnswer(): never {
   throw new Error("the word database gave no answer to a lookup");
 }
 
-/** A platform without a word database: every operation fails, so lookups fail and typing goes on. */
+/** A platform without a word database: opening fails, so lookups fail and typing goes on. */
 export const noWordDatabase: WordDatabasePlatform = {
-  databasesDirectory: unavailable,
-  exists: unavailable,
-  copyState: unavailable,
-  createDirectory: unavailable,
-  copyAsset: unavailable,
-  openReadOnly: unavailable,
+  open: () => Promise.reject(new Error("this platform has no word database")),
 };
-
-function unavailable(): Promise<never> {
-  return Promise.reject(new Error("this platform has no word database"));
-}

@@ -9,18 +9,10 @@ export function deferWordPlatform(
   platform: WordDatabasePlatform,
   gate: Promise<void>,
 ): WordDatabasePlatform {
-  const after =
-    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-    async (...args: A): Promise<R> => {
-      await gate;
-      return call(...args);
-    };
   return {
-    databasesDirectory: after(() => platform.databasesDirectory()),
-    exists: after((path: string) => platform.exists(path)),
-    copyState: after((path: string) => platform.copyState(path)),
-    createDirectory: after((path: string) => platform.createDirectory(path)),
-    copyAsset: after((key: string, path: string) => platform.copyAsset(key, path)),
-    openReadOnly: after((path: string) => platform.openReadOnly(path)),
+    open: async (dbName) => {
+      await gate;
+      return platform.open(dbName);
+    },
   };
 }

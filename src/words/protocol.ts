@@ -16,34 +16,33 @@ export interface WordDbProtocol {
    * worker fetches it itself.
    */
   wasm: { fields: { module?: WebAssembly.Module }; result: true };
-  exists: { fields: { path: string }; result: boolean };
   /**
-   * Whether the copy is whole and readable; with `sha256`, "sound" only when its bytes are
-   * of that digest too, "outdated" for a whole copy of other bytes (an earlier version's).
+   * Prepares the word list named `name` and opens it read-only, by the storage policy the
+   * worker keeps: `asset` is where a copy is made from, and where a copy that a lookup
+   * finds damaged is downloaded from again. `failed`: the message it could not be opened
+   * with, once it was decided how (a failure before that is refused as any request is).
    */
-  copyState: {
-    fields: { path: string; sha256?: string };
-    result: "sound" | "outdated" | "damaged";
+  openList: {
+    fields: { name: string; asset: { url: string; sha256?: string } };
+    result: ListOpened | { failed: string; how: ListOpened["how"]; path: string };
   };
+  lookup: { fields: { table: string; latin: string }; result: Record<string, unknown>[] };
   /**
-   * Resolves to the number of bytes copied; `notKept` says why they could not be written to
-   * the device (storage full), when they serve this session from memory instead.
-   */
-  copyAsset: {
-    fields: { url: string; path: string; sha256?: string };
-    result: { bytes: number; notKept?: string };
-  };
-  /** `asset`: where a copy that a lookup finds damaged is downloaded from again. */
-  open: { fields: { path: string; asset?: { url: string; sha256?: string } }; result: true };
-  select: { fields: { sql: string; args: string[] }; result: Record<string, unknown>[] };
-  /**
-   * Several selects in one message: each one's rows as JSON text (cheap to pass between
+   * Several lookups in one message: each one's rows as JSON text (cheap to pass between
    * threads, parsed only when wanted), or the message it failed with.
    */
-  selectEach: {
-    fields: { queries: { sql: string; args: string[] }[] };
+  lookupEach: {
+    fields: { lookups: { table: string; latin: string }[] };
     result: (string | { error: string })[];
   };
+  spellingsOfWords: { fields: { words: string[] }; result: Map<string, string> };
+  storedWordsOf: { fields: { spellings: string[] }; result: Map<string, string> };
+  spellingsOfRows: {
+    fields: { rows: { latin: string; word: string }[] };
+    result: Map<string, string>;
+  };
+  stems: { fields: { buffer: string }; result: Record<string, unknown>[] };
+  nextWords: { fields: { word: string }; result: string[] };
   /**
    * Opens the user's learned words database (in the OPFS pool, or in memory for the
    * session where OPFS is missing) and gives every row in it. `keptAside`: a damaged file
@@ -61,11 +60,28 @@ export interface WordDbProtocol {
     };
   };
   learn: { fields: { latin: string; word: string; at: number }; result: true };
+  /** Forgets a learned word and the pairs it stands in. */
   forget: { fields: { latin: string; word: string }; result: true };
+  /** One more use of `next` committed right after `word`. */
+  learnPair: { fields: { word: string; next: string; at: number }; result: true };
+  /** The user's followers of `word`, best first, at most `limit`. */
+  followersOf: { fields: { word: string; limit: number }; result: string[] };
   /** The spellings kept beside the learned words (opened first), every row of them. */
   spellingsOpen: { fields: object; result: Record<string, unknown>[] };
   /** Keeps each [glyph word, spelling] pair, in one transaction. */
   keepSpellings: { fields: { pairs: [string, string][]; at: number }; result: true };
+}
+
+/**
+ * How the word list was opened: "existing", the kept copy as it was; "copied", a first
+ * copy of the asset; "updated", a copy of an earlier version's list replaced; "damaged",
+ * a copy that was not whole replaced. `notKept`: why a new copy could not be written to
+ * the device (storage full), when the list is held in memory for this session.
+ */
+export interface ListOpened {
+  readonly path: string;
+  readonly how: "existing" | "copied" | "updated" | "damaged";
+  readonly notKept?: string;
 }
 
 export type WordDbOp = keyof WordDbProtocol;

@@ -1,16 +1,17 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { nodeWordPlatform } from "../../tools/words/nodeWordPlatform";
 import type { SpellingRow } from "../../tools/words/spellingTables";
-import { loadSqlite } from "../../tools/words/sqliteNode";
+import { loadSqlite, openImage } from "../../tools/words/sqliteNode";
 import { toUnicode } from "../../tools/words/unicode";
 import { writeWordDb } from "../../tools/words/wordDb";
 import { VarnCode } from "../glyph";
 import { glyphsToUnicode, unicodeToGlyphs } from "../unicode";
 import { SqliteHelper } from "./SqliteHelper";
 import { spellingsOfRows, spellingsOfWords, storedWordsOf } from "./spellingLookup";
+import { WordListQueries } from "./worker/listQueries";
 
 const converter = new VarnCode();
 const glyphs = (latin: string) => converter.ExcuteEx(latin)[0]!;
@@ -29,12 +30,33 @@ async function helperWith(spellings: readonly SpellingRow[]): Promise<SqliteHelp
     join(root, "bundle", "assets", "qv7words03.db"),
     writeWordDb(await loadSqlite(), rows, spellings),
   );
-  const helper = new SqliteHelper(
-    nodeWordPlatform({ assetRoot: join(root, "bundle"), databases: join(root, "db") }),
-  );
+  const platform = nodeWordPlatform({
+    assetRoot: join(root, "bundle"),
+    databases: join(root, "db"),
+  });
+  // The statements the list runs, as the worker would: counted where a test wants to.
+  const helper = new SqliteHelper({
+    open: async (name) => {
+      const opened = await platform.open(name);
+      const file = join(root, "db", name);
+      const db = openImage(await loadSqlite(), readFileSync(file), true);
+      const queries = new WordListQueries(async (sql, args) => {
+        statements.push(sql);
+        return db.selectObjects(sql, [...args]);
+      });
+      return {
+        ...opened,
+        db: { ...opened.db, spellingsOfWords: (w) => queries.spellingsOfWords(w) },
+      };
+    },
+  });
   await helper.open();
+  statements.length = 0;
   return helper;
 }
+
+/** The SQL statements the spellings of words ran since the helper opened. */
+const statements: string[] = [];
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -44,10 +66,9 @@ afterEach(() => vi.restoreAllMocks());
 describe("the word list's spellings through the word database", () => {
   it("answers the words it holds a spelling for, in one look-up, and nothing for the rest", async () => {
     const helper = await helperWith(ODD);
-    const select = vi.spyOn(helper.db, "select");
     const words = [glyphs("nom"), glyphs("ger"), glyphs("bicig"), glyphs("nom")];
     const found = await spellingsOfWords(helper, words);
-    expect(select).toHaveBeenCalledTimes(1);
+    expect(statements).toHaveLength(1);
     // Only what the rules would miss is stored: they read "nom" and a front k, not
     // the stand-in and g; the stand-in "mom" reads into other glyphs, "ger" into these.
     expect(glyphsToUnicode(glyphs("ger"))).not.toBe(ODD[1]!.unicode);
@@ -69,10 +90,10 @@ describe("the word list's spellings through the word database", () => {
 
   it("asks in several statements for many words", async () => {
     const helper = await helperWith(ODD);
-    const select = vi.spyOn(helper.db, "select");
     const many = Array.from({ length: 1000 }, (_, i) => `w${i}`);
+    statements.length = 0;
     await spellingsOfWords(helper, [...many, glyphs("nom")]);
-    expect(select.mock.calls.length).toBeGreaterThan(1);
+    expect(statements.length).toBeGreaterThan(1);
   });
 
   it("gives each of two words drawn alike its own spelling, by the row's typed form", async () => {

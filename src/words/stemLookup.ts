@@ -51,7 +51,6 @@ export function stemOf(row: WordRow): Stem | undefined {
 
 /** The stems `buffer` continues or is continued by; fails while the database is not open. */
 export async function stemsFor(helper: SqliteHelper, buffer: string): Promise<Stem[]> {
-  const args = stemArgs(buffer);
-  const rows = await helper.db.select(stemQuery(args.length - 1), args);
+  const rows = await helper.db.stems(buffer);
   return rows.map(stemOf).filter((s): s is Stem => s !== undefined);
 }

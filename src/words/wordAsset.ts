@@ -20,8 +20,3 @@ const PLAIN_KEY = "assets/qv7words03.db";
 
 export const WORD_ASSET: WordAsset =
   typeof __WORD_ASSET__ === "undefined" ? { plain: PLAIN_KEY, key: PLAIN_KEY } : __WORD_ASSET__;
-
-/** The built asset for an asset key: the word database's own, or the key itself otherwise. */
-export function builtAsset(assetKey: string): WordAsset {
-  return assetKey === WORD_ASSET.plain ? WORD_ASSET : { plain: assetKey, key: assetKey };
-}

@@ -1,5 +1,11 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
-import type { Numbered, WordDbHandlers, WordDbRequest, WordDbResponse } from "./protocol";
+import type {
+  ListOpened,
+  Numbered,
+  WordDbHandlers,
+  WordDbRequest,
+  WordDbResponse,
+} from "./protocol";
 import { WordDatabaseClient } from "./wordDatabaseClient";
 
 /** A Worker that records what it is sent and answers when the test says so. */
@@ -99,25 +105,25 @@ describe("SQLite's wasm from the page", () => {
 describe("the word database client", () => {
   it("starts the worker once, then numbers each request in the order it is sent", async () => {
     const { worker, client, made } = setUp();
-    const exists = client.request({ op: "exists", path: "/w.db" });
-    const sound = client.request({ op: "copyState", path: "/w.db" });
+    const rows = client.request({ op: "lookup", table: "b", latin: "ba" });
+    const next = client.request({ op: "nextWords", word: "bi" });
     expect(worker.log()).toEqual(["1:start"]);
     worker.answer({ id: 1, ok: true, value: "opfs" });
     await settle();
-    expect(worker.log()).toEqual(["1:start", "2:exists", "3:copyState"]);
+    expect(worker.log()).toEqual(["1:start", "2:lookup", "3:nextWords"]);
     // Answers may come in any order; each settles its own request.
-    worker.answer({ id: 3, ok: true, value: false });
-    worker.answer({ id: 2, ok: true, value: true });
-    expect([await exists, await sound]).toEqual([true, false]);
-    void client.request({ op: "open", path: "/w.db" });
+    worker.answer({ id: 3, ok: true, value: ["ta"] });
+    worker.answer({ id: 2, ok: true, value: [{ word: "ba" }] });
+    expect([await rows, await next]).toEqual([[{ word: "ba" }], ["ta"]]);
+    void client.request({ op: "stems", buffer: "ba" });
     await settle();
-    expect(worker.posted[3]).toEqual({ op: "open", path: "/w.db", id: 4 });
+    expect(worker.posted[3]).toEqual({ op: "stems", buffer: "ba", id: 4 });
     expect(made()).toBe(1);
   });
 
   it("rejects a refused request with the worker's message and SQLite code, and goes on", async () => {
     const { worker, client } = setUp();
-    const write = client.request({ op: "select", sql: "DELETE FROM a", args: [] });
+    const write = client.request({ op: "learn", latin: "ba", word: "ba", at: 1 });
     worker.answer({ id: 1, ok: true, value: "memory" });
     await settle();
     worker.answer({
@@ -130,24 +136,22 @@ describe("the word database client", () => {
       message: "attempt to write a readonly database",
       sqliteCode: 8,
     });
-    const read = client.request({ op: "select", sql: "SELECT 1", args: [] });
+    const read = client.request({ op: "lookup", table: "a", latin: "a" });
     await settle();
-    worker.answer({ id: 3, ok: true, value: [{ 1: 1 }] });
-    expect(await read).toEqual([{ 1: 1 }]);
+    worker.answer({ id: 3, ok: true, value: [{ word: "a" }] });
+    expect(await read).toEqual([{ word: "a" }]);
   });
 
   it("after the worker fails, refuses every pending and later request without posting", async () => {
     const { worker, client } = setUp();
     const start = client.start();
-    const lookup = client.request({ op: "exists", path: "/w.db" });
+    const lookup = client.request({ op: "lookup", table: "b", latin: "ba" });
     worker.crash("out of memory");
     await expect(start).rejects.toThrow(/failed: out of memory/);
     await expect(lookup).rejects.toThrow(/failed: out of memory/);
     expect(worker.terminated).toBe(true);
     const posted = worker.posted.length;
-    await expect(client.request({ op: "copyState", path: "/w.db" })).rejects.toThrow(
-      /out of memory/,
-    );
+    await expect(client.request({ op: "nextWords", word: "ba" })).rejects.toThrow(/out of memory/);
     // A late answer from the dead worker changes nothing.
     worker.answer({ id: 1, ok: true, value: "opfs" });
     expect(worker.posted).toHaveLength(posted);
@@ -160,7 +164,9 @@ describe("the word database client", () => {
       },
     });
     await expect(client.start()).rejects.toThrow(/cannot start: Error: workers are disabled/);
-    await expect(client.request({ op: "exists", path: "/w.db" })).rejects.toThrow(/cannot start/);
+    await expect(client.request({ op: "lookup", table: "b", latin: "b" })).rejects.toThrow(
+      /cannot start/,
+    );
   });
 
   it("ignores an answer to a request it never sent", async () => {
@@ -172,47 +178,71 @@ describe("the word database client", () => {
   });
 
   it.each([
-    ["written to the device", { bytes: 9 }, []],
+    ["the kept copy", { path: "/qv7words03.db", how: "existing" }, []],
     [
-      "held in memory (storage full)",
-      { bytes: 9, notKept: "QuotaExceededError" },
+      "a copy held in memory (storage full)",
+      { path: "/qv7words03.db", how: "copied", notKept: "QuotaExceededError" },
       ["QuotaExceededError"],
     ],
-  ])(
-    "copies the asset by its built URL and tells when the copy was %s",
-    async (_, copied, told) => {
+  ] as const)(
+    "opens the list by name, with the asset's built URL, and tells when it opened %s",
+    async (_, opened, told) => {
       const notKept: string[] = [];
       const { worker, client } = setUp((reason) => notKept.push(reason));
-      const platform = client.platform();
-      const copy = platform.copyAsset("assets/qv7words03.db", "/qv7words03.db");
+      const open = client.platform().open("qv7words03.db");
       worker.answer({ id: 1, ok: true, value: "opfs" });
       await settle();
       expect(worker.posted[1]).toMatchObject({
-        op: "copyAsset",
-        url: "http://app.test/assets/qv7words03.db",
-        path: "/qv7words03.db",
+        op: "openList",
+        name: "qv7words03.db",
+        asset: { url: "http://app.test/assets/qv7words03.db" },
       });
-      worker.answer({ id: 2, ok: true, value: copied });
-      await copy;
+      worker.answer({ id: 2, ok: true, value: opened });
+      const list = await open;
+      expect([list.path, list.how]).toEqual([opened.path, opened.how]);
       expect(notKept).toEqual(told);
+      // The questions go by intent: no statement crosses to the worker.
+      void list.db.lookup("b", "ba");
+      void list.db.spellingsOfWords(["ba"]);
+      await settle();
+      expect(worker.posted.slice(2)).toEqual([
+        { op: "lookup", table: "b", latin: "ba", id: 3 },
+        { op: "spellingsOfWords", words: ["ba"], id: 4 },
+      ]);
     },
   );
 
+  it("a list the worker could not open rejects, saying what was being done and where", async () => {
+    const { worker, client } = setUp();
+    const open = client.platform().open("qv7words03.db");
+    worker.answer({ id: 1, ok: true, value: "opfs" });
+    await settle();
+    worker.answer({
+      id: 2,
+      ok: true,
+      value: { failed: "the copy is not a whole database", how: "copied", path: "/qv7words03.db" },
+    });
+    await expect(open).rejects.toMatchObject({
+      message: "the copy is not a whole database",
+      how: "copied",
+      path: "/qv7words03.db",
+    });
+  });
+
   it("types each request kind's fields and result", () => {
     const { client } = setUp();
-    expectTypeOf(client.request<"exists">).returns.resolves.toEqualTypeOf<boolean>();
-    expectTypeOf(client.request<"copyAsset">).returns.resolves.toEqualTypeOf<{
-      bytes: number;
-      notKept?: string;
-    }>();
+    expectTypeOf(client.request<"nextWords">).returns.resolves.toEqualTypeOf<string[]>();
+    expectTypeOf(client.request<"openList">).returns.resolves.toEqualTypeOf<
+      ListOpened | { failed: string; how: ListOpened["how"]; path: string }
+    >();
     const wrongCalls = () => {
       // @ts-expect-error a request without its fields
-      void client.request({ op: "exists" });
-      // @ts-expect-error a kind the worker does not answer
-      void client.request({ op: "delete", path: "/w.db" });
+      void client.request({ op: "lookup" });
+      // @ts-expect-error a kind the worker does not answer: no statement goes to it
+      void client.request({ op: "select", sql: "DELETE FROM a", args: [] });
     };
     // @ts-expect-error a handler must give its kind's result
-    const wrongHandler: WordDbHandlers["exists"] = () => 1;
+    const wrongHandler: WordDbHandlers["nextWords"] = () => 1;
     expect([typeof wrongCalls, typeof wrongHandler]).toEqual(["function", "function"]);
   });
 });

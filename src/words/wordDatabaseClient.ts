@@ -5,11 +5,19 @@
  */
 
 import type { KeptSpellingsPlatform } from "./keptSpellings";
+import type { LearnedPairsPlatform } from "./learnedPairs";
 import type { LearnedWordsPlatform } from "./learnedWords";
-import type { Numbered, WordDbOp, WordDbRequest, WordDbResponse, WordDbResults } from "./protocol";
+import type {
+  ListOpened,
+  Numbered,
+  WordDbOp,
+  WordDbRequest,
+  WordDbResponse,
+  WordDbResults,
+} from "./protocol";
 import type { WordDatabase, WordDatabasePlatform, WordRow } from "./SqliteHelper";
 import { compileSqliteWasm } from "./sqliteWasm";
-import { builtAsset, WORD_ASSET } from "./wordAsset";
+import { WORD_ASSET } from "./wordAsset";
 
 export interface WordDatabaseClientOptions {
   /** The page the asset keys are resolved against; by default the document's base URL. */
@@ -137,42 +145,47 @@ export class WordDatabaseClient {
     this.worker?.terminate();
   }
 
-  /** The word database platform over this worker, for `SqliteHelper`. */
+  /**
+   * The word database platform over this worker, for `SqliteHelper`: the worker prepares
+   * the copy by its own policy and answers each question by intent.
+   */
   platform(): WordDatabasePlatform {
     const base = this.options.baseUrl ?? document.baseURI;
     // The asset is served under its content-hashed name, and checked against its digest.
-    const assetOf = (assetKey: string) => {
-      const built = builtAsset(assetKey);
-      return { url: new URL(`./${built.key}`, base).href, sha256: built.sha256 };
-    };
-    // Only the word list's copy has a known digest.
-    const digestOf = (path: string) =>
-      path.endsWith(`/${basename(WORD_ASSET.plain)}`) ? WORD_ASSET.sha256 : undefined;
-    return {
-      databasesDirectory: async () => "/",
-      exists: (path) => this.request({ op: "exists", path }),
-      copyState: (path) => this.request({ op: "copyState", path, sha256: digestOf(path) }),
-      // The pool has no directories: the copy sits at its root.
-      createDirectory: async () => {},
-      copyAsset: async (assetKey, path) => {
-        const copied = await this.request({ op: "copyAsset", path, ...assetOf(assetKey) });
-        if (copied.notKept !== undefined) this.options.onNotKept?.(copied.notKept);
+    const asset = { url: new URL(`./${WORD_ASSET.key}`, base).href, sha256: WORD_ASSET.sha256 };
+    const db: WordDatabase = {
+      lookup: (table, latin) => this.request({ op: "lookup", table, latin }),
+      lookupEach: async (lookups) => {
+        const answers = await this.request({
+          op: "lookupEach",
+          lookups: lookups.map(({ table, latin }) => ({ table, latin })),
+        });
+        return answers.map((answer) => () => {
+          if (typeof answer !== "string") throw new Error(answer.error);
+          return JSON.parse(answer) as WordRow[];
+        });
       },
-      openReadOnly: async (path): Promise<WordDatabase> => {
-        await this.request({ op: "open", path, asset: assetOf(WORD_ASSET.plain) });
-        return {
-          select: (sql, args) => this.request({ op: "select", sql, args: [...args] }),
-          selectEach: async (queries) => {
-            const answers = await this.request({
-              op: "selectEach",
-              queries: queries.map(({ sql, args }) => ({ sql, args: [...args] })),
-            });
-            return answers.map((answer) => () => {
-              if (typeof answer !== "string") throw new Error(answer.error);
-              return JSON.parse(answer) as WordRow[];
-            });
-          },
-        };
+      spellingsOfWords: (words) => this.request({ op: "spellingsOfWords", words: [...words] }),
+      storedWordsOf: (spellings) =>
+        this.request({ op: "storedWordsOf", spellings: [...spellings] }),
+      spellingsOfRows: (rows) =>
+        this.request({
+          op: "spellingsOfRows",
+          rows: rows.map(({ latin, word }) => ({ latin, word })),
+        }),
+      stems: (buffer) => this.request({ op: "stems", buffer }),
+      nextWords: (word) => this.request({ op: "nextWords", word }),
+    };
+    return {
+      open: async (dbName) => {
+        const opened = await this.request({
+          op: "openList",
+          name: dbName,
+          asset: asset.sha256 === undefined ? { url: asset.url } : asset,
+        });
+        if ("failed" in opened) throw openFailure(opened);
+        if (opened.notKept !== undefined) this.options.onNotKept?.(opened.notKept);
+        return { ...opened, db };
       },
     };
   }
@@ -202,6 +215,16 @@ export class WordDatabaseClient {
     };
   }
 
+  /** The user's word pairs over this worker, in the learned words' database. */
+  pairsPlatform(): LearnedPairsPlatform {
+    return {
+      learn: async (word, next, at) => {
+        await this.request({ op: "learnPair", word, next, at });
+      },
+      followersOf: (word, limit) => this.request({ op: "followersOf", word, limit }),
+    };
+  }
+
   /** The kept spellings' store over this worker, in the learned words' database. */
   spellingsPlatform(): KeptSpellingsPlatform {
     return {
@@ -217,6 +240,7 @@ export class WordDatabaseClient {
   }
 }
 
-function basename(key: string): string {
-  return key.slice(key.lastIndexOf("/") + 1);
+/** The error of a list that could not be opened, saying what was being done and where. */
+function openFailure(failed: { failed: string; how: ListOpened["how"]; path: string }): Error {
+  return Object.assign(new Error(failed.failed), { how: failed.how, path: failed.path });
 }

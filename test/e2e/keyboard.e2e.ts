@@ -10,6 +10,7 @@ import {
   type Layout,
 } from "../../src/keyboard/layouts";
 import { Keys } from "./keys";
+import { watchWordDatabase } from "./strip";
 
 let keys: Keys;
 /** The standard form of a typed word (its letters' spelling, shaped): the default commit. */
@@ -159,16 +160,33 @@ test("Mongolian keys build the Latin buffer; backspace shortens it before the te
   await expect(keys.field).toBeFocused();
 });
 
-test("Enter and the layout keys commit the first candidate", async () => {
-  await keys.tap("s", "a", "i", "n", "enter");
+test("Enter and the layout keys commit the first candidate", async ({ page }) => {
+  // The first candidate of a word the list holds is the list's form ("sain" is stored with
+  // its y), which only shows once the list is open: the words are typed after that.
+  await watchWordDatabase(page)();
+  /** Types `letters` and gives the strip's first entry once their lookup is done. */
+  const typed = async (...letters: string[]) => {
+    await keys.tap(...letters);
+    await keys.settled();
+    const { latin, candidates } = await keys.state();
+    expect(latin).toBe(letters.join(""));
+    return candidates[0];
+  };
+  const sain = await typed("s", "a", "i", "n");
+  await keys.tap("enter");
   // The carriage return after the word shows as a line break in the field.
-  expect(await keys.text()).toBe(`${first("sain")} \n`);
-  await keys.tap("n", "o", "m", "123");
+  expect(await keys.text()).toBe(`${sain} \n`);
+  const nom = await typed("n", "o", "m");
+  expect(nom).toBe(first("nom"));
+  await keys.tap("123");
   expect(await keys.layout()).toBe("symbolDigits");
-  expect(await keys.text()).toBe(`${first("sain")} \n${first("nom")} `);
-  await keys.tap("MN", "b", "language");
+  expect(await keys.text()).toBe(`${sain} \n${nom} `);
+  await keys.tap("MN");
+  const b = await typed("b");
+  expect(b).toBe(first("b"));
+  await keys.tap("language");
   expect(await keys.layout()).toBe("english");
-  expect(await keys.text()).toBe(`${first("sain")} \n${first("nom")} ${first("b")} `);
+  expect(await keys.text()).toBe(`${sain} \n${nom} ${b} `);
 });
 
 test("shift is one-shot and changes the labels that have a shift form", async () => {

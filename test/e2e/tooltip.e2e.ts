@@ -23,6 +23,17 @@ async function centre(page: Page, name: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
 }
 
+/**
+ * Resolves once the module at `url`, which the page has asked for, has run: an import of it
+ * of our own settles after the page's, and the page's reactions to it (microtasks) have run
+ * by the time the test's next command reaches the page.
+ */
+async function boxCodeEvaluated(page: Page, url: string) {
+  await page.evaluate(async (module) => {
+    await import(module);
+  }, url);
+}
+
 const vibrations = (page: Page) =>
   page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations.length);
 
@@ -106,7 +117,11 @@ test("a mouse hovering a tool shows its box; leaving fades it out and takes it a
   await openOnClock(page);
   const tooltip = page.getByRole("tooltip");
   const copy = (await page.getByRole("button", { name: "Copy" }).boundingBox())!;
+  // The box's code loads with the first hover, and only then is the hover's timer set on the
+  // page's held clock: the clock moves once that code is here and has been handed the hover.
+  const boxCode = page.waitForResponse(/\/assets\/tooltipBox-[^/]+\.js$/);
   await page.mouse.move(copy.x + copy.width / 2, copy.y + copy.height / 2);
+  await boxCodeEvaluated(page, (await boxCode).url());
   await page.clock.runFor(10);
   await expect(tooltip).toHaveCount(1);
   await page.mouse.move(100, 300);

@@ -9,7 +9,7 @@ import { expect, test } from "@playwright/test";
 import { VarnCode } from "../../src/glyph";
 import { heldOutWord } from "../../tools/words/heldOut";
 import { loadSqlite, openImage } from "../../tools/words/sqliteNode";
-import { Keys } from "./keys";
+import { Keys, untilState } from "./keys";
 import { Strip, watchWordDatabase } from "./strip";
 
 const DATABASE = fileURLToPath(new URL("../../public/assets/qv7words03.db", import.meta.url));
@@ -70,4 +70,34 @@ test("after a committed word the strip offers the word that often follows it; a 
   await keys.tap("space");
   expect(await keys.text()).toBe(`${sayin} ${bayina} ${sayin}  `);
   await expect(strip.entry(1).locator(".cand-text")).not.toHaveText(bayina);
+});
+
+test("a word the user wrote after another is offered first after it at the next start, before the list's", async ({
+  page,
+}) => {
+  const [sayin, bayina] = [heldOutWord("sayin").target, heldOutWord("bayin-a").target];
+  const keys = new Keys(page);
+  const open = watchWordDatabase(page);
+  await page.goto("./");
+  await open();
+  await keys.field.focus();
+  await keys.tap(..."sayin", "space", ..."nom", "space");
+  const written = await keys.text();
+  expect(written.startsWith(`${sayin} `)).toBe(true);
+  const nom = written.slice(sayin.length + 1).trim();
+  expect(nom).not.toBe("");
+  expect(nom).not.toBe(bayina);
+  await keys.settled();
+  // A new page over the same storage: the pair was kept with the learned words.
+  await page.reload();
+  await open();
+  await untilState(page, (s) => s.learnedWords === "open", 15_000);
+  await keys.field.focus();
+  await keys.tap(..."sayin", "space");
+  const strip = new Strip(page);
+  await expect(strip.entry(1).locator(".cand-text")).toHaveText(nom);
+  await expect(strip.entry(2).locator(".cand-text")).toHaveText(bayina);
+  await strip.entry(1).tap();
+  const text = await keys.text();
+  expect(text.split(`${sayin} ${nom} `)).toHaveLength(3);
 });

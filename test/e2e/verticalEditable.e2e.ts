@@ -67,6 +67,8 @@ test.describe("where textareas are horizontal", () => {
   test.beforeEach(async ({ page }) => {
     await horizontal(page, "textarea");
     await page.goto("./");
+    // The stand-in loads after the first screen; these tests select in it.
+    await expect(new Keys(page).field).toBeVisible();
   });
 
   test("a vertical editable element takes the field's place and shares the caret", async ({
@@ -154,6 +156,29 @@ test.describe("where textareas are horizontal", () => {
     await expect.poll(async () => (await scroll()).left).toBe(0);
     expect((await state(page)).text?.startsWith("k")).toBe(true);
   });
+});
+
+test("where textareas are horizontal, words and line breaks typed before the stand-in has loaded are all in its text", async ({
+  page,
+}) => {
+  await horizontal(page, "textarea");
+  // The stand-in's script is held until the keys have been typed.
+  let typed = () => {};
+  const done = new Promise<void>((resolve) => (typed = resolve));
+  await page.route(/\/assets\/VerticalStandIn-[^/]+\.js$/, async (route) => {
+    await done;
+    await route.continue();
+  });
+  await page.goto("./");
+  const keys = new Keys(page);
+  await keys.tap("b", "i", "enter", "n", "o", "m", "space", "enter");
+  await expect(keys.field).toHaveCount(0);
+  const [bi, nom] = [first("bi"), first("nom")];
+  const text = `${bi} \n${nom} \n`;
+  expect((await keys.state()).text).toBe(text);
+  typed();
+  await expect(keys.field).toBeVisible();
+  await expect.poll(() => state(page)).toEqual({ text, selection: [text.length, text.length] });
 });
 
 test("Chromium paints its own caret: no caret is drawn over either field", async ({ page }) => {

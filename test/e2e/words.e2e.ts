@@ -1,7 +1,8 @@
 /**
  * The word database in a real browser: the copy in the origin-private file system made on
- * first start and reused after, lookups that return rows while typing, a read-only copy,
- * the repair of a damaged copy, and the in-memory fallback when OPFS cannot be had.
+ * first start and reused after, lookups that return rows while typing, a worker asked by
+ * intent only, the repair of a damaged copy, and the in-memory fallback when OPFS cannot be
+ * had.
  */
 
 import { expect, type Page, test, type Worker } from "@playwright/test";
@@ -16,7 +17,6 @@ import {
   openingExistingLine,
   orphanSweptLine,
 } from "../../src/diagnostics/consoleLines";
-import { wordQuery } from "../../src/words/SqliteHelper";
 import { wordListNotice } from "../../src/words/wordListNotices";
 import { Keys } from "./keys";
 import { recordNotices } from "./notices";
@@ -82,11 +82,14 @@ test("copies the asset on first start and opens the existing copy after a reload
 
   await startApp(page, lines);
   expect(openLines(lines)).toEqual([openingExistingLine(), OPEN]);
-  const copies = await ask(wordWorker(page), { op: "exists", path: "/qv7words03.db" });
-  expect(copies).toMatchObject({ ok: true, value: true });
+  const rows = await ask(wordWorker(page), { op: "lookup", table: "b", latin: "ba" });
+  expect(rows).toMatchObject({ ok: true });
+  expect((rows.value as unknown[]).length).toBeGreaterThan(0);
 });
 
-test("typing b a brings rows from the database; the copy is read-only", async ({ page }) => {
+test("typing b a brings rows from the database; the worker takes no SQL statement", async ({
+  page,
+}) => {
   const lines = consoleOf(page);
   const keys = new Keys(page);
   await startApp(page, lines);
@@ -104,9 +107,16 @@ test("typing b a brings rows from the database; the copy is read-only", async ({
     lines.some((l) => firstRowLine.is(l) && firstRowLine.valueOf(l).startsWith("{word: ")),
   ).toBe(true);
 
+  // The worker is asked by intent only: a statement sent to it is refused unrun.
+  const before = await ask(wordWorker(page), { op: "lookup", table: "b", latin: "ba" });
   const write = await ask(wordWorker(page), { op: "select", sql: "DELETE FROM b", args: [] });
-  expect(write).toMatchObject({ ok: false, sqliteCode: 8 });
-  expect(write.error).toMatch(/readonly/i);
+  expect(write).toMatchObject({
+    ok: false,
+    error: "the word database worker has no request select",
+  });
+  const after = await ask(wordWorker(page), { op: "lookup", table: "b", latin: "ba" });
+  expect(after).toEqual(before);
+  expect((before.value as unknown[]).length).toBeGreaterThan(0);
 });
 
 /**
@@ -152,20 +162,15 @@ async function damageCopy(page: Page, how: "cut" | "junk"): Promise<number> {
   }, how);
 }
 
-/** For each table, the number of rows its first letter's lookup gives (as typing makes it), or its error. */
+/**
+ * For each letter table, the number of rows a lookup over the whole table gives, or its
+ * error. The buffer is the letter and a LIKE wildcard, which has no stored first page, so
+ * the letter table itself answers, as for a longer word typed.
+ */
 async function lookupsOfEveryTable(worker: Worker): Promise<Record<string, number | string>> {
-  const tables = await ask(worker, {
-    op: "select",
-    sql: "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name",
-    args: [],
-  });
   const answers: Record<string, number | string> = {};
-  // The word tables are named by their first letter; the spelling tables beside them are not looked up by typing.
-  const wordTables = (tables.value as { name: string }[]).filter(({ name }) =>
-    /^[a-z]$/i.test(name),
-  );
-  for (const { name } of wordTables) {
-    const rows = await ask(worker, { op: "select", sql: wordQuery(name), args: [`${name}%`] });
+  for (const name of "abcdefghijklmnopqrstuvwxyz") {
+    const rows = await ask(worker, { op: "lookup", table: name, latin: `${name}%` });
     answers[name] = rows.ok ? (rows.value as unknown[]).length : String(rows.error);
   }
   return answers;

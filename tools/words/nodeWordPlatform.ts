@@ -1,13 +1,16 @@
 /**
- * The word database platform on Node's file system, with the same SQLite build as the app:
- * the databases directory and the asset folder are real directories. Used by the unit tests
- * and the benchmarks to run `SqliteHelper` unchanged.
+ * The word database platform on Node's file system, with the same SQLite build, the same
+ * copy policy and the same queries as the app's worker: the databases directory and the
+ * asset folder are real directories. Used by the unit tests and the benchmarks to run
+ * `SqliteHelper` unchanged.
  */
 import { closeSync, fsyncSync, openSync, writeSync } from "node:fs";
 import { mkdir, readFile, rename, stat } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { WordDatabase, WordDatabasePlatform } from "../../src/words/SqliteHelper";
 import { isBuiltAsset } from "../../src/words/worker/assetCheck";
+import { type ListStorage, prepareAndOpen } from "../../src/words/worker/listPolicy";
+import { WordListQueries } from "../../src/words/worker/listQueries";
 import { hasTables, hasWholeHeader, isIntact } from "../../src/words/worker/sqliteImage";
 import { loadSqlite, openImage } from "./sqliteNode";
 
@@ -23,14 +26,17 @@ export interface NodeWordPlatformOptions {
 export interface NodeWordPlatform extends WordDatabasePlatform {
   /** How many times an asset was read, for tests of the copy-once rule. */
   assetReads: number;
+  /** The storage the copy policy works on, for tests that watch or disturb it. */
+  readonly storage: ListStorage;
 }
 
+/** The asset's key, resolved in the asset folder. */
+const ASSETS = "assets";
+
 export function nodeWordPlatform(options: NodeWordPlatformOptions): NodeWordPlatform {
-  const platform: NodeWordPlatform = {
-    assetReads: 0,
-    async databasesDirectory() {
-      return options.databases;
-    },
+  let opened: WordListQueries | undefined;
+  let name = "";
+  const storage: ListStorage = {
     async exists(path) {
       return stat(path).then(
         (s) => s.isFile(),
@@ -58,8 +64,9 @@ export function nodeWordPlatform(options: NodeWordPlatformOptions): NodeWordPlat
     async createDirectory(path) {
       await mkdir(path, { recursive: true });
     },
-    async copyAsset(assetKey, path) {
+    async copyAsset(path) {
       platform.assetReads++;
+      const assetKey = join(ASSETS, name);
       const bytes = await readFile(join(options.assetRoot, assetKey));
       // Written under a temporary name, flushed, then renamed: a copy interrupted half-way
       // never appears under the real name.
@@ -72,14 +79,31 @@ export function nodeWordPlatform(options: NodeWordPlatformOptions): NodeWordPlat
         closeSync(fd);
       }
       await rename(partial, path);
+      return {};
     },
-    async openReadOnly(path): Promise<WordDatabase> {
+    async open(path) {
       const db = openImage(await loadSqlite(), await readFile(path), true);
-      return {
-        async select(sql, args) {
-          return db.selectObjects(sql, [...args]);
-        },
+      opened = new WordListQueries(async (sql, args) => db.selectObjects(sql, [...args]));
+    },
+  };
+  const platform: NodeWordPlatform = {
+    assetReads: 0,
+    storage,
+    async open(dbName) {
+      name = dbName;
+      const how = await prepareAndOpen(storage, options.databases, dbName);
+      if (opened === undefined) throw new Error("the word database did not open");
+      const q = opened;
+      // Plain functions, as the worker's client gives: a caller may copy and wrap them.
+      const db: WordDatabase = {
+        lookup: (table, latin) => q.lookup(table, latin),
+        spellingsOfWords: (words) => q.spellingsOfWords(words),
+        storedWordsOf: (spellings) => q.storedWordsOf(spellings),
+        spellingsOfRows: (rows) => q.spellingsOfRows(rows),
+        stems: (buffer) => q.stems(buffer),
+        nextWords: (word) => q.nextWords(word),
       };
+      return { ...how, db };
     },
   };
   return platform;

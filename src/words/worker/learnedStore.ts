@@ -6,6 +6,7 @@
  */
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import { LEARNED_SHOWN } from "../learnedRecords";
+import { forgetPairsOf, preparePairs } from "./pairStore";
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS learned (
   latin TEXT NOT NULL,
@@ -21,6 +22,7 @@ const PAST_PREFIX = "\u{10ffff}";
 /** Makes `db` a learned words database (or checks that it is one); throws when it cannot. */
 export function prepareLearned(db: Database): void {
   db.exec(SCHEMA);
+  preparePairs(db);
 }
 
 /** Every stored row, for the page's copy. */
@@ -37,8 +39,12 @@ export function learn(db: Database, latin: string, word: string, at: number): vo
   });
 }
 
+/** Forgets `word` for `latin`, and the pairs the word stands in; all or none. */
 export function forget(db: Database, latin: string, word: string): void {
-  db.exec({ sql: "DELETE FROM learned WHERE latin = ?1 AND word = ?2", bind: [latin, word] });
+  db.transaction((tx) => {
+    tx.exec({ sql: "DELETE FROM learned WHERE latin = ?1 AND word = ?2", bind: [latin, word] });
+    forgetPairsOf(tx, word);
+  });
 }
 
 /**

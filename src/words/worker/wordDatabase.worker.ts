@@ -27,7 +27,10 @@ import { DamageRepair } from "./damageRepair";
 import { LEARNED_PATH, learnedInMemory, openLearned } from "./learnedDatabase";
 import { mergeLearnedImages } from "./learnedMerge";
 import { forget, learn } from "./learnedStore";
+import { type CopyState, ListOpenError, type ListStorage, prepareAndOpen } from "./listPolicy";
+import { type Row, WordListQueries } from "./listQueries";
 import { nextTask } from "./nextTask";
+import { followersOf, learnPair } from "./pairStore";
 import { mergePoolDuplicates, namedPoolFiles } from "./poolDuplicates";
 import { holdPoolLock, type PoolLocks } from "./poolLock";
 import { opfsPoolFiles, sweepPoolOrphans } from "./poolOrphans";
@@ -47,7 +50,8 @@ let memoryImage: Uint8Array | undefined;
 let db: Database | undefined;
 let started: Promise<WordDbResults["start"]> | undefined;
 /** The open copy's path and asset, for replacing a copy that a lookup finds damaged. */
-let opened: WordDbRequest<"open"> | undefined;
+let opened: { path: string; asset: WordDbRequest<"openList">["asset"] } | undefined;
+const queries = new WordListQueries(select);
 const damage = new DamageRepair(replaceDamagedCopy);
 let learned: Database | undefined;
 
@@ -228,10 +232,7 @@ function exists(path: string): boolean {
  * has other bytes is an earlier version's list ("outdated"), or damaged inside; either way
  * it is copied again, and the new copy is checked against the digest.
  */
-async function copyState(
-  path: string,
-  sha256: string | undefined,
-): Promise<WordDbResults["copyState"]> {
+async function copyState(path: string, sha256: string | undefined): Promise<CopyState> {
   if (!exists(path)) return "damaged";
   const pool = listPool();
   let copy: Database | undefined;
@@ -249,11 +250,12 @@ async function copyState(
   }
 }
 
-async function copyAsset({
-  url,
-  path,
-  sha256,
-}: WordDbRequest<"copyAsset">): Promise<WordDbResults["copyAsset"]> {
+/** Downloads the asset and writes it to `path`; where that cannot be kept, holds it in memory. */
+async function copyAsset(
+  url: string,
+  path: string,
+  sha256: string | undefined,
+): Promise<{ bytes: number; notKept?: string }> {
   const bytes = await fetchWordAsset(url, sha256);
   if (pool === null) {
     memoryImage = bytes;
@@ -287,7 +289,7 @@ async function writeCopy(into: SAHPoolUtil, path: string, bytes: Uint8Array): Pr
  * start (where that fails, the next start's check copies it).
  */
 async function replaceDamagedCopy(): Promise<void> {
-  if (opened?.asset === undefined) throw new Error("the damaged word database has no asset");
+  if (opened === undefined) throw new Error("the damaged word database has no asset");
   const { path, asset } = opened;
   console.warn(damagedCopyLine(path));
   const bytes = await fetchWordAsset(asset.url, asset.sha256);
@@ -302,28 +304,52 @@ async function replaceDamagedCopy(): Promise<void> {
   }
 }
 
-function open(request: WordDbRequest<"open">): true {
-  db?.close();
-  db = openCopy(request.path);
-  opened = request;
-  return true;
+/** The list's storage as the copy policy sees it: the pool, or memory without one. */
+function storage(asset: WordDbRequest<"openList">["asset"]): ListStorage {
+  return {
+    exists: async (path) => exists(path),
+    copyState: (path) => copyState(path, asset.sha256),
+    copyAsset: async (path) => {
+      const { notKept } = await copyAsset(asset.url, path, asset.sha256);
+      return notKept === undefined ? {} : { notKept };
+    },
+    open: async (path) => {
+      db?.close();
+      db = openCopy(path);
+      opened = { path, asset };
+    },
+  };
 }
 
-function select(sql: string, args: string[]): Promise<Record<string, unknown>[]> {
+/** The pool has no directories: the copy sits at its root. */
+async function openList({
+  name,
+  asset,
+}: WordDbRequest<"openList">): Promise<WordDbResults["openList"]> {
+  try {
+    return await prepareAndOpen(storage(asset), "/", name);
+  } catch (error) {
+    if (error instanceof ListOpenError)
+      return { failed: error.message, how: error.how, path: error.path };
+    throw error;
+  }
+}
+
+function select(sql: string, args: readonly string[]): Promise<Row[]> {
   return damage.run(() => {
     if (db === undefined) throw new Error("the word database is not open");
-    return db.selectObjects(sql, args);
+    return db.selectObjects(sql, [...args]);
   });
 }
 
-/** The rows of one query of a batch as JSON, or its error. */
-async function packedSelect(
-  sql: string,
-  args: string[],
-): Promise<WordDbResults["selectEach"][number]> {
+/** The rows of one lookup of a batch as JSON, or its error. */
+async function packedLookup(
+  table: string,
+  latin: string,
+): Promise<WordDbResults["lookupEach"][number]> {
   try {
     // Rows hold text and numbers only, which JSON carries unchanged.
-    return JSON.stringify(await select(sql, args));
+    return JSON.stringify(await queries.lookup(table, latin));
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };
   }
@@ -344,38 +370,46 @@ const handlers: WordDbHandlers = {
     fromPage(module);
     return true;
   },
-  exists: async ({ path }) => {
+  openList: async (request) => {
     await afterStart();
-    return exists(path);
+    return openList(request);
   },
-  copyState: async ({ path, sha256 }) => {
+  lookup: async ({ table, latin }) => {
     await afterStart();
-    return copyState(path, sha256);
+    return queries.lookup(table, latin);
   },
-  copyAsset: async (request) => {
+  lookupEach: async ({ lookups }) => {
     await afterStart();
-    return copyAsset(request);
-  },
-  open: async (request) => {
-    await afterStart();
-    return open(request);
-  },
-  select: async ({ sql, args }) => {
-    await afterStart();
-    return select(sql, args);
-  },
-  selectEach: async ({ queries }) => {
-    await afterStart();
-    const answers: WordDbResults["selectEach"] = [];
-    for (const [i, { sql, args }] of queries.entries()) {
-      // A look-ahead only saves time later: between two of its queries the worker serves
+    const answers: WordDbResults["lookupEach"] = [];
+    for (const [i, { table, latin }] of lookups.entries()) {
+      // A look-ahead only saves time later: between two of its lookups the worker serves
       // what came meanwhile (the lookup of a key just typed), which would otherwise wait
       // for all of them; the first look-ahead, over every table, takes a good part of a
       // second on a cold copy.
       if (i > 0) await nextTask();
-      answers.push(await packedSelect(sql, args));
+      answers.push(await packedLookup(table, latin));
     }
     return answers;
+  },
+  spellingsOfWords: async ({ words }) => {
+    await afterStart();
+    return queries.spellingsOfWords(words);
+  },
+  storedWordsOf: async ({ spellings }) => {
+    await afterStart();
+    return queries.storedWordsOf(spellings);
+  },
+  spellingsOfRows: async ({ rows }) => {
+    await afterStart();
+    return queries.spellingsOfRows(rows);
+  },
+  stems: async ({ buffer }) => {
+    await afterStart();
+    return queries.stems(buffer);
+  },
+  nextWords: async ({ word }) => {
+    await afterStart();
+    return queries.nextWords(word);
   },
   learnedOpen: async () => {
     await afterStart();
@@ -403,6 +437,15 @@ const handlers: WordDbHandlers = {
     forget(learnedDb(), latin, word);
     return true;
   },
+  learnPair: async ({ word, next, at }): Promise<true> => {
+    await afterStart();
+    learnPair(learnedDb(), word, next, at);
+    return true;
+  },
+  followersOf: async ({ word, limit }) => {
+    await afterStart();
+    return followersOf(learnedDb(), word, limit);
+  },
   spellingsOpen: async () => {
     await afterStart();
     prepareSpellings(learnedDb());
@@ -421,6 +464,10 @@ function learnedDb(): Database {
 }
 
 async function handle<K extends WordDbOp>(request: WordDbRequest<K>): Promise<WordDbResults[K]> {
+  // Only the kinds listed are answered: anything else (a statement, say) is refused unrun.
+  if (!Object.hasOwn(handlers, request.op)) {
+    throw new Error(`the word database worker has no request ${String(request.op)}`);
+  }
   const handler: WordDbHandlers[K] = handlers[request.op];
   return handler(request);
 }
