@@ -51,6 +51,8 @@ const KA = "\u183A";
 const VOWELS = new Set([A, E, I, O, U, OE, UE, EE]);
 const BACK = new Set([A, O, U]);
 const ROUNDED_FRONT = new Set([OE, UE]);
+/** The vowels that make a word front. */
+const FRONT = new Set([E, OE, UE, EE]);
 const ROUNDED = new Set([O, U, OE, UE]);
 /** Consonants whose stroke takes a following vowel into one shape. */
 const LIGATING = new Set([BA, PA, FA, KA]);
@@ -193,7 +195,9 @@ function variantOf(l: Letter, { pos, back, next, prev, context, i, letters }: At
       return "";
     case GA:
       if (l.beforeMvs) return "3";
-      if (pos === "ini" && !back) return "fem";
+      // The front initial g needs a front vowel written in the word: a word of only
+      // consonants and i keeps the plain initial g.
+      if (pos === "ini" && !back && letters.some((x) => FRONT.has(x.ch))) return "fem";
       if (pos === "med" && prev?.ch === SA) return "1";
       if (pos === "med" && !nextIsVowel) return back || prev?.ch === I ? "1" : "2";
       return "";

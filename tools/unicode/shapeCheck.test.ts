@@ -34,6 +34,8 @@ describe("every kind of word is drawn as the standard draws its spelling", () =>
     ["the final g of a front word", "čečeg beleg üsüg"],
     ["γ before a separated last vowel", "sanaγ-a qamiγ-a"],
     ["loan letters", "enērγiyin tēγniγ"],
+    ["final o, drawn with the final bowl of u", "odo ro loǰo"],
+    ["initial g in a word with no front vowel written", "gn gm"],
     [
       "suffixes after U+202F, the back ablative drawn as -eče",
       "aγula_ača qota_ača oron_u ger_ün nom_un",
