@@ -11,7 +11,11 @@ import { useEffect, useRef } from "preact/hooks";
 import { fieldFontSizeLine } from "../diagnostics/consoleLines";
 import { diagnose } from "../diagnostics/diagnostics";
 import { KeyboardController } from "../input/KeyboardController";
-import type { TextEditingController, TextSelection } from "../input/TextEditingController";
+import type {
+  TextEdit,
+  TextEditingController,
+  TextSelection,
+} from "../input/TextEditingController";
 import { webClipboard } from "../platform/clipboard";
 import { find } from "../state";
 import { useController } from "../state/bindings";
@@ -50,25 +54,38 @@ interface TextareaFieldProps extends VerticalTextFieldProps {
 /** The textarea itself, kept in step with the document both ways. */
 function TextareaField({ keyboard, fontSize, onKeyDown }: TextareaFieldProps) {
   const ref = useRef<HTMLTextAreaElement>(null);
+  const shownRef = useRef<ShownText>({ text: "" });
   const holder = keyboard.textEditingController;
 
   useEffect(() => {
     const field = ref.current!;
     let reveal = 0;
+    // The text the field holds, as the very string last written into it or read from it:
+    // while it is the holder's, the two are in step without comparing them.
+    const shown = shownRef.current;
+    shown.text = field.value;
+    // The edits since the last reveal, when they came as one edit of the shown text.
+    let revealEdit: RevealEdit = "none";
     const show = () => {
-      showInField(field, holder);
+      const from = shown.text;
+      showInField(field, holder, shown);
+      if (from !== shown.text) revealEdit = revealEdit === "none" ? editOf(holder, from) : null;
       // Once per frame at most, after all of a keystroke's changes.
       if (reveal === 0) {
         reveal = requestAnimationFrame(() => {
           reveal = 0;
-          revealCaret(field);
+          const edit = revealEdit === "none" ? null : revealEdit;
+          revealEdit = "none";
+          revealCaret(field, shown.text, edit);
         });
       }
     };
-    const take = () => takeSelection(field, holder);
+    const take = () => takeSelection(field, holder, shown);
     const edited = () => {
       if (writing) return;
-      holder.setValue(field.value, readSelection(field));
+      shown.text = field.value;
+      revealEdit = null;
+      holder.setValue(shown.text, readSelection(field));
     };
     holder.ensureSelection();
     show();
@@ -110,7 +127,7 @@ function TextareaField({ keyboard, fontSize, onKeyDown }: TextareaFieldProps) {
       onKeyDown={(event) => {
         // The browser reports caret moves (arrow keys, say) a moment later; a key right
         // after one must act at the caret the field shows, not the one last reported.
-        takeSelection(event.currentTarget, holder);
+        takeSelection(event.currentTarget, holder, shownRef.current);
         if (onKeyDown?.(event)) event.preventDefault();
       }}
     />
@@ -124,9 +141,27 @@ function readSelection(field: HTMLTextAreaElement): TextSelection {
     : { baseOffset: start, extentOffset: end };
 }
 
-function takeSelection(field: HTMLTextAreaElement, holder: TextEditingController): void {
+/** The field's text as last written or read; see TextareaField. */
+interface ShownText {
+  text: string;
+}
+
+/** The edit a reveal may bound the caret from: "none" before any, null when not one edit. */
+type RevealEdit = TextEdit | null | "none";
+
+/** The holder's last edit, when it was made on `from` (the text the field showed). */
+function editOf(holder: TextEditingController, from: string): TextEdit | null {
+  const edit = holder.lastEdit;
+  return edit && edit.before === from ? edit : null;
+}
+
+function takeSelection(
+  field: HTMLTextAreaElement,
+  holder: TextEditingController,
+  shown: ShownText,
+): void {
   // The field can only lag behind the holder while an edit is being written into it.
-  if (field.value !== holder.text) return;
+  if (shown.text !== holder.text) return;
   const selection = readSelection(field);
   const current = holder.selection;
   if (
@@ -137,13 +172,23 @@ function takeSelection(field: HTMLTextAreaElement, holder: TextEditingController
   holder.selection = selection;
 }
 
-function showInField(field: HTMLTextAreaElement, holder: TextEditingController): void {
-  const shown = holder.text;
+function showInField(
+  field: HTMLTextAreaElement,
+  holder: TextEditingController,
+  shown: ShownText,
+): void {
+  const text = holder.text;
   const { baseOffset, extentOffset } = holder.selection;
   const start = Math.min(baseOffset, extentOffset);
   const end = Math.max(baseOffset, extentOffset);
-  const current = field.value;
-  if (current !== shown) editRun(field, changedRun(current, shown), shown);
+  if (shown.text !== text) {
+    // One edit of the text the field shows goes in as it is; anything else is diffed.
+    const edit = editOf(holder, shown.text);
+    const current = edit ? shown.text : field.value;
+    const run = edit ?? changedRun(current, text);
+    if (edit || current !== text) editRun(field, run, text);
+    shown.text = text;
+  }
   if (baseOffset < 0) return;
   const direction = baseOffset > extentOffset ? "backward" : "forward";
   if (
@@ -190,6 +235,8 @@ function editRun(field: HTMLTextAreaElement, run: ChangedRun, shown: string): vo
   } finally {
     writing = false;
   }
-  // An engine that refused the command, or changed the text otherwise, gets it whole.
-  if (field.value !== shown) field.value = shown;
+  // An engine that refused the command, or changed the text otherwise, gets it whole. The
+  // length tells without comparing the texts; a command that inserted something else of
+  // the same length is not one any engine makes.
+  if (field.value.length !== shown.length) field.value = shown;
 }

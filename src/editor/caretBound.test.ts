@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boundAfterEdit, type ColumnShape, type KnownCaret } from "./caretBound";
+import { changedRun } from "./textSync";
 
 /** Columns 20 wide and 400 long; a character takes at most 40 of a column's length. */
 const SHAPE: ColumnShape = { columnWidth: 20, longestAdvance: 40, columnLength: 400 };
@@ -23,6 +24,24 @@ describe("boundAfterEdit", () => {
     ["a commit replacing two letters with a word", at("word ", 2), 180, 240],
   ])("bounds the caret's column after %s", (_, { text, offset }, left, right) => {
     expect(boundAfterEdit(KNOWN, text, offset, SHAPE)).toEqual({ text, offset, left, right });
+    // The same edit reported by the text holder gives the same bound.
+    const run = changedRun(TEXT, text);
+    const edit = { before: TEXT, ...run };
+    expect(boundAfterEdit(KNOWN, text, offset, SHAPE, edit)).toEqual({ text, offset, left, right });
+  });
+
+  it("trusts a reported edit only where it was made on the known text", () => {
+    const { text, offset } = at("x");
+    // Made on another text: the two texts are compared instead, which finds the letter.
+    const stale = { before: `${TEXT}!`, start: 0, end: 0, insert: "y".repeat(70) };
+    expect(boundAfterEdit(KNOWN, text, offset, SHAPE, stale)).toMatchObject({
+      left: 200,
+      right: 240,
+    });
+    // Made on the known text: its run is used as it is (a paste too long to bound).
+    const paste = { before: TEXT, start: CARET, end: CARET, insert: "y".repeat(70) };
+    const pasted = TEXT.slice(0, CARET) + paste.insert + TEXT.slice(CARET);
+    expect(boundAfterEdit(KNOWN, pasted, CARET + 70, SHAPE, paste)).toBeNull();
   });
 
   it("bounds an edit a little before the caret by what lay between them", () => {

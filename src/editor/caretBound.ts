@@ -18,6 +18,11 @@ export interface KnownCaret {
   readonly right: number;
 }
 
+/** One edit of the text `before`, as the text holder reports it. */
+export interface KnownEdit extends ChangedRun {
+  readonly before: string;
+}
+
 /** The field's shape, as far as columns go. */
 export interface ColumnShape {
   /** One column's width: the line height. */
@@ -43,19 +48,22 @@ function columnsSpanned(text: string, shape: ColumnShape): number {
 /**
  * The range the caret's column lies in after the text became `text` with the caret at
  * `offset`, from what was `known`; null where it cannot be bounded (not an edit at the
- * caret, or a large one) and must be measured. The run is found from the common head and
- * tail of the two texts.
+ * caret, or a large one) and must be measured. The run is `edit` where that was made on
+ * the known text, else found from the common head and tail of the two texts.
  */
 export function boundAfterEdit(
   known: KnownCaret,
   text: string,
   offset: number,
   shape: ColumnShape,
+  edit: KnownEdit | null = null,
 ): KnownCaret | null {
-  if (text === known.text) {
+  // The edit made on the very text last known needs no comparison of the two texts.
+  const given = edit && edit.before === known.text ? edit : null;
+  if (!given && text === known.text) {
     return offset === known.offset ? { ...known } : null;
   }
-  const run: ChangedRun = changedRun(known.text, text);
+  const run: ChangedRun = given ?? changedRun(known.text, text);
   // An edit before the caret that leaves the text after it as it was (typing, Backspace, a
   // commit): the caret keeps its distance from the end. What lay between the edit's start
   // and the caret was `before`, and is `after` now.

@@ -9,6 +9,7 @@
  * After a key at the caret, the caret's column is bounded from the last one
  * (caretBound.ts), and the copy is laid out only when that bound reaches the view's edge.
  */
+import type { TextEdit } from "../input/TextEditingController";
 import { boundAfterEdit, type ColumnShape, type KnownCaret } from "./caretBound";
 import { type CaretBox, COPIED_STYLES, hiddenCopyBox, wholeTextCaretBox } from "./caretMirror";
 
@@ -70,14 +71,18 @@ function sameShape(a: ColumnShape, b: ColumnShape): boolean {
  * holds it: after a key at the caret the range follows from the last one without laying
  * anything out, and only a range that is not all on screen is measured exactly.
  */
-function caretColumn(field: HTMLTextAreaElement, offset: number): [number, number] {
-  const text = field.value;
+function caretColumn(
+  field: HTMLTextAreaElement,
+  text: string,
+  offset: number,
+  edit: TextEdit | null,
+): [number, number] {
   const shape = columnShape(field);
   // Another face (a style change, a face that has loaded since) lays the text out anew.
   const face = `${getComputedStyle(field).font} ${document.fonts.size}`;
   const last = known.get(field);
   if (last && last.face === face && sameShape(last.shape, shape)) {
-    const bound = boundAfterEdit(last, text, offset, shape);
+    const bound = boundAfterEdit(last, text, offset, shape, edit);
     const viewLeft = field.scrollLeft;
     if (bound && bound.left >= viewLeft && bound.right <= viewLeft + field.clientWidth) {
       known.set(field, { ...bound, shape, face });
@@ -89,19 +94,27 @@ function caretColumn(field: HTMLTextAreaElement, offset: number): [number, numbe
   return [left, left + width];
 }
 
-/** Scrolls the field sideways, as little as possible, so that the caret's column shows. */
-export function revealCaret(field: HTMLTextAreaElement): void {
+/**
+ * Scrolls the field sideways, as little as possible, so that the caret's column shows.
+ * `text` is the field's text, and `edit` the one edit that made it since the last reveal
+ * where it came as one: then the caret is bounded without comparing the texts.
+ */
+export function revealCaret(
+  field: HTMLTextAreaElement,
+  text: string = field.value,
+  edit: TextEdit | null = null,
+): void {
   // While all columns fit, every caret is on screen: no need to measure.
   if (field.scrollWidth <= field.clientWidth && field.scrollLeft === 0) return;
   const offset =
     field.selectionDirection === "backward" ? field.selectionStart : field.selectionEnd;
   // At the end of the text the caret is in the last column, the rightmost: no text needs
   // measuring, however long it is (typing at the end is the common case).
-  if (offset === field.value.length) {
+  if (offset === text.length) {
     scrollToColumn(field, field.scrollWidth, field.scrollWidth);
     return;
   }
-  const [left, right] = caretColumn(field, offset);
+  const [left, right] = caretColumn(field, text, offset, edit);
   // A caret brought into view lands a few columns inside the edge, not on it: the keys that
   // follow then stay in view without measuring.
   const margin = Math.min(REVEAL_MARGIN_COLUMNS * (right - left), field.clientWidth / 3);

@@ -60,7 +60,7 @@ export class EditorDocument extends TextEditingController {
     const { text, selection } = selected;
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
-    this.setValue(text.slice(0, start) + str + text.slice(end), caret(start + str.length));
+    this.replaceRange(start, end, str, caret(start + str.length));
     return true;
   }
 
@@ -73,7 +73,7 @@ export class EditorDocument extends TextEditingController {
     if (!selected) return false;
     const { text, selection } = selected;
     const p = selection.baseOffset;
-    this.setValue(text.slice(0, p) + str + text.slice(p), caret(p + str.length));
+    this.replaceRange(p, p, str, caret(p + str.length));
     this.moveCaret(p + str.length);
     return true;
   }
@@ -86,7 +86,7 @@ export class EditorDocument extends TextEditingController {
     const start = selectionStart(selection);
     const end = selectionEnd(selection);
     if (start !== end) {
-      this.setValue(text.slice(0, start) + text.slice(end), caret(start));
+      this.replaceRange(start, end, "", caret(start));
       return;
     }
     this.deleteCharBefore(start);
@@ -107,7 +107,7 @@ export class EditorDocument extends TextEditingController {
     const end = selection.baseOffset;
     const start = wordStartBefore(text, end);
     if (start === end) return;
-    this.setValue(text.slice(0, start) + text.slice(end), caret(start));
+    this.replaceRange(start, end, "", caret(start));
   }
 
   clear(): void {

@@ -251,7 +251,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const latin = this.typedLatinOf(text.slice(word.start, word.end));
     if (latin === undefined) return false;
     this.dropNextWords();
-    document.setValue(text.slice(0, word.start) + text.slice(caretAt), caret(word.start));
+    document.replaceRange(word.start, caretAt, "", caret(word.start));
     this.setLatin(word.spaceAfter ? latin : latin.slice(0, -1), true);
     return true;
   }
@@ -276,7 +276,7 @@ export class KeyboardController extends Controller<KeyboardTag> {
     // The words' drawings are the standard forms of their typing: the same alignment.
     const at = latinOffsetAt(glyphs, latin, caretAt - word.start, standardFormOfTyped);
     this.dropNextWords();
-    document.setValue(text.slice(0, word.start) + text.slice(word.end), caret(word.start));
+    document.replaceRange(word.start, word.end, "", caret(word.start));
     this.setLatin(latin.slice(0, at) + letter + latin.slice(at), true);
     return true;
   }

@@ -41,10 +41,20 @@ export class SelectionRangeError extends RangeError {
 
 export type ValueListener = () => void;
 
+/** One edit of the text: the run [start, end) of the text before it became `insert`. */
+export interface TextEdit {
+  /** The text the edit was made on (the very string, so a view can tell it is the one it shows). */
+  readonly before: string;
+  readonly start: number;
+  readonly end: number;
+  readonly insert: string;
+}
+
 export class TextEditingController {
   private currentText = "";
   private currentSelection: TextSelection = NO_SELECTION;
   private readonly listeners = new Set<ValueListener>();
+  private edit: TextEdit | null = null;
 
   get text(): string {
     return this.currentText;
@@ -55,23 +65,54 @@ export class TextEditingController {
   }
 
   /**
+   * The edit that made the current text, where the change came as one (`replaceRange`);
+   * null after a change given as a whole new text. A view that shows `before` applies the
+   * edit without comparing the two texts, which costs as much as the text is long.
+   */
+  get lastEdit(): TextEdit | null {
+    return this.edit;
+  }
+
+  /** Replaces the run [start, end) of the text with `insert` and sets the selection. */
+  replaceRange(start: number, end: number, insert: string, selection: TextSelection): void {
+    const before = this.currentText;
+    if (!(0 <= start && start <= end && end <= before.length)) {
+      throw new SelectionRangeError({ baseOffset: start, extentOffset: end }, before.length);
+    }
+    const text = before.slice(0, start) + insert + before.slice(end);
+    this.change(text, selection, { before, start, end, insert });
+  }
+
+  /**
    * Replaces text and selection together; throws SelectionRangeError (and changes nothing)
    * if they do not fit. An offset between the two halves of a pair moves to after the pair.
    */
   setValue(text: string, requested: TextSelection): void {
+    this.change(text, requested, null);
+  }
+
+  private change(text: string, requested: TextSelection, edit: TextEdit | null): void {
     TextEditingController.check(requested, text.length);
     const selection = {
       baseOffset: outsidePair(text, requested.baseOffset),
       extentOffset: outsidePair(text, requested.extentOffset),
     };
+    // An edit tells whether it changes the text from its own run: no comparison of the
+    // whole texts, which costs as much as the text is long.
+    const same = edit
+      ? edit.end - edit.start === edit.insert.length &&
+        edit.before.slice(edit.start, edit.end) === edit.insert
+      : text === this.currentText;
     if (
-      text === this.currentText &&
+      same &&
       selection.baseOffset === this.currentSelection.baseOffset &&
       selection.extentOffset === this.currentSelection.extentOffset
     ) {
       return;
     }
-    this.currentText = text;
+    // A selection move keeps the text, and so the edit that made it.
+    if (!same) this.edit = edit;
+    if (!same) this.currentText = text;
     this.currentSelection = {
       baseOffset: selection.baseOffset,
       extentOffset: selection.extentOffset,
@@ -100,7 +141,7 @@ export class TextEditingController {
   deleteCharBefore(offset: number): void {
     if (offset <= 0) return;
     const start = previousCharStart(this.currentText, offset);
-    this.setValue(this.currentText.slice(0, start) + this.currentText.slice(offset), caret(start));
+    this.replaceRange(start, offset, "", caret(start));
   }
 
   /** Subscribes to every change of text or selection; returns the unsubscription. */

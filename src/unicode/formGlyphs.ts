@@ -26,7 +26,7 @@ const TABLE: readonly (readonly [form: string, codes: string])[] = [
   ["1822.ini", "1865 186C"],
   ["1822.med", "186C"],
   ["1822.medsfx", "189B"],
-  ["1823.fin", "186D"],
+  ["1823.fin", "1873"],
   ["1823.ini", "1865 186D"],
   ["1823.isol", "1865 186D"],
   ["1823.med", "186D"],
