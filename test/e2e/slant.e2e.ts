@@ -112,8 +112,13 @@ test("the font picker shows each slanted family as its upright face leaned as th
     ).toBe(matrix);
     await expect(label).toHaveCSS("transform-origin", /^[\d.]+px [\d.]+px$/);
     // And the drawing leans: the labels' own shapes lean their ink centres by less than 0.1.
-    // The label alone is measured: its box, sheared, takes in some of its neighbours.
-    await label.evaluate((el) => el.setAttribute("data-measured", ""));
+    // The label alone is measured (its box, sheared, takes in some of its neighbours), in
+    // its face: the picker's faces load as it opens, and another face stands in meanwhile.
+    await label.evaluate(async (el) => {
+      const { fontSize, fontFamily } = getComputedStyle(el);
+      await document.fonts.load(`${fontSize} ${fontFamily}`, el.textContent ?? "");
+      el.setAttribute("data-measured", "");
+    });
     const lean = await leanOf(page, await label.screenshot({ style: ONLY_MEASURED }));
     await label.evaluate((el) => el.removeAttribute("data-measured"));
     console.log(`${family}: label ink lean ${lean.toFixed(3)}`);
