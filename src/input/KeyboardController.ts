@@ -30,6 +30,7 @@ import type { KeyboardTag } from "./keyboardTags";
 import { latinOffsetAt, typedLatinOf, wordAtCaret, wordBeforeCaret } from "./reopenWord";
 import { standardFormOfTyped } from "./standardCandidates";
 import { caret, hasSelection, selectionStart } from "./TextEditingController";
+import { isWordSeparator, wordStartBefore } from "./wordBounds";
 
 export const KB_MONGOL = 0;
 export const KB_ENGLISH = 1;
@@ -358,10 +359,10 @@ export class KeyboardController extends Controller<KeyboardTag> {
     const from = this.pairFrom;
     this.pairFrom = glyphs === "" ? undefined : glyphs;
     if (from === undefined || glyphs === "") return;
-    const rest = before.trimEnd();
-    if (!rest.endsWith(from)) return;
-    const start = rest.length - from.length;
-    if (start > 0 && !/\s/.test(rest[start - 1] ?? "")) return;
+    // The word just before the new one, apart from it: the word last committed.
+    let end = before.length;
+    while (end > 0 && isWordSeparator(before[end - 1]!)) end--;
+    if (end === before.length || before.slice(wordStartBefore(before, end), end) !== from) return;
     this.learnedPairs.learn(from, glyphs);
   }
 

@@ -97,6 +97,7 @@ describe("the user's own word pairs", () => {
     { name: "a character typed into the text", between: (kc) => kc.addText("!") },
     { name: "a backspace", between: (kc) => kc.deleteOne() },
     { name: "the caret moved away from the word", between: (kc) => kc.setCursorPositon(0) },
+    { name: "the caret moved to the word's end", between: (kc) => kc.setCursorPositon(1) },
     { name: "the text deleted", between: (kc) => kc.delelteAll() },
   ];
   for (const { name, between } of broken) {
