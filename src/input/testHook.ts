@@ -9,8 +9,8 @@
  *   - `await keys.until((s) => s.latin === "ba")` waits (polling, with the test's timeout)
  *     until a snapshot passes the predicate, and returns it;
  *   - `await keys.latinHistory()` gives every value the Latin buffer took, oldest first;
- *   - `await keys.settled()` waits until no lookup, no learned-word write and no spelling
- *     being kept is pending;
+ *   - `await keys.settled()` waits until no lookup (the look-ahead of the next letters'
+ *     rows included), no learned-word write and no spelling being kept is pending;
  *   - `watchWordDatabase(page)` (test/e2e/strip.ts) waits until the word list is open.
  * Benchmarks and tools call `window.bichig` in the page directly.
  * The shape below is a contract with those tests: add fields, do not rename or drop them.
@@ -60,7 +60,10 @@ export interface TestHook {
   latinHistory(): readonly string[];
   /** Resolves once the word list has opened or failed to, with which. */
   wordListSettled(): Promise<StoreState>;
-  /** Resolves once no candidate lookup, learned-word or pair write, or spelling being kept is pending. */
+  /**
+   * Resolves once no candidate lookup (the look-ahead of the next letters' rows included),
+   * learned-word or pair write, or spelling being kept is pending.
+   */
   settled(): Promise<void>;
 }
 
@@ -110,14 +113,17 @@ export function createTestHook(keyboard: KeyboardController): TestHook {
     wordListSettled: () => wordListSettled,
     settled: async () => {
       // A lookup's completion can start another (a word typed while the list opened).
+      // The look-ahead counts as a lookup: the next letter's rows are then here at its key.
       for (;;) {
         const lookup = keyboard.lookupDone;
+        const ahead = keyboard.sqliteHelper.whenPrefetched();
         const writes = keyboard.learnedWords.whenWritten();
         const pairs = keyboard.learnedPairs.whenWritten();
-        await Promise.all([lookup, writes, pairs, keyboard.spellingsSettled()]);
+        await Promise.all([lookup, ahead, writes, pairs, keyboard.spellingsSettled()]);
         await keyboard.keptSpellings.whenWritten();
         if (
           lookup === keyboard.lookupDone &&
+          ahead === keyboard.sqliteHelper.whenPrefetched() &&
           pairs === keyboard.learnedPairs.whenWritten() &&
           keyboard.learnedWords.writesPending === 0 &&
           keyboard.keptSpellings.writesPending === 0

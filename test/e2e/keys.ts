@@ -72,7 +72,10 @@ export class Keys {
     return this.page.evaluate(() => window.bichig!.latinHistory());
   }
 
-  /** Waits until no candidate lookup, learned-word write or spelling being kept is pending. */
+  /**
+   * Waits until no candidate lookup (the look-ahead of the next letters' rows included),
+   * learned-word write or spelling being kept is pending.
+   */
   settled(): Promise<void> {
     return this.page.evaluate(() => window.bichig!.settled());
   }

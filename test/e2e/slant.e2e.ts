@@ -12,6 +12,10 @@ const SLANTED = [
   ["qv7solibotig", "qv7buduntig"],
 ] as const;
 
+/** Screenshot style that leaves only the element marked `data-measured` drawn. */
+const ONLY_MEASURED =
+  "* { visibility: hidden !important; } [data-measured], [data-measured] * { visibility: visible !important; }";
+
 /**
  * The lean of the ink in a PNG: the slope (x per y, y down) of the line fitted through each
  * row's ink centre, over the rows with ink, leaving out the watermark's corner. Upright
@@ -108,7 +112,15 @@ test("the font picker shows each slanted family as its upright face leaned as th
     ).toBe(matrix);
     await expect(label).toHaveCSS("transform-origin", /^[\d.]+px [\d.]+px$/);
     // And the drawing leans: the labels' own shapes lean their ink centres by less than 0.1.
-    const lean = await leanOf(page, await label.screenshot());
+    // The label alone is measured (its box, sheared, takes in some of its neighbours), in
+    // its face: the picker's faces load as it opens, and another face stands in meanwhile.
+    await label.evaluate(async (el) => {
+      const { fontSize, fontFamily } = getComputedStyle(el);
+      await document.fonts.load(`${fontSize} ${fontFamily}`, el.textContent ?? "");
+      el.setAttribute("data-measured", "");
+    });
+    const lean = await leanOf(page, await label.screenshot({ style: ONLY_MEASURED }));
+    await label.evaluate((el) => el.removeAttribute("data-measured"));
     console.log(`${family}: label ink lean ${lean.toFixed(3)}`);
     expect(Math.abs(lean - (slanted ? LEAN : 0)), family).toBeLessThan(0.1);
   }
