@@ -125,9 +125,11 @@ const STEP_FALLBACK_MS = 50;
 function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick }: ListProps) {
   // A new list writes only what fits on the screen in the frame after a keystroke; the
   // entries past the screen keep the last list's texts for that frame, and are written in one
-  // step after it (removed where the new list is shorter). Further entries come in a dozen at
-  // a time while the page is idle, so no single frame lays them all out and a keystroke never
-  // waits long behind them.
+  // step after it. Further entries come in a dozen at a time while the page is idle, so no
+  // single frame lays them all out and a keystroke never waits long behind them. Where the
+  // new list is shorter, the last list's surplus stays, hidden and inert, until the page is
+  // idle: a list that grows again meanwhile (forms made from the stems arrive a moment after
+  // the stored rows) keeps those elements instead of building them anew.
   const [grown, setGrown] = useState<{ of: readonly string[]; count: number } | null>(null);
   const rendered = useRef<readonly string[]>([]);
   const fresh = grown?.of !== entries;
@@ -137,12 +139,12 @@ function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick
   const before = useRef(0);
   if (fresh) before.current = rendered.current.length;
   const current = count === entries.length ? entries : entries.slice(0, count);
-  // The last list's entries past the screen, shown unchanged (and inert) for this frame. A
-  // list shorter than the screen shows none of them: they would stand on the screen.
-  const shown =
-    fresh && count >= firstShown ? [...current, ...rendered.current.slice(count)] : current;
+  // The last list's entries past the new list's, kept unchanged (and inert) for this frame;
+  // past a list shorter than the screen they would stand on the screen, so they are hidden.
+  const shown = fresh ? [...current, ...rendered.current.slice(count)] : current;
   rendered.current = shown;
   const staleTail = shown.length > count;
+  const hideStale = count < firstShown;
   useEffect(() => {
     if (count >= entries.length && !staleTail) return;
     const next = Math.min(
@@ -152,9 +154,9 @@ function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick
         : count + ENTRIES_PER_STEP,
     );
     const grow = () => setGrown({ of: entries, count: next });
-    // The first step follows the painted frame at once; later steps wait until the page is
-    // idle.
-    if (count <= firstShown) grow();
+    // The first step follows the painted frame at once; later steps, and taking out a
+    // shorter list's surplus, wait until the page is idle.
+    if (count <= firstShown && count < entries.length) grow();
     else return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
   }, [entries, count, firstShown, staleTail]);
   const press = useMemo(longPresses, []);
@@ -182,6 +184,7 @@ function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick
             class="cand"
             // Entries are places in the list: the same word may stand twice.
             key={i}
+            {...(!live && hideStale ? { "data-stale": "" } : {})}
             aria-label={`candidate ${i + 1}`}
             {...(record ? learnedHandlers(press) : {})}
             onPointerDown={(event) => {

@@ -19,7 +19,8 @@ export class Strip {
 
   /** The entries' glyph-code texts, in order. */
   texts(): Promise<string[]> {
-    return this.root.locator(".cand-text").allTextContents();
+    // Hidden entries (a shorter list's kept surplus) are not what the user sees.
+    return this.root.locator(".cand:not([data-stale]) .cand-text").allTextContents();
   }
 
   latinLabel(): Locator {

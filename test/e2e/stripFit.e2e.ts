@@ -120,16 +120,16 @@ for (const viewport of [
         const label = (await strip.latinLabel().boundingBox())!;
         const inSight = (
           await strip.root
-            .locator(".cand")
+            .locator(".cand:not([data-stale])")
             .evaluateAll((cands) => cands.map((c) => c.getBoundingClientRect().toJSON() as Rect))
         ).filter((c) => c.x < stripBox.x + stripBox.width);
         expect(inSight.length).toBeGreaterThan(0);
         for (const entry of inSight) expect(overlaps(entry, label)).toBe(false);
 
         // Each entry in sight, and the label, bears the ink a free drawing of it has.
-        const drawn = await strip.root.locator(".cand, .cands-latin").count();
+        const drawn = await strip.root.locator(".cand:not([data-stale]), .cands-latin").count();
         for (let i = 0; i < drawn; i++) {
-          const element = strip.root.locator(".cand, .cands-latin").nth(i);
+          const element = strip.root.locator(".cand:not([data-stale]), .cands-latin").nth(i);
           const box = (await element.boundingBox())!;
           // Entries the screen's edge cuts are scrolled to, not cut by the strip.
           if (box.x + box.width > stripBox.x + stripBox.width) continue;
