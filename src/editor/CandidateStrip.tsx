@@ -154,11 +154,12 @@ function EntryList({ entries, learned, numbered, firstShown, stripHeight, onPick
         : count + ENTRIES_PER_STEP,
     );
     const grow = () => setGrown({ of: entries, count: next });
-    // The first step follows the painted frame at once; later steps, and taking out a
-    // shorter list's surplus, wait until the page is idle.
-    if (count <= firstShown && count < entries.length) grow();
+    // The first step follows the painted frame at once; later steps, and taking out the
+    // hidden surplus past a list shorter than the screen, wait until the page is idle.
+    const waits = count > firstShown || (hideStale && staleTail);
+    if (!waits) grow();
     else return onIdle(grow, STEP_LATEST_MS, STEP_FALLBACK_MS);
-  }, [entries, count, firstShown, staleTail]);
+  }, [entries, count, firstShown, staleTail, hideStale]);
   const press = useMemo(longPresses, []);
   const listRef = useRef<HTMLDivElement>(null);
   // A new list is shown from its first entry, the one space commits: a strip scrolled along
