@@ -34,7 +34,8 @@ test("a tapped candidate goes in with one space and the strip returns to the fix
   await strip.entry(3).tap();
   await expect.poll(() => keys.text()).toBe(`${cands[2]} `);
   await expect(strip.latinLabel()).toHaveCount(0);
-  expect(await strip.texts()).toEqual(fixed);
+  // Entries past the screen keep the last list's texts until the step after the frame.
+  await expect.poll(() => strip.texts()).toEqual(fixed);
 
   // A fixed string goes in the same way, at the caret.
   await strip.entry(1).tap();
