@@ -126,3 +126,41 @@ export const LETTER_OF_TYPED: Readonly<Record<string, string>> = {
   H: "\u182C",
   G: GA,
 };
+
+/**
+ * The letters of the scholarly transliteration (the word list's sources, the suffix tables)
+ * in the standard script. q and k are one letter, γ and g too: the script draws them apart by
+ * the word's harmony.
+ */
+export const LETTER_OF_TRANSLITERATED: Readonly<Record<string, string>> = {
+  a: "\u1820",
+  e: "\u1821",
+  i: "\u1822",
+  o: "\u1823",
+  u: "\u1824",
+  ö: "\u1825",
+  ü: "\u1826",
+  n: "\u1828",
+  ŋ: "\u1829",
+  b: "\u182A",
+  p: "\u182B",
+  q: "\u182C",
+  k: "\u182C",
+  γ: "\u182D",
+  ɣ: "\u182D",
+  g: "\u182D",
+  m: "\u182E",
+  l: "\u182F",
+  s: "\u1830",
+  š: "\u1831",
+  t: "\u1832",
+  d: "\u1833",
+  č: "\u1834",
+  ǰ: "\u1835",
+  y: "\u1836",
+  r: "\u1837",
+  w: "\u1838",
+  f: "\u1839",
+  z: "\u183D",
+  h: "\u183E",
+};

@@ -5,7 +5,13 @@
  * (back a o u against front e ö ü; a stem of only i is front), and the letters it is typed
  * with. The caller draws a form from its spelling with `shape()`.
  */
-import { isBackSpelling, SUFFIX_SPACE, TYPED_OF_LETTER, VOWEL_SEPARATOR } from "../unicode/letters";
+import {
+  isBackSpelling,
+  LETTER_OF_TRANSLITERATED,
+  SUFFIX_SPACE,
+  TYPED_OF_LETTER,
+  VOWEL_SEPARATOR,
+} from "../unicode/letters";
 import {
   NOUN_SUFFIXES,
   PLURAL_CASES,
@@ -38,30 +44,9 @@ export interface MadeForm {
   readonly rank: number;
 }
 
-/** The suffixes' letters in the standard script (q and k are one letter, γ and g too). */
+/** The suffixes' letters in the standard script; a hyphen separates a last vowel. */
 const LETTERS: Readonly<Record<string, string>> = {
-  a: "\u1820",
-  e: "\u1821",
-  i: "\u1822",
-  o: "\u1823",
-  u: "\u1824",
-  ö: "\u1825",
-  ü: "\u1826",
-  n: "\u1828",
-  b: "\u182A",
-  q: "\u182C",
-  k: "\u182C",
-  γ: "\u182D",
-  g: "\u182D",
-  m: "\u182E",
-  l: "\u182F",
-  s: "\u1830",
-  t: "\u1832",
-  d: "\u1833",
-  č: "\u1834",
-  ǰ: "\u1835",
-  y: "\u1836",
-  r: "\u1837",
+  ...LETTER_OF_TRANSLITERATED,
   "-": VOWEL_SEPARATOR,
 };
 

@@ -13,9 +13,10 @@
  * A separated last vowel (qamiγ-a) gets U+180E MONGOLIAN VOWEL SEPARATOR before it. In a
  * loan word k is the loan letter KA (183A). What the typed form refuses is refused here too.
  */
+import { LETTER_OF_TRANSLITERATED, VOWEL_SEPARATOR } from "../../src/unicode/letters";
 import { mapLetters, splitWord, TransliterationError, type WordOptions } from "./transliteration";
 
-export const VOWEL_SEPARATOR = "\u180E";
+export { VOWEL_SEPARATOR };
 
 const SEQUENCES: readonly (readonly [string, string])[] = [
   ["ng", "\u1829"],
@@ -24,38 +25,7 @@ const SEQUENCES: readonly (readonly [string, string])[] = [
   ["zh", "\u1841"],
 ];
 
-const LETTERS: Readonly<Record<string, string>> = {
-  a: "\u1820",
-  e: "\u1821",
-  i: "\u1822",
-  o: "\u1823",
-  u: "\u1824",
-  ö: "\u1825",
-  ü: "\u1826",
-  n: "\u1828",
-  ŋ: "\u1829",
-  b: "\u182A",
-  p: "\u182B",
-  q: "\u182C",
-  k: "\u182C",
-  γ: "\u182D",
-  ɣ: "\u182D",
-  g: "\u182D",
-  m: "\u182E",
-  l: "\u182F",
-  s: "\u1830",
-  š: "\u1831",
-  t: "\u1832",
-  d: "\u1833",
-  č: "\u1834",
-  ǰ: "\u1835",
-  y: "\u1836",
-  r: "\u1837",
-  w: "\u1838",
-  f: "\u1839",
-  z: "\u183D",
-  h: "\u183E",
-};
+const LETTERS = LETTER_OF_TRANSLITERATED;
 
 const LOAN_LETTERS: Readonly<Record<string, string>> = { ...LETTERS, k: "\u183A" };
 
