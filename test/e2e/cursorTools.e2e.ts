@@ -5,18 +5,14 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { Keys } from "./keys";
+import { WRITING_SCREENS } from "./screens";
 
 async function tool(page: Page, name: string): Promise<void> {
   const box = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 640, height: 360 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of WRITING_SCREENS) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 

@@ -5,6 +5,7 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { Keys } from "./keys";
+import { WRITING_SCREENS } from "./screens";
 import { Strip, watchWordDatabase } from "./strip";
 
 /** A name no word list holds, typed letter by letter. */
@@ -117,12 +118,7 @@ test("Delete all keeps the learned words", async ({ context, page }) => {
   await expect(strip.root.locator(".cand[data-learned] .cand-text")).toHaveText(name);
 });
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 640, height: 360 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of WRITING_SCREENS) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 

@@ -6,14 +6,10 @@
  */
 import { expect, test } from "@playwright/test";
 import { Keys } from "./keys";
+import { WRITING_SCREENS } from "./screens";
 import { Strip, watchWordDatabase } from "./strip";
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 640, height: 360 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of WRITING_SCREENS) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 

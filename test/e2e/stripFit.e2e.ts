@@ -7,6 +7,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { inkMask, type Rect } from "./ink";
 import { Keys } from "./keys";
+import { WRITING_SCREENS } from "./screens";
 import { Strip, watchWordDatabase } from "./strip";
 
 /** A 9-letter buffer with many stored words, the longest 14 glyphs; and a 20-letter one. */
@@ -90,12 +91,7 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(look).toBe(true);
 }
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 640, height: 360 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of WRITING_SCREENS) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
