@@ -11,6 +11,7 @@ import {
   openFailedLine,
 } from "../../src/diagnostics/consoleLines";
 import { wordListNotice } from "../../src/words/wordListNotices";
+import { installOutcome, watchInstalls } from "./installs";
 import { Keys } from "./keys";
 
 test.use({ serviceWorkers: "allow" });
@@ -29,35 +30,6 @@ function consoleOf(page: Page): string[] {
   page.on("console", (m) => lines.push(m.text()));
   page.on("worker", (w) => w.on("console", (m) => lines.push(m.text())));
   return lines;
-}
-
-/**
- * Records how each install of the offline worker ends, from the page's own registration
- * (a first install that fails takes its registration with it, so it cannot be asked after).
- */
-async function watchInstalls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const container = navigator.serviceWorker;
-    const register = container.register.bind(container);
-    const ends: string[] = [];
-    (window as unknown as { installEnds: string[] }).installEnds = ends;
-    container.register = async (...args: Parameters<typeof register>) => {
-      const registration = await register(...args);
-      const worker = registration.installing;
-      worker?.addEventListener("statechange", () => {
-        if (worker.state === "activated" || worker.state === "redundant") ends.push(worker.state);
-      });
-      return registration;
-    };
-  });
-}
-
-/** How the offline worker's install ended: "activated", or "redundant" when it was refused. */
-async function installOutcome(page: Page): Promise<string> {
-  const ends = () =>
-    page.evaluate(() => (window as unknown as { installEnds: string[] }).installEnds.at(-1));
-  await expect.poll(ends, { timeout: 15_000 }).toBeDefined();
-  return (await ends())!;
 }
 
 /** Every cached URL of the word database asset, with the first bytes kept for it. */
